@@ -1,0 +1,199 @@
+import { clock } from './clock';
+
+// yyyy-MM-dd, optionally THH:mm[:ss[.fraction]], optionally Z or ±HH[:]mm.
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const pad = (n: number, width = 2): string => String(Math.trunc(n)).padStart(width, '0');
+
+function isValidDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const days = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return day <= (month === 2 ? (leap ? 29 : 28) : days);
+}
+
+function localEpoch(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+function utcEpoch(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  date.setUTCHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+/**
+ * A moment in time that remembers whether it is a UTC value or a local one; calendar fields are
+ * read in that zone. Months are 1-12, weekdays 1 (Monday) to 7 (Sunday).
+ */
+export class DateTime {
+  private constructor(
+    readonly epochMs: number,
+    readonly isUtc: boolean,
+  ) {
+    if (!Number.isFinite(epochMs)) throw new RangeError('Invalid date-time value');
+  }
+
+  static fromEpochMs(epochMs: number, isUtc = false): DateTime {
+    return new DateTime(epochMs, isUtc);
+  }
+
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(date.getTime(), isUtc);
+  }
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
+    return new DateTime(localEpoch(year, month, day, hour, minute, second, ms), false);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0) {
+    return new DateTime(utcEpoch(year, month, day, hour, minute, second, ms), true);
+  }
+
+  /** The present moment as a local value, read from the injectable clock. */
+  static now(): DateTime {
+    return new DateTime(clock().nowMs(), false);
+  }
+
+  /**
+   * Strict ISO-8601: a date, or a date and time with optional seconds and fraction, optionally
+   * followed by Z or an offset (then the value is UTC). A bare date is local midnight. Text that is
+   * not a real calendar date or time gives null.
+   */
+  static tryParse(text: string): DateTime | null {
+    const m = ISO_PATTERN.exec(text);
+    if (!m) return null;
+    const [, ys, mos, ds, hs, mis, ss, frac, zone] = m;
+    const year = Number(ys);
+    const month = Number(mos);
+    const day = Number(ds);
+    const hour = hs === undefined ? 0 : Number(hs);
+    const minute = mis === undefined ? 0 : Number(mis);
+    const second = ss === undefined ? 0 : Number(ss);
+    const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000 + 1e-6);
+    if (!isValidDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+    if (zone === undefined)
+      return new DateTime(localEpoch(year, month, day, hour, minute, second, ms), false);
+    let offsetMinutes = 0;
+    if (zone !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const oh = Number(digits.slice(0, 2));
+      const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+      if (oh > 23 || om > 59) return null;
+      offsetMinutes = sign * (oh * 60 + om);
+    }
+    const epoch = utcEpoch(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+    return new DateTime(epoch, true);
+  }
+
+  /** Like `tryParse`, but throws a format error (which never quotes the text). */
+  static parse(text: string): DateTime {
+    const value = DateTime.tryParse(text);
+    if (value === null) throw new RangeError('Invalid date format');
+    return value;
+  }
+
+  private get date(): Date {
+    return new Date(this.epochMs);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+  }
+  get month(): number {
+    return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.date.getUTCHours() : this.date.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds();
+  }
+  /** 1 = Monday ... 7 = Sunday. */
+  get weekday(): number {
+    const js = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
+    return js === 0 ? 7 : js;
+  }
+  /** Offset from UTC in minutes (0 for UTC values). */
+  get timeZoneOffsetMinutes(): number {
+    return this.isUtc ? 0 : -this.date.getTimezoneOffset();
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMs, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMs, false) : this;
+  }
+
+  /** A value moved by a number of milliseconds, in the same zone. */
+  add(ms: number): DateTime {
+    return new DateTime(this.epochMs + ms, this.isUtc);
+  }
+
+  /** This moment minus the other, in milliseconds. */
+  difference(other: DateTime): number {
+    return this.epochMs - other.epochMs;
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.epochMs < other.epochMs;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.epochMs > other.epochMs;
+  }
+
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.epochMs === other.epochMs;
+  }
+
+  /** Same instant and same zone kind. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime && other.epochMs === this.epochMs && other.isUtc === this.isUtc
+    );
+  }
+
+  /** yyyy-MM-ddTHH:mm:ss.mmm, with Z for UTC values. */
+  toIso8601String(): string {
+    const y = this.year;
+    const year = y < 0 ? `-${pad(-y, 6)}` : y > 9999 ? `+${pad(y, 6)}` : pad(y, 4);
+    const text =
+      `${year}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:` +
+      `${pad(this.second)}.${pad(this.millisecond, 3)}`;
+    return this.isUtc ? `${text}Z` : text;
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+}
