@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: env('APP_SCHEME', 'zumvel'),
   android: {
     package: env('ANDROID_PACKAGE', 'com.zumvel.app'),
-    edgeToEdgeEnabled: true,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_FINE_LOCATION',

@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './browser';
@@ -30,6 +32,7 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs ${port}`,
     url: `http://127.0.0.1:${port}/`,
+    cwd: resolve(__dirname, '..'),
     reuseExistingServer: false,
     timeout: 60_000,
   },
