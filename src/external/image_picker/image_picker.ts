@@ -1,0 +1,33 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { decodeBase64, fileNameOf } from './image_file';
+import type { ImagePicker, PickedImageFile } from './image_picker.types';
+
+export type { ImagePicker, PickedImageFile } from './image_picker.types';
+
+/** The system photo picker (Android), with its own square crop. */
+export class DeviceImagePicker implements ImagePicker {
+  async pickSquareImage(): Promise<PickedImageFile | null> {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+      // The picker hands the cropped bytes over with the result; no file-system module is needed.
+      base64: true,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return null;
+    const base64 = asset.base64;
+    return {
+      path: asset.uri,
+      name: fileNameOf(asset.uri) || asset.fileName || 'image',
+      mediaType: asset.mimeType ?? undefined,
+      readBytes: async () => {
+        if (base64) return decodeBase64(base64);
+        const response = await fetch(asset.uri);
+        return new Uint8Array(await response.arrayBuffer());
+      },
+    };
+  }
+}
