@@ -1,0 +1,65 @@
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+const DIGITS = /^\d+$/;
+
+/** An hour (0-23) and a minute (0-59) without a date or zone. */
+export class TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+
+  constructor(hour: number, minute: number) {
+    if (!Number.isInteger(hour) || hour < 0 || hour > 23) throw new RangeError('Invalid hour');
+    if (!Number.isInteger(minute) || minute < 0 || minute > 59) {
+      throw new RangeError('Invalid minute');
+    }
+    this.hour = hour;
+    this.minute = minute;
+    Object.freeze(this);
+  }
+
+  /**
+   * "HH:mm", with any further ":"-separated parts (seconds) ignored. Throws a format error on fewer
+   * than two parts, non-numeric parts or an hour or minute out of range.
+   */
+  static fromString(text: string): TimeOfDay {
+    const parts = text.split(':');
+    if (parts.length < 2 || !DIGITS.test(parts[0]) || !DIGITS.test(parts[1])) {
+      throw new RangeError('Invalid time of day format');
+    }
+    return new TimeOfDay(Number(parts[0]), Number(parts[1]));
+  }
+
+  /** Minutes since midnight. */
+  get inMinutes(): number {
+    return this.hour * 60 + this.minute;
+  }
+
+  /** "HH:mm" on the 24-hour clock. */
+  get formatted24(): string {
+    return `${pad2(this.hour)}:${pad2(this.minute)}`;
+  }
+
+  /** "hh:mm" with hours above 12 less 12 and no AM/PM marker (0:15 stays 00:15). */
+  get formatted12(): string {
+    return `${pad2(this.hour > 12 ? this.hour - 12 : this.hour)}:${pad2(this.minute)}`;
+  }
+
+  /**
+   * The time n minutes later, carrying at most one hour (the callers add 30 or 60 minutes) and
+   * wrapping past midnight.
+   */
+  addMinutes(n: number): TimeOfDay {
+    const m = this.minute + n;
+    if (m < 60) return new TimeOfDay(this.hour, m);
+    const hour = this.hour + 1;
+    return new TimeOfDay(hour >= 24 ? 0 : hour, m % 60);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TimeOfDay && other.hour === this.hour && other.minute === this.minute;
+  }
+
+  toString(): string {
+    return this.formatted24;
+  }
+}

@@ -1,0 +1,10 @@
+export * from './appointment.entity';
+export * from './content.entity';
+export * from './doctor.entity';
+export * from './optional';
+export * from './phone_number.entity';
+export * from './provider.entity';
+export * from './reference.entity';
+export * from './search_filters.entity';
+export * from './user.entity';
+export { TimeOfDay } from '@/core/time_of_day';

@@ -1,0 +1,95 @@
+import {
+  getCountryCallingCode,
+  isSupportedCountry,
+  isValidPhoneNumber,
+  parsePhoneNumberFromString,
+} from 'libphonenumber-js';
+
+import { fieldsEqual } from '@/core/equality';
+
+export interface PhoneNumberFields {
+  /** The number text: as sent by the server, or the full international number ("+963..."). */
+  phoneNumber?: string | null;
+  /** International dial code with its "+", such as "+963". */
+  dialCode?: string | null;
+  /** Two-letter country code, such as "SY". */
+  isoCode?: string | null;
+}
+
+/** A phone number as text, with the dial code and country once they have been looked up. */
+export class PhoneNumber {
+  readonly phoneNumber: string | undefined;
+  readonly dialCode: string | undefined;
+  readonly isoCode: string | undefined;
+
+  constructor(props: PhoneNumberFields = {}) {
+    this.phoneNumber = props.phoneNumber ?? undefined;
+    this.dialCode = props.dialCode ?? undefined;
+    this.isoCode = props.isoCode ?? undefined;
+    Object.freeze(this);
+  }
+
+  /** A value holding only the number text, with no dial code or country (the wire form). */
+  static fromText(text: string | null | undefined): PhoneNumber {
+    return new PhoneNumber({ phoneNumber: text });
+  }
+
+  /**
+   * Region lookup: the number text parsed as an international number (or a national one of the
+   * given country), giving the full "+..." number, its dial code and its country. Undefined when
+   * the text is not a phone number.
+   */
+  static getRegionInfoFromPhoneNumber(
+    text: string | null | undefined,
+    isoCode?: string,
+  ): PhoneNumber | undefined {
+    if (!text) return undefined;
+    const country = isoCode && isSupportedCountry(isoCode) ? isoCode : undefined;
+    const parsed = parsePhoneNumberFromString(text, country);
+    if (!parsed) return undefined;
+    return new PhoneNumber({
+      phoneNumber: parsed.number,
+      dialCode: `+${parsed.countryCallingCode}`,
+      isoCode: parsed.country ?? country,
+    });
+  }
+
+  /**
+   * The value of a phone input: a national number typed under a chosen country. Undefined for an
+   * unknown country.
+   */
+  static fromNational(national: string, isoCode: string): PhoneNumber | undefined {
+    if (!isSupportedCountry(isoCode)) return undefined;
+    const dialCode = `+${getCountryCallingCode(isoCode)}`;
+    const digits = national.replace(/\D/g, '').replace(/^0+/, '');
+    const parsed = parsePhoneNumberFromString(digits, isoCode);
+    return new PhoneNumber({
+      phoneNumber: parsed?.number ?? `${dialCode}${digits}`,
+      dialCode,
+      isoCode,
+    });
+  }
+
+  /** The number without its dial code, as the number text holds it. */
+  get nationalNumber(): string {
+    const text = this.phoneNumber ?? '';
+    if (this.dialCode && text.startsWith(this.dialCode)) return text.slice(this.dialCode.length);
+    return text;
+  }
+
+  /** Whether the number text is a plausible number for its country. */
+  get isValid(): boolean {
+    const text = this.phoneNumber;
+    if (!text) return false;
+    const country = this.isoCode && isSupportedCountry(this.isoCode) ? this.isoCode : undefined;
+    return isValidPhoneNumber(text, country);
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+
+  toString(): string {
+    return this.phoneNumber ?? '';
+  }
+}
