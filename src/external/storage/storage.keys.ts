@@ -1,0 +1,11 @@
+/** Keys of the secure store. */
+export const SecureStorageKeys = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+} as const;
+
+/** Keys of the plain store. */
+export const NormalStorageKeys = {
+  finishedOnboarding: 'finished_onboarding',
+  displayedNotificationsIds: 'displayedNotificationsIds',
+} as const;
