@@ -1,0 +1,90 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotification, LocalNotifier, NotificationLaunch } from './notification.types';
+import { NOTIFICATION_CHANNEL } from './notification.types';
+
+export type { LocalNotification, LocalNotifier, NotificationLaunch } from './notification.types';
+
+// The launching tap is read once at start-up; the tap listener must not handle it a second time
+// when the library replays it.
+let launchResponseKey: string | undefined;
+
+function responseKey(response: Notifications.NotificationResponse): string {
+  return `${response.notification.request.identifier}@${response.notification.date}`;
+}
+
+function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+/** Android local notifications through expo-notifications. */
+export class DeviceLocalNotifier implements LocalNotifier {
+  private tapSubscription?: { remove(): void };
+
+  async initialize(onTap: (payload: string | undefined) => void, background: boolean) {
+    try {
+      await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+        name: NOTIFICATION_CHANNEL.name,
+        description: NOTIFICATION_CHANNEL.description,
+        importance: Notifications.AndroidImportance.MAX,
+        showBadge: true,
+        sound: 'default',
+        enableVibrate: true,
+        enableLights: false,
+        audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      });
+      // Live notices are shown while the app is in front too.
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        }),
+      });
+      if (!background && !this.tapSubscription) {
+        this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+          if (responseKey(response) === launchResponseKey) return;
+          onTap(payloadOf(response));
+        });
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title ?? null,
+        body: notification.body ?? null,
+        data: notification.payload === undefined ? {} : { payload: notification.payload },
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: { channelId: NOTIFICATION_CHANNEL.id },
+    });
+  }
+
+  async cancelAll(): Promise<void> {
+    await Notifications.dismissAllNotificationsAsync();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const result = await Notifications.requestPermissionsAsync();
+    return result.granted;
+  }
+
+  async launchDetails(): Promise<NotificationLaunch | null> {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    launchResponseKey = responseKey(response);
+    return { payload: payloadOf(response) };
+  }
+}
