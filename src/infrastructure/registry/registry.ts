@@ -1,8 +1,29 @@
 // A small registry of long-lived objects keyed by their class. Entries are either permanent
 // instances or builders that construct on first lookup and construct again after `release`.
+//
+// Objects with a life cycle (services, controllers) get `onInit` as soon as they are registered
+// or built, and `onReady` queued until the owner of the registry reports a drawn frame
+// (`flushReady`); `onClose` runs when the registry lets go of a built object.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
+
+/** The optional life-cycle hooks of services and controllers. */
+export interface Lifecycle {
+  /** Runs once, right after the object was registered or built. */
+  onInit?(): void;
+  /** Runs once, after the first frame drawn since the object appeared. */
+  onReady?(): unknown;
+  /** Runs when the registry releases the object. */
+  onClose?(): unknown;
+}
+
+/** What code needs to find objects: the process registry or a route's own scope. */
+export interface Locator {
+  find<T>(key: Key<T>, tag?: string): T;
+  maybeFind<T>(key: Key<T>, tag?: string): T | undefined;
+  isRegistered<T>(key: Key<T>, tag?: string): boolean;
+}
 
 interface Entry<T> {
   instance?: T;
@@ -10,9 +31,10 @@ interface Entry<T> {
   permanent: boolean;
 }
 
-export class Registry {
+export class Registry implements Locator {
   private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
   private readonly tagged = new Map<string, Entry<unknown>>();
+  private readyQueue: Lifecycle[] = [];
 
   /** Registers a permanent instance; a second registration of the same key keeps the first. */
   put<T>(key: Key<T>, instance: T, tag?: string): T {
@@ -20,6 +42,7 @@ export class Registry {
     const existing = map.get(this.slot(key, tag));
     if (existing?.instance !== undefined) return existing.instance as T;
     map.set(this.slot(key, tag), { instance, permanent: true });
+    this.started(instance);
     return instance;
   }
 
@@ -34,7 +57,10 @@ export class Registry {
   find<T>(key: Key<T>, tag?: string): T {
     const entry = this.mapFor(key, tag).get(this.slot(key, tag)) as Entry<T> | undefined;
     if (!entry) throw new Error(`${key.name}${tag ? `(${tag})` : ''} is not registered`);
-    if (entry.instance === undefined && entry.builder) entry.instance = entry.builder();
+    if (entry.instance === undefined && entry.builder) {
+      entry.instance = entry.builder();
+      this.started(entry.instance);
+    }
     return entry.instance as T;
   }
 
@@ -50,18 +76,71 @@ export class Registry {
   /** Drops the built instance of a lazy entry (it is built again on the next lookup). */
   release<T>(key: Key<T>, tag?: string): void {
     const entry = this.mapFor(key, tag).get(this.slot(key, tag));
-    if (entry && !entry.permanent) entry.instance = undefined;
+    if (entry && !entry.permanent && entry.instance !== undefined) {
+      const instance = entry.instance;
+      entry.instance = undefined;
+      this.stopped(instance);
+    }
   }
 
-  /** Removes an entry whatever its kind. */
+  /** Removes an entry whatever its kind; a built object gets its closing work. */
   delete<T>(key: Key<T>, tag?: string): void {
-    this.mapFor(key, tag).delete(this.slot(key, tag));
+    const map = this.mapFor(key, tag);
+    const entry = map.get(this.slot(key, tag));
+    map.delete(this.slot(key, tag));
+    if (entry?.instance !== undefined) this.stopped(entry.instance);
   }
 
-  /** Forgets everything (tests). */
+  /**
+   * Runs the queued first-frame work, oldest registration first. Each hook runs on until its
+   * first wait; a hook registered while the queue runs waits for the next call.
+   */
+  flushReady(): void {
+    const queue = this.readyQueue;
+    this.readyQueue = [];
+    for (const object of queue) {
+      try {
+        const result = object.onReady?.();
+        if (result instanceof Promise) result.catch(reportLifecycleError);
+      } catch (error) {
+        reportLifecycleError(error);
+      }
+    }
+  }
+
+  /** Closes every built object (in registration order) and forgets all entries. */
+  dispose(): void {
+    const built = [...this.entries.values(), ...this.tagged.values()]
+      .map((entry) => entry.instance)
+      .filter((instance) => instance !== undefined);
+    this.entries.clear();
+    this.tagged.clear();
+    for (const instance of built) this.stopped(instance);
+  }
+
+  /** Forgets everything without closing anything (tests). */
   reset(): void {
     this.entries.clear();
     this.tagged.clear();
+    this.readyQueue = [];
+  }
+
+  private started(instance: unknown): void {
+    if (!hasLifecycle(instance)) return;
+    if (typeof instance.onInit === 'function') instance.onInit();
+    if (typeof instance.onReady === 'function') this.readyQueue.push(instance);
+  }
+
+  private stopped(instance: unknown): void {
+    if (!hasLifecycle(instance)) return;
+    // Closed before its first frame: its first-frame work must not run any more.
+    this.readyQueue = this.readyQueue.filter((queued) => queued !== instance);
+    try {
+      const result = typeof instance.onClose === 'function' ? instance.onClose() : undefined;
+      if (result instanceof Promise) result.catch(reportLifecycleError);
+    } catch (error) {
+      reportLifecycleError(error);
+    }
   }
 
   private mapFor<T>(_key: Key<T>, tag?: string): Map<never, Entry<unknown>> {
@@ -71,6 +150,14 @@ export class Registry {
   private slot<T>(key: Key<T>, tag?: string): never {
     return (tag === undefined ? key : `${key.name}\u0000${tag}`) as never;
   }
+}
+
+function hasLifecycle(value: unknown): value is Lifecycle {
+  return typeof value === 'object' && value !== null;
+}
+
+function reportLifecycleError(error: unknown): void {
+  console.error('Life-cycle hook failed:', error);
 }
 
 /** The process-wide registry; empty until the app-wide binding fills it. */

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
+
+/** Snackbars at the bottom are plain; titled ones show at the top over a light background. */
+export type SnackbarKind = 'plain' | 'titled';
+
+export interface Snackbar {
+  id: number;
+  kind: SnackbarKind;
+  title?: string;
+  message: string;
+  /** Milliseconds on screen; null keeps it until it is dismissed or replaced. */
+  duration: number | null;
+}
+
+export interface SnackbarOptions {
+  /** Milliseconds on screen (2 s for plain, 3 s for titled ones); null keeps it up. */
+  duration?: number | null;
+}
+
+/** What an overlay layer shows; the host renders it. */
+export type OverlayContent = () => ReactNode;
+
+export type LayerKind = 'dialog' | 'sheet';
+
+export interface OverlayLayer {
+  id: string;
+  kind: LayerKind;
+  content: OverlayContent;
+  /** Whether a tap outside or back closes it. */
+  dismissible: boolean;
+  /** Closing was asked for; the host still has to take it off the screen. */
+  closing: boolean;
+  result?: unknown;
+}
+
+export interface LayerOptions {
+  dismissible?: boolean;
+}
+
+export const PLAIN_SNACKBAR_MS = 2000;
+export const TITLED_SNACKBAR_MS = 3000;
+
+/**
+ * The app's overlays without React: snackbars (held until a host is mounted), dialogs, bottom
+ * sheets and the back guards of loading covers. The overlay host at the root renders this state.
+ */
+export class Overlays {
+  snackbars: Snackbar[] = [];
+  layers: OverlayLayer[] = [];
+  hostMounted = false;
+
+  private nextId = 0;
+  private readonly settlers = new Map<string, (value: unknown) => void>();
+  private readonly blockers = new Map<string, Set<() => boolean>>();
+
+  constructor() {
+    makeObservable<Overlays, 'removeLayer'>(this, {
+      snackbars: observable.ref,
+      layers: observable.ref,
+      hostMounted: observable,
+      currentSnackbar: computed,
+      isDialogOpen: computed,
+      showSnackbar: action,
+      showTitledSnackbar: action,
+      dismissSnackbar: action,
+      openDialog: action,
+      openSheet: action,
+      close: action,
+      closeTop: action,
+      layerRemoved: action,
+      hostDidMount: action,
+      hostDidUnmount: action,
+      removeLayer: action,
+    });
+  }
+
+  /** The snackbar on screen: the oldest one raised, once a host is there to show it. */
+  get currentSnackbar(): Snackbar | undefined {
+    return this.hostMounted ? this.snackbars[0] : undefined;
+  }
+
+  /** Whether a dialog shows; unknown (undefined) while no host is mounted. */
+  get isDialogOpen(): boolean | undefined {
+    if (!this.hostMounted) return undefined;
+    return this.layers.some((layer) => layer.kind === 'dialog' && !layer.closing);
+  }
+
+  /** A short message at the bottom of the screen, on a dark background. */
+  showSnackbar(message: string, options: SnackbarOptions = {}): void {
+    this.snackbars = [
+      ...this.snackbars,
+      {
+        id: ++this.nextId,
+        kind: 'plain',
+        message,
+        duration: options.duration === undefined ? PLAIN_SNACKBAR_MS : options.duration,
+      },
+    ];
+  }
+
+  /** A message with a bold title at the top of the screen, on a light background. */
+  showTitledSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
+    this.snackbars = [
+      ...this.snackbars,
+      {
+        id: ++this.nextId,
+        kind: 'titled',
+        title,
+        message,
+        duration: options.duration === undefined ? TITLED_SNACKBAR_MS : options.duration,
+      },
+    ];
+  }
+
+  dismissSnackbar(id: number): void {
+    this.snackbars = this.snackbars.filter((snackbar) => snackbar.id !== id);
+  }
+
+  /** Shows a dialog; resolves with its result once it has been taken off the screen. */
+  openDialog<R = unknown>(
+    content: OverlayContent,
+    options: LayerOptions = {},
+  ): Promise<R | undefined> {
+    return this.addLayer<R>('dialog', content, options);
+  }
+
+  /** Shows a bottom sheet over the whole app; resolves once it has finished closing. */
+  openSheet<R = unknown>(
+    content: OverlayContent,
+    options: LayerOptions = {},
+  ): Promise<R | undefined> {
+    return this.addLayer<R>('sheet', content, options);
+  }
+
+  /** Asks a dialog or sheet to close with a result. */
+  close(id: string, result?: unknown): void {
+    const layer = this.layers.find((item) => item.id === id);
+    if (!layer || layer.closing) return;
+    this.layers = this.layers.map((item) =>
+      item.id === id ? { ...item, closing: true, result } : item,
+    );
+    if (!this.hostMounted) this.layerRemoved(id);
+  }
+
+  /**
+   * Back on the top dialog or sheet: closes it unless a cover on it forbids leaving. True when
+   * an overlay took the request (closed or refused it), false when none shows.
+   */
+  closeTop(result?: unknown): boolean {
+    const top = [...this.layers].reverse().find((layer) => !layer.closing);
+    if (!top) return false;
+    if (top.dismissible && !this.isBackBlocked(top.id)) this.close(top.id, result);
+    return true;
+  }
+
+  /** The host reports that a closed layer is off the screen; its opener gets the result now. */
+  layerRemoved(id: string): void {
+    const layer = this.layers.find((item) => item.id === id);
+    if (!layer) return;
+    this.removeLayer(id);
+    const settle = this.settlers.get(id);
+    this.settlers.delete(id);
+    settle?.(layer.result);
+  }
+
+  /** Registers a guard that refuses back on an owner (a route key or a layer id) while it holds. */
+  addBackBlocker(owner: string, blocks: () => boolean): () => void {
+    const set = this.blockers.get(owner) ?? new Set();
+    set.add(blocks);
+    this.blockers.set(owner, set);
+    return () => {
+      set.delete(blocks);
+      if (set.size === 0) this.blockers.delete(owner);
+    };
+  }
+
+  isBackBlocked(owner: string): boolean {
+    for (const blocks of this.blockers.get(owner) ?? []) if (blocks()) return true;
+    return false;
+  }
+
+  hostDidMount(): void {
+    this.hostMounted = true;
+  }
+
+  hostDidUnmount(): void {
+    this.hostMounted = false;
+    for (const layer of [...this.layers]) if (layer.closing) this.layerRemoved(layer.id);
+  }
+
+  private addLayer<R>(
+    kind: LayerKind,
+    content: OverlayContent,
+    options: LayerOptions,
+  ): Promise<R | undefined> {
+    const id = `${kind}-${++this.nextId}`;
+    const promise = new Promise<R | undefined>((resolve) => {
+      this.settlers.set(id, resolve as (value: unknown) => void);
+    });
+    this.layers = [
+      ...this.layers,
+      { id, kind, content, dismissible: options.dismissible ?? true, closing: false },
+    ];
+    return promise;
+  }
+
+  private removeLayer(id: string): void {
+    this.layers = this.layers.filter((item) => item.id !== id);
+  }
+}
