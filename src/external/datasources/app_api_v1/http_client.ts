@@ -1,0 +1,320 @@
+import { RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
+
+// The HTTP client under `AppApiV1`: a base address, a body converter, ordered request and reply
+// interceptors and a fetch transport. Replies outside 200-299 are never thrown: they come back
+// without body, with the raw reply text as their error text.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Header names compare without regard to case; values are texts. */
+export type HeaderMap = Readonly<Record<string, string>>;
+
+/** One file field of a multipart request. */
+export interface ApiFilePart {
+  readonly field: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** A request body the converter can write: a wire record, a JSON value, or JSON text. */
+export type ApiBody = { toJson(): unknown } | string | number | boolean | object;
+
+export interface ApiRequest {
+  readonly method: HttpMethod;
+  /** Path below the base address, already encoded segment by segment. */
+  readonly path: string;
+  /** Query entries in send order, values already in text form; undefined values are left out. */
+  readonly query: ReadonlyArray<readonly [string, string | undefined]>;
+  readonly headers: HeaderMap;
+  readonly body?: ApiBody;
+  readonly parts?: readonly ApiFilePart[];
+  /** Set by the authorization interceptor: the access token this request carries. */
+  readonly sentAccessToken?: string;
+}
+
+export interface ApiResponse<T> {
+  readonly status: number;
+  readonly headers: HeaderMap;
+  /** The reply text, decoded by the charset the reply names (UTF-8 when it names none). */
+  readonly bodyText: string;
+  /** The converted body of a 2xx reply; undefined for an empty reply and for any other status. */
+  readonly body: T | undefined;
+  /** The raw reply text for a status outside 200-299, else undefined. */
+  readonly error: string | undefined;
+  readonly request: ApiRequest;
+}
+
+export const isSuccessful = (status: number): boolean => status >= 200 && status < 300;
+
+export interface RequestInterceptor {
+  onRequest(request: ApiRequest): Promise<ApiRequest> | ApiRequest;
+}
+
+export interface ResponseInterceptor {
+  onResponse<T>(response: ApiResponse<T>): Promise<ApiResponse<T>> | ApiResponse<T>;
+}
+
+export type Interceptor = RequestInterceptor | ResponseInterceptor;
+
+/** Turns a successful reply's text into its body; the reply's content type is passed along. */
+export type ReplyConverter<T> = (text: string, contentType: string | undefined) => T | undefined;
+
+/** Writes a request body as JSON text. */
+export type BodyEncoder = (body: ApiBody) => string;
+
+/** The subset of `fetch` the client needs, so tests can pass undici's or a fake. */
+export type FetchLike = (
+  url: string,
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string | Uint8Array;
+    signal?: AbortSignal;
+  },
+) => Promise<FetchReply>;
+
+export interface FetchReply {
+  readonly status: number;
+  readonly headers: { forEach(cb: (value: string, key: string) => void): void };
+  text(): Promise<string>;
+  arrayBuffer?(): Promise<ArrayBuffer>;
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export function headerValue(headers: HeaderMap, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) return headers[key];
+  return undefined;
+}
+
+/** Sets a header, replacing any value under the same name in another case. */
+export function withHeader(headers: HeaderMap, name: string, value: string): HeaderMap {
+  const lower = name.toLowerCase();
+  const next: Record<string, string> = {};
+  for (const key of Object.keys(headers)) if (key.toLowerCase() !== lower) next[key] = headers[key];
+  next[name] = value;
+  return next;
+}
+
+/** Thrown before anything is sent when the request cannot be addressed. */
+export class InvalidAddressError extends Error {
+  override readonly name = 'InvalidAddressError';
+}
+
+function parseBase(baseUrl: string | undefined): URL | undefined {
+  if (!baseUrl) return undefined;
+  try {
+    const url = new URL(baseUrl);
+    return url.host ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function encodeQuery(query: ApiRequest['query']): string {
+  const entries = query
+    .filter((entry): entry is readonly [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return entries.length ? `?${entries.join('&')}` : '';
+}
+
+/** Base path and request path joined by exactly one "/". */
+export function joinAddress(base: URL, path: string, query: ApiRequest['query']): string {
+  const basePath = base.pathname.endsWith('/') ? base.pathname.slice(0, -1) : base.pathname;
+  const requestPath = path.startsWith('/') ? path.slice(1) : path;
+  const joined = basePath === '' ? path : `${basePath}/${requestPath}`;
+  return `${base.protocol}//${base.host}${joined}${encodeQuery(query)}`;
+}
+
+function charsetOf(contentType: string | undefined): string | undefined {
+  const match = contentType && /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+// The server sends Arabic: a reply that names no charset is read as UTF-8.
+async function readText(reply: FetchReply, contentType: string | undefined): Promise<string> {
+  const charset = charsetOf(contentType);
+  if (!charset || charset === 'utf-8' || charset === 'utf8' || !reply.arrayBuffer) {
+    return reply.text();
+  }
+  if (typeof TextDecoder === 'undefined') return reply.text();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    return reply.text();
+  }
+  return decoder.decode(await reply.arrayBuffer());
+}
+
+const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : undefined;
+
+function utf8(text: string): Uint8Array {
+  if (encoder) return encoder.encode(text);
+  const bytes = unescape(encodeURIComponent(text));
+  return Uint8Array.from(bytes, (c) => c.charCodeAt(0));
+}
+
+// Built by hand rather than through FormData: React Native's FormData cannot take bytes.
+function multipartBody(parts: readonly ApiFilePart[], boundary: string): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  for (const part of parts) {
+    const quote = (text: string) => text.replace(/["\r\n\\]/g, (c) => encodeURIComponent(c));
+    chunks.push(
+      utf8(
+        `--${boundary}\r\n` +
+          `content-disposition: form-data; name="${quote(part.field)}"; filename="${quote(part.fileName)}"\r\n` +
+          `content-type: ${part.contentType.replace(/[\r\n]/g, '')}\r\n\r\n`,
+      ),
+      part.bytes,
+      utf8('\r\n'),
+    );
+  }
+  chunks.push(utf8(`--${boundary}--\r\n`));
+  const size = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  const out = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+function newBoundary(): string {
+  let text = '';
+  for (let i = 0; i < 24; i += 1) text += Math.floor(Math.random() * 36).toString(36);
+  return `zumvel-boundary-${text}`;
+}
+
+export interface HttpClientOptions {
+  readonly baseUrl?: string;
+  readonly interceptors: readonly Interceptor[];
+  readonly encodeBody: BodyEncoder;
+  readonly fetch?: FetchLike;
+  readonly timeoutMs?: number;
+}
+
+export class HttpClient {
+  private readonly base: URL | undefined;
+  private readonly requestInterceptors: RequestInterceptor[];
+  private readonly responseInterceptors: ResponseInterceptor[];
+  private readonly encodeBody: BodyEncoder;
+  private readonly transport: FetchLike | undefined;
+  private readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions) {
+    this.base = parseBase(options.baseUrl);
+    this.requestInterceptors = options.interceptors.filter(
+      (i): i is RequestInterceptor => 'onRequest' in i,
+    );
+    this.responseInterceptors = options.interceptors.filter(
+      (i): i is ResponseInterceptor => 'onResponse' in i,
+    );
+    this.encodeBody = options.encodeBody;
+    this.transport = options.fetch;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  async send<T>(request: ApiRequest, convert: ReplyConverter<T>): Promise<ApiResponse<T>> {
+    let prepared = this.convertRequest(request);
+    for (const interceptor of this.requestInterceptors) {
+      prepared = await interceptor.onRequest(prepared);
+    }
+    if (!this.base) throw new InvalidAddressError('No server address is configured');
+    const url = joinAddress(this.base, prepared.path, prepared.query);
+
+    let headers = prepared.headers;
+    let body: string | Uint8Array | undefined;
+    if (prepared.parts?.length) {
+      const boundary = newBoundary();
+      headers = withHeader(headers, 'content-type', `multipart/form-data; boundary=${boundary}`);
+      body = multipartBody(prepared.parts, boundary);
+    } else if (typeof prepared.body === 'string') {
+      body = prepared.body;
+    }
+
+    const { status, replyHeaders, text } = await this.exchange(url, {
+      method: prepared.method,
+      headers: { ...headers },
+      body,
+    });
+    const ok = isSuccessful(status);
+    let response: ApiResponse<T> = {
+      status,
+      headers: replyHeaders,
+      bodyText: text,
+      body: ok ? convert(text, headerValue(replyHeaders, 'content-type')) : undefined,
+      error: ok ? undefined : text,
+      request: prepared,
+    };
+    for (const interceptor of this.responseInterceptors) {
+      response = await interceptor.onResponse(response);
+    }
+    return response;
+  }
+
+  // A body becomes JSON text under a JSON content type; the charset parameter says UTF-8.
+  private convertRequest(request: ApiRequest): ApiRequest {
+    if (request.body === undefined && !request.parts?.length) return request;
+    let headers = request.headers;
+    if (headerValue(headers, 'content-type') === undefined) {
+      headers = withHeader(headers, 'content-type', 'application/json');
+    }
+    let body = request.body;
+    const contentType = headerValue(headers, 'content-type') ?? '';
+    if (contentType.includes('application/json') && body !== undefined) {
+      if (!(typeof body === 'string' && isJsonText(body))) body = this.encodeBody(body);
+      if (!/charset=/i.test(contentType)) {
+        headers = withHeader(headers, 'content-type', `${contentType}; charset=utf-8`);
+      }
+    }
+    return { ...request, headers, body };
+  }
+
+  private async exchange(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body?: string | Uint8Array },
+  ): Promise<{ status: number; replyHeaders: HeaderMap; text: string }> {
+    const transport = this.transport ?? (globalThis.fetch as unknown as FetchLike | undefined);
+    if (!transport) throw new InvalidAddressError('No HTTP transport is available');
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller?.abort();
+        reject(new RequestTimeoutError());
+      }, this.timeoutMs);
+    });
+    const run = async () => {
+      const reply = await transport(url, { ...init, signal: controller?.signal });
+      const replyHeaders: Record<string, string> = {};
+      reply.headers.forEach((value, key) => {
+        replyHeaders[key.toLowerCase()] = value;
+      });
+      const text = await readText(reply, replyHeaders['content-type']);
+      return { status: reply.status, replyHeaders, text };
+    };
+    try {
+      return await Promise.race([run(), deadline]);
+    } catch (error) {
+      if (timedOut) throw new RequestTimeoutError();
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
