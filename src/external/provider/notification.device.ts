@@ -1,19 +1,25 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import type { LocalNotification, LocalNotifier, NotificationLaunch } from './notification.types';
 import { NOTIFICATION_CHANNEL } from './notification.types';
 
 export type { LocalNotification, LocalNotifier, NotificationLaunch } from './notification.types';
 
+// Loaded on first use: the library registers a push-token listener when its module loads, and
+// nothing may start when this file is merely imported (the headless push context loads it too).
+function lib(): typeof ExpoNotifications {
+  return require('expo-notifications') as typeof ExpoNotifications;
+}
+
 // The launching tap is read once at start-up; the tap listener must not handle it a second time
 // when the library replays it.
 let launchResponseKey: string | undefined;
 
-function responseKey(response: Notifications.NotificationResponse): string {
+function responseKey(response: ExpoNotifications.NotificationResponse): string {
   return `${response.notification.request.identifier}@${response.notification.date}`;
 }
 
-function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+function payloadOf(response: ExpoNotifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : undefined;
 }
@@ -24,6 +30,7 @@ export class DeviceLocalNotifier implements LocalNotifier {
 
   async initialize(onTap: (payload: string | undefined) => void, background: boolean) {
     try {
+      const Notifications = lib();
       await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
         name: NOTIFICATION_CHANNEL.name,
         description: NOTIFICATION_CHANNEL.description,
@@ -57,6 +64,7 @@ export class DeviceLocalNotifier implements LocalNotifier {
   }
 
   async show(notification: LocalNotification): Promise<void> {
+    const Notifications = lib();
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
@@ -73,15 +81,18 @@ export class DeviceLocalNotifier implements LocalNotifier {
   }
 
   async cancelAll(): Promise<void> {
+    const Notifications = lib();
     await Notifications.dismissAllNotificationsAsync();
   }
 
   async requestPermission(): Promise<boolean> {
+    const Notifications = lib();
     const result = await Notifications.requestPermissionsAsync();
     return result.granted;
   }
 
   async launchDetails(): Promise<NotificationLaunch | null> {
+    const Notifications = lib();
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response) return null;
     launchResponseKey = responseKey(response);
