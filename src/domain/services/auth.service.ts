@@ -1,0 +1,373 @@
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+
+import { PhoneNumber } from '@/domain/entities/phone_number.entity';
+import {
+  AuthTokens,
+  type Device,
+  type SignupUserData,
+  type User,
+} from '@/domain/entities/user.entity';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
+import { navigation } from '@/infrastructure/navigation/shell';
+
+import { NotificationService } from './notification.service';
+import { shellSnackbar, type ServiceSnackbar } from './service_support';
+
+type Result<T> = Promise<FailureOr<T>>;
+
+/** The auth repository methods this service calls. */
+export interface AuthServiceRepository {
+  getUser(): Result<User>;
+  putUser(user: User): Result<User>;
+  signupUser(data: SignupUserData): Result<boolean>;
+  loginPhone(phoneNumber: string): Result<boolean>;
+  verifyPhoneNumberByCode(code: string, phoneNumber: string): Result<AuthTokens>;
+  resendVerificationCode(phoneNumber: string): Result<unknown>;
+  setFCMToken(token: string): Result<unknown>;
+  getDevices(): Result<Device[]>;
+  deleteDevice(deviceId: string): Result<unknown>;
+  confirmDeleteDevice(deviceId: string, code: string): Result<unknown>;
+  deleteOtherDevices(): Result<unknown>;
+  confirmDeleteOtherDevices(code: string): Result<unknown>;
+  logout(): Result<boolean>;
+  deleteUser(): Result<boolean>;
+  getSavedAccessToken(): Result<string>;
+  setSavedAccessToken(token: string): Result<unknown>;
+  setSavedRefreshToken(token: string): Result<unknown>;
+  clearAuthTokens(): Result<unknown>;
+}
+
+/** The device's push token, as the push-messaging operations give it. */
+export interface PushTokenSource {
+  getFCMToken(): Result<string>;
+  resetFCMToken(): Promise<void>;
+}
+
+/** What the profile-completion redirect needs of the navigation. */
+export interface AuthNavigation {
+  /** Name of the route on top (observable), undefined before the navigator shows one. */
+  readonly currentRoute: string | undefined;
+  removeAllAndOpen(route: string, options?: { arguments?: unknown }): unknown;
+}
+
+/**
+ * Something that keeps data of the signed-in user: it loads it while the user's data is prepared
+ * and drops it at sign-out, so the next person on the device never sees it.
+ */
+export interface SessionParticipant {
+  loadUserData?(): Promise<unknown>;
+  clearUserData?(): void;
+}
+
+export interface AuthServiceOptions {
+  push?: PushTokenSource;
+  /** Defaults to the shell's navigation, looked up at call time. */
+  navigation?: () => AuthNavigation;
+  snackbar?: ServiceSnackbar;
+  /** Sends the user to complete the profile; defaults to the snackbar and the stack reset. */
+  goToCompleteProfile?: () => void;
+  log?: DebugLog;
+}
+
+export const SPLASH_ROUTE = '/splash';
+export const SUSPENDED_ACCOUNT_ROUTE = '/suspended-account';
+export const EDIT_USER_PROFILE_ROUTE = '/edit-user-profile';
+export const COMPLETE_PROFILE_TEXT = 'عليك تعبئة بياناتك الشخصية للمتابعة';
+export const COMPLETE_PROFILE_SNACKBAR_MS = 3000;
+export const NOT_AUTHENTICATED_TEXT = 'Not authenticated';
+export const NO_ACCESS_TOKEN_TEXT = 'No access token was received';
+
+const pushMessaging: PushTokenSource = {
+  getFCMToken: () => NotificationService.getFCMToken(),
+  resetFCMToken: () => NotificationService.resetFCMToken(),
+};
+
+/**
+ * Identity and sign-in: the signed-in user, whether a token is stored, sign-in by code, sign-up,
+ * the profile, linked devices, sign-out and account deletion.
+ */
+export class AuthService {
+  /** The user as last loaded; null until a load succeeds and after sign-out. */
+  user: User | null = null;
+  /** Null: undecided; true: the server knows no user; false: a user is loaded. */
+  isGuest: boolean | null = null;
+  /** True while an access token is stored; set only by `checkIfAuthenticated`. */
+  isAuthenticated = false;
+
+  private readonly participants = new Set<SessionParticipant>();
+  private readonly push: PushTokenSource;
+  private readonly navigation: () => AuthNavigation;
+  private readonly snackbar: ServiceSnackbar;
+  private readonly log: DebugLog;
+  private checksStarted = 0;
+  private checksApplied = 0;
+
+  constructor(
+    private readonly authRepository: AuthServiceRepository,
+    private readonly options: AuthServiceOptions = {},
+  ) {
+    this.push = options.push ?? pushMessaging;
+    this.navigation = options.navigation ?? navigation;
+    this.snackbar = options.snackbar ?? shellSnackbar;
+    this.log = options.log ?? consoleLog;
+    makeObservable<AuthService, 'applyUser' | 'applyAuthenticated'>(this, {
+      user: observableRef,
+      isGuest: observable,
+      isAuthenticated: observable,
+      setUser: action,
+      applyUser: action,
+      applyAuthenticated: action,
+    });
+  }
+
+  /** Registers a keeper of user data; returns the call that removes it again. */
+  addSessionParticipant(participant: SessionParticipant): () => void {
+    this.participants.add(participant);
+    return () => this.participants.delete(participant);
+  }
+
+  /**
+   * First-frame work: decides the signed-in state, loads the user, the push token and the
+   * favourites, and sends an incomplete profile to be completed once the splash has moved on.
+   */
+  async onReady(): Promise<void> {
+    try {
+      await this.checkIfAuthenticated();
+      await this.prepareUserData();
+      if (!this.isAuthenticated || (await this.isUserInfoCompleted())) return;
+      // The splash replaces itself with the start route; a redirect before that would be undone.
+      const route = await this.routeAfterSplash();
+      if (!this.isAuthenticated || route === SUSPENDED_ACCOUNT_ROUTE) return;
+      this.goToCompleteProfile();
+    } catch (error) {
+      this.log.error(`AuthService: start-up failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Reads the stored access token; `isAuthenticated` follows it. */
+  async checkIfAuthenticated(): Promise<boolean> {
+    const check = ++this.checksStarted;
+    const token = await this.authRepository.getSavedAccessToken();
+    const stored = token.fold(
+      () => false,
+      (value) => value.length > 0,
+    );
+    // Reads overlap (sign-out re-checks without waiting): an older read never overrides a newer one.
+    if (check > this.checksApplied) {
+      this.checksApplied = check;
+      this.applyAuthenticated(stored);
+    }
+    return this.isAuthenticated;
+  }
+
+  /** The stored access token (absent when none is stored or the store fails). */
+  async getSavedAuthTokens(): Promise<AuthTokens> {
+    const token = await this.authRepository.getSavedAccessToken();
+    return new AuthTokens({ accessToken: token.valueOrUndefined });
+  }
+
+  /** Loads the user; a user id "0" or a not-found reply marks a guest. */
+  async getUser(): Result<User> {
+    const result = await this.authRepository.getUser();
+    if (!result.isValue) {
+      const failure = result.failureOrUndefined!;
+      if (failure instanceof NotFoundError) runInAction(() => (this.isGuest = true));
+      return FailureOr.failure(failure);
+    }
+    const user = result.valueOrUndefined!;
+    if (user.backendId === '0') {
+      runInAction(() => (this.isGuest = true));
+      return FailureOr.failure(new GeneralError(NOT_AUTHENTICATED_TEXT));
+    }
+    return FailureOr.value(this.applyUser(user));
+  }
+
+  /** Loads the user and drops the result. */
+  async fetchUserDataSilently(): Promise<void> {
+    await this.getUser();
+  }
+
+  /** Saves the edited profile; the server's user replaces `user`. */
+  async updateUser(user: User): Result<User> {
+    const result = await this.authRepository.putUser(user);
+    return result.map((saved) => this.applyUser(saved));
+  }
+
+  /** Replaces the user held here (the profile editor's copy with a newly chosen area). */
+  setUser(user: User | null): void {
+    this.user = user;
+  }
+
+  /** True when nothing is missing: no user at all, or one with birth date, gender and area. */
+  async isUserInfoCompleted(): Promise<boolean> {
+    if (this.user === null) await this.getUser();
+    const user = this.user;
+    if (user === null) return true;
+    return user.birthDate !== undefined && user.gender !== undefined && user.area !== undefined;
+  }
+
+  /** Sends an incomplete profile to "/edit-user-profile"; true when it did. */
+  async sendToCompleteInfoIfNeeded(): Promise<boolean> {
+    if (await this.isUserInfoCompleted()) return false;
+    this.goToCompleteProfile();
+    return true;
+  }
+
+  /** True when the clinic details are still to be completed (or there is no doctor part at all). */
+  doctorNeedMoreData(): boolean {
+    const doctor = this.user?.doctor;
+    return !doctor || doctor.bio == null || doctor.visitDuration == null;
+  }
+
+  /** Push token, user, and for a signed-in user the token sent to the server and the favourites. */
+  async prepareUserData({ newLogin = false }: { newLogin?: boolean } = {}): Promise<void> {
+    if (newLogin) await this.push.resetFCMToken();
+    // The result is not needed here; a failure shows its own notice.
+    await this.push.getFCMToken();
+    await this.getUser();
+    if (!this.isAuthenticated) return;
+    this.sendFCMToken().catch((error: unknown) =>
+      this.log.error(`AuthService: push token not sent: ${errorText(error)}`),
+    );
+    await Promise.all([...this.participants].map((participant) => participant.loadUserData?.()));
+  }
+
+  /** Registers the device's push token with the server; true on success. */
+  async sendFCMToken(): Result<boolean> {
+    const token = await this.push.getFCMToken();
+    if (!token.isValue) return FailureOr.failure(token.failureOrUndefined!);
+    const sent = await this.authRepository.setFCMToken(token.valueOrUndefined!);
+    return sent.map(() => true);
+  }
+
+  /** Stores the tokens that are present, access token first, then re-checks `isAuthenticated`. */
+  async _setAuthTokens(tokens: AuthTokens): Promise<void> {
+    if (tokens.accessToken) await this.authRepository.setSavedAccessToken(tokens.accessToken);
+    if (tokens.refreshToken) await this.authRepository.setSavedRefreshToken(tokens.refreshToken);
+    await this.checkIfAuthenticated();
+  }
+
+  /**
+   * Sign-in by the code sent to the phone: stores the tokens and prepares the user's data. A reply
+   * without an access token (or a store that did not keep it) is a failed sign-in, not a silent
+   * success that leaves the user signed out.
+   */
+  async verifyPhoneNumberByCode(phoneNumber: string, code: string): Result<void> {
+    const result = await this.authRepository.verifyPhoneNumberByCode(code, phoneNumber);
+    if (!result.isValue) return FailureOr.failure(result.failureOrUndefined!);
+    const tokens = result.valueOrUndefined!;
+    if (!tokens.accessToken) return FailureOr.failure(new GeneralError(NO_ACCESS_TOKEN_TEXT));
+    await this._setAuthTokens(tokens);
+    if (!this.isAuthenticated) return FailureOr.failure(new GeneralError(NO_ACCESS_TOKEN_TEXT));
+    await this.prepareUserData({ newLogin: true });
+    return FailureOr.value(undefined);
+  }
+
+  loginPhone(phoneNumber: string): Result<boolean> {
+    return this.authRepository.loginPhone(phoneNumber);
+  }
+
+  signupUser(data: SignupUserData): Result<boolean> {
+    return this.authRepository.signupUser(data);
+  }
+
+  resendVerificationCode(phoneNumber: string): Result<unknown> {
+    return this.authRepository.resendVerificationCode(phoneNumber);
+  }
+
+  getDevices(): Result<Device[]> {
+    return this.authRepository.getDevices();
+  }
+
+  deleteDevice(deviceId: string): Result<unknown> {
+    return this.authRepository.deleteDevice(deviceId);
+  }
+
+  confirmDeleteDevice(deviceId: string, code: string): Result<unknown> {
+    return this.authRepository.confirmDeleteDevice(deviceId, code);
+  }
+
+  deleteOtherDevices(): Result<unknown> {
+    return this.authRepository.deleteOtherDevices();
+  }
+
+  confirmDeleteOtherDevices(code: string): Result<unknown> {
+    return this.authRepository.confirmDeleteOtherDevices(code);
+  }
+
+  /**
+   * Signs out: on the server first (unless `offline`), then locally. A failed server sign-out
+   * changes nothing. Locally the tokens are deleted, the push token reset, and the user and the
+   * data kept for the user dropped; when the tokens could not be deleted that failure is returned.
+   */
+  async logout({ offline = false }: { offline?: boolean } = {}): Result<void> {
+    if (!offline) {
+      const server = await this.authRepository.logout();
+      if (!server.isValue) return FailureOr.failure(server.failureOrUndefined!);
+    }
+    const cleared = await this.authRepository.clearAuthTokens();
+    await this.push.resetFCMToken();
+    runInAction(() => {
+      this.user = null;
+      this.isGuest = null;
+    });
+    for (const participant of this.participants) {
+      try {
+        participant.clearUserData?.();
+      } catch (error) {
+        this.log.error(`AuthService: clearing user data failed: ${errorText(error)}`);
+      }
+    }
+    this.checkIfAuthenticated().catch((error: unknown) =>
+      this.log.error(`AuthService: token check failed: ${errorText(error)}`),
+    );
+    if (!cleared.isValue) return FailureOr.failure(cleared.failureOrUndefined!);
+    return FailureOr.value(undefined);
+  }
+
+  deleteAccount(): Result<boolean> {
+    return this.authRepository.deleteUser();
+  }
+
+  private goToCompleteProfile(): void {
+    if (this.options.goToCompleteProfile) {
+      this.options.goToCompleteProfile();
+      return;
+    }
+    this.snackbar.show(COMPLETE_PROFILE_TEXT, { durationMs: COMPLETE_PROFILE_SNACKBAR_MS });
+    void this.navigation().removeAllAndOpen(EDIT_USER_PROFILE_ROUTE, {
+      arguments: { needMoreData: true },
+    });
+  }
+
+  /** Resolves with the first route shown after the splash. */
+  private async routeAfterSplash(): Promise<string | undefined> {
+    const nav = this.navigation();
+    const movedOn = () => nav.currentRoute !== undefined && nav.currentRoute !== SPLASH_ROUTE;
+    await when(movedOn);
+    return nav.currentRoute;
+  }
+
+  private applyUser(user: User): User {
+    const withRegion = withPhoneRegion(user);
+    this.isGuest = false;
+    this.user = withRegion;
+    return withRegion;
+  }
+
+  private applyAuthenticated(stored: boolean): void {
+    this.isAuthenticated = stored;
+  }
+}
+
+/** The user with the phone number's country and dial code looked up; unchanged when that fails. */
+function withPhoneRegion(user: User): User {
+  try {
+    const region = PhoneNumber.getRegionInfoFromPhoneNumber(user.mobileNumber?.phoneNumber);
+    return region ? user.copyWith({ mobileNumber: region }) : user;
+  } catch {
+    return user;
+  }
+}

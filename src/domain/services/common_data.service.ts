@@ -1,0 +1,336 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { clock } from '@/core/clock';
+import type { DateTime } from '@/core/date_time';
+import {
+  AppointmentStatus,
+  type Appointment,
+  type AppointmentCalenderViewItem,
+} from '@/domain/entities/appointment.entity';
+import type { Doctor } from '@/domain/entities/doctor.entity';
+import type {
+  Area,
+  GeoLocation,
+  Governorate,
+  MedicalDevice,
+  Specialization,
+} from '@/domain/entities/reference.entity';
+import type { User } from '@/domain/entities/user.entity';
+import { isRegionalTimeZone, setRegionFlagSource } from '@/config';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+
+type Result<T> = Promise<FailureOr<T>>;
+
+// Reference lists of the search filters; typed loosely until their entities are in place.
+type Listed = unknown;
+
+export interface CommonSpecializationRepository {
+  loadSpecializations(): Result<Specialization[]>;
+  loadSpecializationChildren(parentId: string): Result<Specialization[]>;
+}
+export interface CommonAreaRepository {
+  loadAreasByGovernorate(governorateId: string): Result<Area[]>;
+}
+export interface CommonGovernorateRepository {
+  loadGovernorates(): Result<Governorate[]>;
+}
+export interface CommonMedicalDeviceRepository {
+  loadMedicalDevices(): Result<MedicalDevice[]>;
+}
+export interface CommonDoctorRepository {
+  loadDoctors(): Result<Doctor[]>;
+  firstAvailableAppointment(doctorId: string, locationId: string): Result<Appointment>;
+  doctorAppointments(doctorId: string, locationId: string, day: DateTime): Result<Appointment[]>;
+  doctorShiftableAppointments(
+    doctorId: string,
+    locationId: string,
+    day: DateTime,
+  ): Result<Appointment[]>;
+  calenderViewDoctor(
+    doctorId: string,
+    locationId: string,
+    first: DateTime,
+    last: DateTime,
+  ): Result<AppointmentCalenderViewItem[]>;
+}
+export interface CommonRadiographRepository {
+  loadRadiograph(): Result<Listed[]>;
+}
+export interface CommonMedicinesRepository {
+  loadMedicinesList(): Result<Listed[]>;
+}
+export interface CommonReportRepository {
+  loadReports(): Result<Listed[]>;
+}
+export interface CommonAppointmentRepository {
+  reschedule(
+    doctorId: string,
+    patientId: string,
+    oldAppointmentId: string,
+    newAppointmentId?: string | null,
+    reason?: string | null,
+  ): Result<Appointment>;
+}
+export interface CommonMobileAppRepository {
+  checkUpdate(): Result<unknown>;
+}
+
+/** One position fix, straight from the device, without touching the kept position. */
+export interface OneOffPositionSource {
+  /** Rejects on any error, the time limit included. */
+  currentPosition(timeLimitMs: number): Promise<GeoLocation>;
+}
+
+/** Lists are served again without a request for this long after a successful fetch. */
+export const REFERENCE_CACHE_MS = 5 * 60_000;
+export const ONE_OFF_POSITION_LIMIT_MS = 60_000;
+
+const MINUTE_MS = 60_000;
+const SY_DIAL_CODE = '+963';
+
+interface CacheEntry<T> {
+  result: FailureOr<T>;
+  /** Monotonic milliseconds when the fetch completed: a clock set back cannot keep a list alive. */
+  fetchedAt: number;
+}
+
+/** A list fetch whose success is served again for five minutes; a failure is never served. */
+class CachedList<T> {
+  private entry: CacheEntry<T> | undefined;
+
+  constructor(private readonly fetch: () => Result<T>) {}
+
+  async load(): Result<T> {
+    const entry = this.entry;
+    if (entry && entry.result.isValue) {
+      const elapsedMinutes = Math.trunc((clock().monotonicMs() - entry.fetchedAt) / MINUTE_MS);
+      if (elapsedMinutes < REFERENCE_CACHE_MS / MINUTE_MS) return entry.result;
+    }
+    const result = await this.fetch();
+    this.entry = { result, fetchedAt: clock().monotonicMs() };
+    return result;
+  }
+}
+
+export interface CommonDataServiceOptions {
+  /** The one-off fix for the location picker; without one `determinePosition` gives nothing. */
+  position?: OneOffPositionSource;
+  /** Whether the app constants read their region flag from this service (default true). */
+  feedAppConstants?: boolean;
+}
+
+/**
+ * Shared reference data and the booking calendar: cached reference lists, free and shiftable
+ * days and slots, rescheduling, the version check, a one-off position and the region flag.
+ */
+export class CommonDataService {
+  /** The region flag: null until first decided. */
+  shouldShowBookButton: boolean | null = null;
+
+  private readonly governoratesCache: CachedList<Governorate[]>;
+  private readonly specializationsCache: CachedList<Specialization[]>;
+  private readonly medicalDevicesCache: CachedList<MedicalDevice[]>;
+  private readonly doctorsCache: CachedList<Doctor[]>;
+
+  constructor(
+    private readonly specializationRepository: CommonSpecializationRepository,
+    private readonly areaRepository: CommonAreaRepository,
+    private readonly governorateRepository: CommonGovernorateRepository,
+    private readonly medicalDeviceRepository: CommonMedicalDeviceRepository,
+    private readonly doctorRepository: CommonDoctorRepository,
+    private readonly radiographRepository: CommonRadiographRepository,
+    private readonly medicinesRepository: CommonMedicinesRepository,
+    private readonly reportRepository: CommonReportRepository,
+    private readonly appointmentRepository: CommonAppointmentRepository,
+    private readonly mobileAppRepository: CommonMobileAppRepository,
+    private readonly options: CommonDataServiceOptions = {},
+  ) {
+    this.governoratesCache = new CachedList(() => this.governorateRepository.loadGovernorates());
+    this.specializationsCache = new CachedList(() =>
+      this.specializationRepository.loadSpecializations(),
+    );
+    this.medicalDevicesCache = new CachedList(() =>
+      this.medicalDeviceRepository.loadMedicalDevices(),
+    );
+    this.doctorsCache = new CachedList(() => this.doctorRepository.loadDoctors());
+    makeObservable<CommonDataService, 'setShouldShowBookButton'>(this, {
+      shouldShowBookButton: observable,
+      setShouldShowBookButton: action,
+    });
+    if (options.feedAppConstants ?? true) setRegionFlagSource(() => this.shouldShowBookButton);
+  }
+
+  /** Nothing to do after the first frame; present so every service has the same life cycle. */
+  onReady(): void {}
+
+  loadGovernorates(): Result<Governorate[]> {
+    return this.governoratesCache.load();
+  }
+
+  loadSpecializations(): Result<Specialization[]> {
+    return this.specializationsCache.load();
+  }
+
+  loadMedicalDevices(): Result<MedicalDevice[]> {
+    return this.medicalDevicesCache.load();
+  }
+
+  /** The doctor lookup list of the filter drop-downs. */
+  loadDoctors(): Result<Doctor[]> {
+    return this.doctorsCache.load();
+  }
+
+  /** The first governorate, or undefined when the list is empty or failed to load. */
+  get firstGovernorate(): Promise<Governorate | undefined> {
+    return this.loadGovernorates().then((result) => result.valueOrUndefined?.[0]);
+  }
+
+  loadAreasByGovernorate(governorateId: string): Result<Area[]> {
+    return this.areaRepository.loadAreasByGovernorate(governorateId);
+  }
+
+  loadSpecializationChildren(parentId: string): Result<Specialization[]> {
+    return this.specializationRepository.loadSpecializationChildren(parentId);
+  }
+
+  loadLabReports(): Result<Listed[]> {
+    return this.reportRepository.loadReports();
+  }
+
+  loadRadiographs(): Result<Listed[]> {
+    return this.radiographRepository.loadRadiograph();
+  }
+
+  loadMedicines(): Result<Listed[]> {
+    return this.medicinesRepository.loadMedicinesList();
+  }
+
+  getNearestAvailableAppointment(doctorId: string, locationId: string): Result<Appointment> {
+    return this.doctorRepository.firstAvailableAppointment(doctorId, locationId);
+  }
+
+  /** The free slots of one day, earliest first. */
+  async getAvailableDoctorAppointments(
+    doctorId: string,
+    locationId: string,
+    day: DateTime,
+  ): Result<Appointment[]> {
+    const result = await this.doctorRepository.doctorAppointments(doctorId, locationId, day);
+    return result.map((slots) =>
+      byStartTime(slots.filter((slot) => slot.status === AppointmentStatus.blank)),
+    );
+  }
+
+  /** Every slot of one day that may start or end a shift, earliest first. */
+  async getShiftableDoctorAppointments(
+    doctorId: string,
+    locationId: string,
+    day: DateTime,
+  ): Result<Appointment[]> {
+    const result = await this.doctorRepository.doctorShiftableAppointments(
+      doctorId,
+      locationId,
+      day,
+    );
+    return result.map(byStartTime);
+  }
+
+  /** The days with free slots, earliest first. */
+  getDoctorAvailableAppointmentCalenderView(
+    doctorId: string,
+    locationId: string,
+    first: DateTime,
+    last: DateTime,
+  ): Result<AppointmentCalenderViewItem[]> {
+    return this.calendarKeeping(doctorId, locationId, first, last, [AppointmentStatus.blank]);
+  }
+
+  /** The days a shift may touch (free or with pending appointments), earliest first. */
+  getDoctorShiftableAppointmentCalenderView(
+    doctorId: string,
+    locationId: string,
+    first: DateTime,
+    last: DateTime,
+  ): Result<AppointmentCalenderViewItem[]> {
+    return this.calendarKeeping(doctorId, locationId, first, last, [
+      AppointmentStatus.blank,
+      AppointmentStatus.pending,
+    ]);
+  }
+
+  reschedule(
+    doctorId: string,
+    patientId: string,
+    oldAppointmentId: string,
+    newAppointmentId?: string | null,
+    reason?: string | null,
+  ): Result<Appointment> {
+    return this.appointmentRepository.reschedule(
+      doctorId,
+      patientId,
+      oldAppointmentId,
+      newAppointmentId,
+      reason,
+    );
+  }
+
+  /** The start-up version check; an `UpgradeRequiredError` means this version may no longer run. */
+  checkUpdate(): Result<unknown> {
+    return this.mobileAppRepository.checkUpdate();
+  }
+
+  /** One fix for the location picker, at most 60 seconds; undefined on any error. */
+  async determinePosition(): Promise<GeoLocation | undefined> {
+    const source = this.options.position;
+    if (!source) return undefined;
+    try {
+      return await source.currentPosition(ONE_OFF_POSITION_LIMIT_MS);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Decides the region flag: for a user, by the country of the phone number (or its "+963"
+   * prefix); for nobody, by the device's whole-hour UTC offset being 2 or 3.
+   */
+  initShouldShowBookButton(user?: User | null): boolean {
+    const flag = user ? isRegionalNumber(user) : isRegionalTimeZone();
+    this.setShouldShowBookButton(flag);
+    return flag;
+  }
+
+  private setShouldShowBookButton(flag: boolean): void {
+    this.shouldShowBookButton = flag;
+  }
+
+  private async calendarKeeping(
+    doctorId: string,
+    locationId: string,
+    first: DateTime,
+    last: DateTime,
+    statuses: readonly AppointmentStatus[],
+  ): Result<AppointmentCalenderViewItem[]> {
+    const result = await this.doctorRepository.calenderViewDoctor(
+      doctorId,
+      locationId,
+      first,
+      last,
+    );
+    return result.map((days) =>
+      days
+        .filter((item) => statuses.includes(item.status))
+        .sort((a, b) => a.day.epochMs - b.day.epochMs),
+    );
+  }
+}
+
+function byStartTime(slots: readonly Appointment[]): Appointment[] {
+  return [...slots].sort((a, b) => a.startTime.epochMs - b.startTime.epochMs);
+}
+
+function isRegionalNumber(user: User): boolean {
+  const phone = user.mobileNumber;
+  if (phone?.isoCode === 'SY') return true;
+  return phone?.phoneNumber?.startsWith(SY_DIAL_CODE) ?? false;
+}

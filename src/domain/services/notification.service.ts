@@ -1,0 +1,438 @@
+import {
+  action,
+  actionBound,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
+
+import type { NotificationData } from '@/domain/entities/content.entity';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { NotificationProvider } from '@/external/provider/notification.provider';
+import { freshNotificationId, notificationIdFromCode } from '@/external/provider/notification_id';
+import { GeneralError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
+import { replaceIsoDateTimeWithLocalFormattedDateTime } from '@/utils.function';
+
+import type { SessionParticipant } from './auth.service';
+import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
+
+/** The notification repository method this service calls. */
+export interface NotificationServiceRepository {
+  getNotificationsMine(): Promise<FailureOr<NotificationData[]>>;
+}
+
+/** The plain key-value store. */
+export interface NotificationServiceStorage {
+  read(key: string): Promise<string | null | undefined>;
+  write(key: string, value: string): Promise<unknown>;
+}
+
+export type LiveEventHandler = (event: string, data?: unknown) => void;
+
+/** The live channel. */
+export interface NotificationServiceSocket {
+  connect(handler: LiveEventHandler): Promise<void>;
+  disconnect(): void;
+}
+
+/** The local-notification sender. */
+export interface NotificationServiceSender {
+  showNotification(id: number, title?: string, body?: string, payload?: string): void;
+}
+
+/** What this service reads of the sign-in state. */
+export interface NotificationServiceAuth {
+  readonly isAuthenticated: boolean;
+  getUser(): Promise<unknown>;
+  addSessionParticipant(participant: SessionParticipant): () => void;
+}
+
+/** A push data message: every value is a text. */
+export interface PushMessage {
+  data?: Record<string, unknown>;
+}
+
+/** The push-messaging facility. */
+export interface PushMessaging {
+  /** Initialises with the built-in project options. */
+  initialize(): Promise<void>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  getToken(): Promise<string | null | undefined>;
+  deleteToken(): Promise<void>;
+}
+
+/** What the static push operations work with. */
+export interface PushContext {
+  push?: PushMessaging;
+  snackbar?: ServiceSnackbar;
+  log?: DebugLog;
+}
+
+export interface NotificationServiceOptions {
+  log?: DebugLog;
+}
+
+export const DISPLAYED_NOTIFICATIONS_KEY = 'displayedNotificationsIds';
+export const NOTIFICATION_POLL_MS = 180_000;
+export const SIGN_IN_FOR_NOTIFICATIONS_TEXT = 'يجب عليك تسجيل الدخول للحصول على الاشعارات';
+export const CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT =
+  'لن تستطيع تلقي الاشعارات عند اغلاق التطبيق لان جهازك لا يدعم ذلك';
+export const PUSH_NOTICE_SNACKBAR_MS = 3000;
+
+const IGNORED_EVENTS = new Set(['deviceConnect', 'ping', 'disconnect']);
+const LOGGED_DATA_LIMIT = 500;
+
+// Until a device's push facility is given, there is no token to be had (the browser has none).
+const noPushMessaging: PushMessaging = {
+  initialize: () => Promise.reject(new Error('Push messaging is not available')),
+  setBackgroundMessageHandler: () => undefined,
+  getToken: () => Promise.resolve(null),
+  deleteToken: () => Promise.resolve(),
+};
+
+interface LiveNotice {
+  notice: Record<string, unknown>;
+  title?: string;
+  body?: string;
+}
+
+/**
+ * The user's notices: the latest list from the server, polled every 180 seconds while signed in,
+ * the unread count, the ids already seen (kept in the plain store) and the live channel, whose
+ * events make screens reload, raise the count, reload the user and show a local notification.
+ * The static operations set up push messaging and handle push messages in the background.
+ */
+export class NotificationService {
+  /** A pulse: it counts up on every handled live event; screens reload when it changes. */
+  refreshSignal = 0;
+  /** The notices of the last successful fetch, messages localised. */
+  notifications: readonly NotificationData[] = [];
+  /** Fetched notices not yet seen, plus one per live event since the last recount. */
+  unreadCount = 0;
+  /** Ids of the notices the user has seen. */
+  displayedIds: readonly string[] = [];
+
+  private readonly pollTimer: PeriodicTimer;
+  private readonly log: DebugLog;
+  private isAuthWorker: IReactionDisposer | undefined;
+  private removeParticipant: (() => void) | undefined;
+  // Bumped by every start of the notice work and by every sign-out: work begun earlier stops.
+  private runs = 0;
+  // Bumped by every sign-out: a fetch that began before it keeps its result to itself.
+  private sessions = 0;
+
+  constructor(
+    private readonly notificationRepository: NotificationServiceRepository,
+    private readonly storage: NotificationServiceStorage,
+    private readonly socket: NotificationServiceSocket,
+    private readonly sender: NotificationServiceSender,
+    private readonly auth: NotificationServiceAuth,
+    options: NotificationServiceOptions = {},
+  ) {
+    this.log = options.log ?? consoleLog;
+    this.pollTimer = new PeriodicTimer('Notification poll', NOTIFICATION_POLL_MS, this.log);
+    makeObservable<NotificationService, 'pulse' | 'setNotifications' | 'clearForSignOut'>(this, {
+      refreshSignal: observable,
+      notifications: observableRef,
+      unreadCount: observable,
+      onNewNotificationEvent: actionBound,
+      calculateNotificationsCount: action,
+      setAllCurrentNotificationAsDisplayedAndSaveToStorage: action,
+      pulse: action,
+      setNotifications: action,
+      clearForSignOut: action,
+    });
+    this.removeParticipant = this.auth.addSessionParticipant({
+      clearUserData: () => this.clearForSignOut(),
+    });
+  }
+
+  // ---- push messaging (no instance needed) ----
+
+  /** Initialises push messaging and registers the background handler; failures become a notice. */
+  static async setupFirebase(context: PushContext = {}): Promise<void> {
+    const push = context.push ?? noPushMessaging;
+    try {
+      await push.initialize();
+      push.setBackgroundMessageHandler((message) =>
+        NotificationService._firebaseMessagingBackgroundHandler(message),
+      );
+    } catch (error) {
+      NotificationService.noticeUserThatCantSendBackgroundNotification(error, context);
+    }
+  }
+
+  /** The device's push token; an absent token or any error is a failure with a notice. */
+  static async getFCMToken(context: PushContext = {}): Promise<FailureOr<string>> {
+    const push = context.push ?? noPushMessaging;
+    const log = context.log ?? consoleLog;
+    try {
+      const token = await push.getToken();
+      if (!token) {
+        log.error('FCM token is null');
+        throw new Error('FCM token is null');
+      }
+      return FailureOr.value(token);
+    } catch (error) {
+      return NotificationService.noticeUserThatCantSendBackgroundNotification(error, context);
+    }
+  }
+
+  /** Deletes the device's push token; a new one is issued on the next request. Never fails. */
+  static async resetFCMToken(context: PushContext = {}): Promise<void> {
+    const push = context.push ?? noPushMessaging;
+    try {
+      await push.deleteToken();
+    } catch {
+      (context.log ?? consoleLog).error('Failed to delete FCM token');
+    }
+  }
+
+  /** Tells the user that notices cannot arrive while the app is closed. */
+  static noticeUserThatCantSendBackgroundNotification(
+    error: unknown,
+    context: PushContext = {},
+  ): FailureOr<never> {
+    (context.log ?? consoleLog).error(`Can't send fcm token ${errorText(error)}`);
+    (context.snackbar ?? shellSnackbar).show(CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, {
+      durationMs: PUSH_NOTICE_SNACKBAR_MS,
+    });
+    return FailureOr.failure(new GeneralError(errorText(error)));
+  }
+
+  /**
+   * Shows a push data message that arrived while the app was in the background. Runs apart from
+   * the app's objects: it builds its own notification sender.
+   */
+  static async _firebaseMessagingBackgroundHandler(
+    message: PushMessage,
+    makeSender: () => NotificationProvider = () => new NotificationProvider({ isBackground: true }),
+  ): Promise<void> {
+    const data = message.data ?? {};
+    const id = notificationIdFromCode(data.hash_code);
+    const title = typeof data.title === 'string' ? data.title : undefined;
+    const body = typeof data.body === 'string' ? data.body : undefined;
+    if (id === undefined || title === undefined || body === undefined) return;
+    const sender = makeSender();
+    void sender.init();
+    sender.showNotification(
+      id,
+      title,
+      replaceIsoDateTimeWithLocalFormattedDateTime(body),
+      JSON.stringify(data),
+    );
+  }
+
+  // ---- the signed-in user's notices ----
+
+  /** First-frame work: the notice work follows every change of the signed-in state. */
+  onReady(): void {
+    this.isAuthWorker?.();
+    this.isAuthWorker = reaction(
+      () => this.auth.isAuthenticated,
+      () => this.startNotificationWork(),
+    );
+    this.startNotificationWork();
+  }
+
+  /**
+   * Signed in: loads the seen ids, fetches the notices, restarts the poll and opens the live
+   * channel. Signed out: closes the live channel. A sign-out (or a newer start) while this waits
+   * stops it before the poll or the channel starts.
+   */
+  async initNotifications(): Promise<void> {
+    const run = ++this.runs;
+    if (!this.auth.isAuthenticated) {
+      this.socket.disconnect();
+      return;
+    }
+    await this.loadDisplayedNotificationsFromStorage();
+    await this.fetchUserNotification();
+    if (!this.isCurrent(run)) return;
+    this.pollTimer.start(() => this.fetchUserNotification());
+    this.socket
+      .connect(this.onNewNotificationEvent)
+      .then(() => {
+        if (!this.isCurrent(run)) this.socket.disconnect();
+      })
+      .catch((error: unknown) =>
+        this.log.error(`Live channel failed to open: ${errorText(error)}`),
+      );
+  }
+
+  /** Reads the seen ids; a stored value that is not a JSON array counts as none seen. */
+  async loadDisplayedNotificationsFromStorage(): Promise<void> {
+    let stored: string | null | undefined;
+    try {
+      stored = await this.storage.read(DISPLAYED_NOTIFICATIONS_KEY);
+    } catch (error) {
+      this.log.error(`Reading ${DISPLAYED_NOTIFICATIONS_KEY} failed: ${errorText(error)}`);
+      return;
+    }
+    if (stored === null || stored === undefined) return;
+    this.displayedIds = decodeIdList(stored);
+  }
+
+  /** The latest notices; refused without a request while nobody is signed in. */
+  async fetchUserNotification(): Promise<FailureOr<readonly NotificationData[]>> {
+    if (!this.auth.isAuthenticated) {
+      return FailureOr.failure(new GeneralError(SIGN_IN_FOR_NOTIFICATIONS_TEXT));
+    }
+    const session = this.sessions;
+    const result = await this.notificationRepository.getNotificationsMine();
+    if (!result.isValue) return FailureOr.failure(result.failureOrUndefined!);
+    // The list of whoever signed out meanwhile is not shown to the next person.
+    if (session !== this.sessions || !this.auth.isAuthenticated) {
+      return FailureOr.failure(new GeneralError(SIGN_IN_FOR_NOTIFICATIONS_TEXT));
+    }
+    const localised = result.valueOrUndefined!.map((notice) =>
+      notice.copyWith.message(replaceIsoDateTimeWithLocalFormattedDateTime(notice.message)),
+    );
+    this.setNotifications(localised);
+    return FailureOr.value(localised);
+  }
+
+  /** Recounts the fetched notices not yet seen; writes only a changed count. */
+  calculateNotificationsCount(): void {
+    const seen = new Set(this.displayedIds);
+    const count = this.notifications.filter(
+      (notice) => notice.backendId === undefined || !seen.has(notice.backendId),
+    ).length;
+    if (count !== this.unreadCount) this.unreadCount = count;
+  }
+
+  isNotificationDisplayed(id: string | null | undefined): boolean {
+    return id != null && this.displayedIds.includes(id);
+  }
+
+  /** Marks the shown list as seen (replacing the earlier ids) and keeps it in the plain store. */
+  setAllCurrentNotificationAsDisplayedAndSaveToStorage(): void {
+    this.displayedIds = this.notifications
+      .map((notice) => notice.backendId)
+      .filter((id): id is string => id !== undefined);
+    if (this.displayedIds.length > 0) {
+      this.storage
+        .write(DISPLAYED_NOTIFICATIONS_KEY, JSON.stringify(this.displayedIds))
+        .catch((error: unknown) =>
+          this.log.error(`Writing ${DISPLAYED_NOTIFICATIONS_KEY} failed: ${errorText(error)}`),
+        );
+    }
+    this.calculateNotificationsCount();
+  }
+
+  /** The live channel's catch-all handler. */
+  onNewNotificationEvent(event: string, data?: unknown): void {
+    if (data === undefined || data === null) return;
+    if (IGNORED_EVENTS.has(event)) return;
+    let live: LiveNotice;
+    try {
+      live = decodeLiveNotice(data);
+    } catch (error) {
+      this.log.error(
+        `Failed to decode event from socket, data: ${describeData(data)}, error: ${errorText(error)} `,
+      );
+      return;
+    }
+    this.pulse();
+    this.unreadCount += 1;
+    this.auth
+      .getUser()
+      .catch((error: unknown) => this.log.error(`Reloading the user failed: ${errorText(error)}`));
+    if (live.title === undefined && live.body === undefined) return;
+    this.sender.showNotification(
+      freshNotificationId(live.title, live.body),
+      live.title,
+      replaceIsoDateTimeWithLocalFormattedDateTime(live.body),
+      JSON.stringify(live.notice),
+    );
+  }
+
+  /** Stops the poll and the watcher (the service is never closed while the process runs). */
+  onClose(): void {
+    this.pollTimer.cancel();
+    this.isAuthWorker?.();
+    this.isAuthWorker = undefined;
+    this.removeParticipant?.();
+    this.removeParticipant = undefined;
+  }
+
+  private startNotificationWork(): void {
+    this.initNotifications().catch((error: unknown) =>
+      this.log.error(`Starting the notices failed: ${errorText(error)}`),
+    );
+  }
+
+  private isCurrent(run: number): boolean {
+    return run === this.runs && this.auth.isAuthenticated;
+  }
+
+  private pulse(): void {
+    this.refreshSignal += 1;
+  }
+
+  private setNotifications(list: readonly NotificationData[]): void {
+    this.notifications = list;
+    this.calculateNotificationsCount();
+  }
+
+  /** Sign-out: the poll and the channel stop, and the notices of that user go. */
+  private clearForSignOut(): void {
+    this.runs += 1;
+    this.sessions += 1;
+    this.pollTimer.cancel();
+    this.socket.disconnect();
+    this.notifications = [];
+    this.unreadCount = 0;
+  }
+}
+
+function decodeIdList(stored: string): string[] {
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    return Array.isArray(decoded) ? decoded.map((id) => String(id)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A notice object from live-event data: JSON text, or a list of JSON texts whose first is it. */
+function decodeLiveNotice(data: unknown): LiveNotice {
+  let decoded: unknown;
+  if (typeof data === 'string') {
+    decoded = JSON.parse(data);
+  } else if (Array.isArray(data)) {
+    decoded = data.map((item) => {
+      if (typeof item !== 'string') throw new TypeError('Event data is not text');
+      return JSON.parse(item) as unknown;
+    });
+  } else {
+    throw new TypeError('Event data is not text');
+  }
+  if (Array.isArray(decoded)) {
+    if (decoded.length === 0) throw new RangeError('Event data is an empty list');
+    decoded = decoded[0];
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('Event data is not an object');
+  }
+  const notice = decoded as Record<string, unknown>;
+  return {
+    notice,
+    title: optionalText(notice.title, 'title'),
+    body: optionalText(notice.body, 'body'),
+  };
+}
+
+function optionalText(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`Event ${name} is not text`);
+  return value;
+}
+
+function describeData(data: unknown): string {
+  const text = typeof data === 'string' ? data : errorText(data);
+  return text.length > LOGGED_DATA_LIMIT ? `${text.slice(0, LOGGED_DATA_LIMIT)}…` : text;
+}

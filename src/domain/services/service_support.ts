@@ -1,0 +1,71 @@
+// Small pieces the application services share: the snackbar they show messages through and a
+// periodic timer whose work can never crash the process.
+
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { overlays } from '@/infrastructure/navigation/shell';
+
+export { consoleLog, errorText, type DebugLog };
+
+/** How long a snackbar stays, unless stated otherwise. */
+export const SNACKBAR_MS = 2000;
+
+export interface SnackbarOptions {
+  title?: string;
+  /** Milliseconds; 2 seconds when left out. */
+  durationMs?: number;
+}
+
+/** What the services need of the overlay host: a short message at the bottom of the screen. */
+export interface ServiceSnackbar {
+  show(message: string, options?: SnackbarOptions): void;
+}
+
+/** The overlay host's snackbars, looked up at call time. */
+export const shellSnackbar: ServiceSnackbar = {
+  show(message, options = {}) {
+    const duration = options.durationMs ?? SNACKBAR_MS;
+    if (options.title !== undefined) {
+      overlays().showTitledSnackbar(options.title, message, { duration });
+    } else {
+      overlays().showSnackbar(message, { duration });
+    }
+  },
+};
+
+/**
+ * A periodic timer whose ticks run asynchronous work; a tick that throws or rejects is logged and
+ * the next tick still comes. Starting again restarts the count from zero.
+ */
+export class PeriodicTimer {
+  private handle: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly label: string,
+    private readonly intervalMs: number,
+    private readonly log: DebugLog = consoleLog,
+  ) {}
+
+  get isActive(): boolean {
+    return this.handle !== undefined;
+  }
+
+  start(work: () => unknown): void {
+    this.cancel();
+    this.handle = setInterval(() => {
+      try {
+        Promise.resolve(work()).catch((error: unknown) => this.report(error));
+      } catch (error) {
+        this.report(error);
+      }
+    }, this.intervalMs);
+  }
+
+  cancel(): void {
+    if (this.handle !== undefined) clearInterval(this.handle);
+    this.handle = undefined;
+  }
+
+  private report(error: unknown): void {
+    this.log.error(`${this.label} failed: ${errorText(error)}`);
+  }
+}
