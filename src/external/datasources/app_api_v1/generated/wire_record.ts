@@ -1,0 +1,576 @@
+// The record engine: each record type is declared once as an ordered table of wire keys, and that
+// table drives its constructor checks, reader, writer, equality, hash and text form.
+
+import { DateTime } from '@/core/date_time';
+
+import { isMemberOf, type WireEnumMember } from './wire_enum';
+import {
+  describeJsonKind,
+  isWireReadError,
+  WireFormatError,
+  WireTypeError,
+  WireValueError,
+} from './wire_errors';
+import {
+  isWritableJson,
+  jsonEquals,
+  jsonHash,
+  mixHash,
+  numberHash,
+  stringHash,
+  type JsonObject,
+  type JsonValue,
+  type WireAny,
+} from './wire_json';
+
+// ---------------------------------------------------------------------------------------------
+// Field declarations
+
+/** required: always held and written; optional: may be absent; list: never absent, may be empty. */
+export type Mark = 'required' | 'optional' | 'list';
+
+type ValueKind = 'text' | 'number' | 'integer' | 'boolean' | 'dateTime' | 'any' | 'enum' | 'record';
+
+interface AnyEnum {
+  readonly enumName: string;
+  readonly values: readonly WireEnumMember[];
+}
+
+interface ValueSpec {
+  readonly kind: ValueKind;
+  readonly wireEnum?: AnyEnum;
+  readonly decode?: (json: unknown) => unknown;
+  readonly recordClass?: () => WireRecordClass;
+}
+
+/** One wire key's declaration: the type of value it holds and its mark. */
+export class Field<T, M extends Mark = Mark> {
+  /** Type-level only: the value the record holds. */
+  declare readonly __value?: T;
+
+  constructor(
+    readonly spec: ValueSpec,
+    readonly mark: M,
+    readonly isList: boolean,
+    readonly isSecret: boolean,
+  ) {}
+
+  /** May be absent: read as undefined from a missing key or null, and then not written. */
+  optional(): Field<T, 'optional'> {
+    return new Field<T, 'optional'>(this.spec, 'optional', this.isList, this.isSecret);
+  }
+
+  /** A token or code: left out of the text form. */
+  secret(): Field<T, M> {
+    return new Field<T, M>(this.spec, this.mark, this.isList, true);
+  }
+}
+
+type ElementField<T> = Field<T, 'required'>;
+
+const value = <T>(spec: ValueSpec): Field<T, 'required'> =>
+  new Field(spec, 'required', false, false);
+
+/** The field builders of the record tables. */
+export const w = {
+  text: () => value<string>({ kind: 'text' }),
+  /** Any finite JSON number, held as floating point. */
+  number: () => value<number>({ kind: 'number' }),
+  /** A whole JSON number. */
+  integer: () => value<number>({ kind: 'integer' }),
+  boolean: () => value<boolean>({ kind: 'boolean' }),
+  /** ISO 8601 text on the wire, a `DateTime` in the record. */
+  dateTime: () => value<DateTime>({ kind: 'dateTime' }),
+  /** Any JSON value, held as decoded. */
+  any: () => value<WireAny>({ kind: 'any' }),
+  /**
+   * A member of a wire enumeration, read with `decode` (the lenient decoder never fails, so a
+   * required enum key may be missing). Request-only records need no decoder.
+   */
+  enumOf: <E extends AnyEnum>(
+    wireEnum: E,
+    decode?: (json: unknown) => E['values'][number] | undefined,
+  ) => value<E['values'][number]>({ kind: 'enum', wireEnum, decode }),
+  /** A nested record; the class is looked up lazily, so tables may refer to later classes. */
+  record: <R extends WireRecord>(recordClass: () => WireRecordClass<R>) =>
+    value<R>({ kind: 'record', recordClass }),
+  /** A list: a missing key or null reads as empty, and the list is always written. */
+  list: <T>(element: ElementField<T>) =>
+    new Field<readonly T[], 'list'>(element.spec, 'list', true, false),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Types derived from a table
+
+type CamelOf<K extends string> = K extends `${infer A}_${infer B}`
+  ? `${A}${Capitalize<CamelOf<B>>}`
+  : K;
+
+/** The field name of a wire key: lower camel case ("WorkingHours" -> workingHours). */
+export type FieldNameOf<K extends string> = Uncapitalize<CamelOf<K>>;
+
+export type Shape = { readonly [key: string]: Field<unknown, Mark> };
+
+type ValueOf<F> = F extends Field<infer T, Mark> ? T : never;
+
+type RequiredKeys<S extends Shape> = {
+  [K in keyof S & string]: S[K] extends Field<unknown, 'required'> ? K : never;
+}[keyof S & string];
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The readonly fields of a record built from table S. */
+export type FieldsOf<S extends Shape> = {
+  readonly [K in keyof S & string as FieldNameOf<K>]: S[K] extends Field<infer T, infer M>
+    ? M extends 'optional'
+      ? T | undefined
+      : T
+    : never;
+};
+
+/** The constructor argument: required fields by name; optional ones and lists may be left out. */
+export type InitOf<S extends Shape> = Simplify<
+  { [K in RequiredKeys<S> as FieldNameOf<K>]: ValueOf<S[K]> } & {
+    [K in Exclude<keyof S & string, RequiredKeys<S>> as FieldNameOf<K>]?: ValueOf<S[K]> | null;
+  }
+>;
+
+// ---------------------------------------------------------------------------------------------
+// Compiled tables
+
+interface CompiledField {
+  readonly key: string;
+  readonly name: string;
+  readonly secret: boolean;
+  /** Reader of the raw JSON value under the key (undefined when missing). */
+  readonly read: (json: unknown) => unknown;
+  /** Checker of a constructor argument; returns the value to hold. */
+  readonly check: (given: unknown, recordName: string) => unknown;
+  /** Writer of a held value; undefined leaves the key out. */
+  readonly write: (held: unknown, redact: boolean) => JsonValue | undefined;
+  readonly equals: (a: unknown, b: unknown) => boolean;
+  readonly hash: (held: unknown) => number;
+}
+
+interface Descriptor {
+  readonly typeName: string;
+  readonly typeHash: number;
+  readonly fields: readonly CompiledField[];
+}
+
+const DESCRIPTOR = Symbol('wireDescriptor');
+const REDACTED = '***';
+const EMPTY: readonly never[] = Object.freeze([]);
+
+const fieldNameOf = (key: string): string => {
+  const camel = key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+  return camel.charAt(0).toLowerCase() + camel.slice(1);
+};
+
+const typeFailure = (expected: string, got: unknown): WireTypeError =>
+  new WireTypeError(`expected ${expected}, got ${describeJsonKind(got)}`);
+
+const isObjectValue = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+function valueReader(spec: ValueSpec): (json: unknown) => unknown {
+  switch (spec.kind) {
+    case 'text':
+      return (json) => {
+        if (typeof json === 'string') return json;
+        throw typeFailure('text', json);
+      };
+    case 'boolean':
+      return (json) => {
+        if (typeof json === 'boolean') return json;
+        throw typeFailure('a boolean', json);
+      };
+    case 'number':
+      return (json) => {
+        if (typeof json === 'number' && Number.isFinite(json)) return json;
+        throw typeFailure('a number', json);
+      };
+    case 'integer':
+      return (json) => {
+        if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
+        if (typeof json === 'number' && Number.isFinite(json) && !Number.isInteger(json)) {
+          throw new WireTypeError('expected an integer, got a number with a fraction');
+        }
+        throw typeFailure('an integer', json);
+      };
+    case 'dateTime':
+      return (json) => {
+        if (typeof json !== 'string') throw typeFailure('date-time text', json);
+        const parsed = DateTime.tryParse(json);
+        if (parsed === null) {
+          throw new WireFormatError('expected ISO 8601 date-time text, got text in another form');
+        }
+        return parsed;
+      };
+    case 'any':
+      return (json) => {
+        if (json !== undefined && json !== null) return json;
+        throw typeFailure('a value', json);
+      };
+    case 'enum': {
+      const decode = spec.decode;
+      if (decode === undefined) {
+        return () => {
+          throw new TypeError(`No decoder for ${spec.wireEnum?.enumName ?? 'enumeration'}`);
+        };
+      }
+      return decode;
+    }
+    case 'record': {
+      const recordClass = spec.recordClass!;
+      let proto: WireRecord | undefined;
+      return (json) => {
+        if (!isObjectValue(json)) throw typeFailure('an object', json);
+        proto ??= recordClass().prototype;
+        return readRecord(proto, json);
+      };
+    }
+  }
+}
+
+function valueChecker(spec: ValueSpec): (given: unknown) => string | undefined {
+  switch (spec.kind) {
+    case 'text':
+      return (v) => (typeof v === 'string' ? undefined : 'must be text');
+    case 'boolean':
+      return (v) => (typeof v === 'boolean' ? undefined : 'must be a boolean');
+    case 'number':
+      return (v) =>
+        typeof v === 'number' && Number.isFinite(v) ? undefined : 'must be a finite number';
+    case 'integer':
+      return (v) =>
+        typeof v === 'number' && Number.isSafeInteger(v) ? undefined : 'must be a whole number';
+    case 'dateTime':
+      return (v) =>
+        v instanceof DateTime && Number.isFinite(v.epochMs)
+          ? undefined
+          : 'must be a valid DateTime';
+    case 'any':
+      return (v) => (v !== null && isWritableJson(v) ? undefined : 'must be a JSON value');
+    case 'enum': {
+      const wireEnum = spec.wireEnum!;
+      return (v) => (isMemberOf(wireEnum, v) ? undefined : `must be a ${wireEnum.enumName} member`);
+    }
+    case 'record': {
+      const recordClass = spec.recordClass!;
+      return (v) => {
+        const cls = recordClass();
+        return v instanceof WireRecord && Object.getPrototypeOf(v) === cls.prototype
+          ? undefined
+          : `must be a ${cls.typeName}`;
+      };
+    }
+  }
+}
+
+function valueWriter(spec: ValueSpec): (held: unknown, redact: boolean) => JsonValue | undefined {
+  switch (spec.kind) {
+    case 'text':
+    case 'boolean':
+    case 'number':
+    case 'integer':
+    case 'any':
+      return (held) => held as JsonValue;
+    case 'dateTime':
+      return (held) => (held as DateTime).toIso8601String();
+    case 'enum':
+      return (held) => (held as WireEnumMember).value;
+    case 'record':
+      return (held, redact) => writeRecord(held as WireRecord, redact);
+  }
+}
+
+function valueEquals(spec: ValueSpec): (a: unknown, b: unknown) => boolean {
+  switch (spec.kind) {
+    case 'dateTime':
+      return (a, b) => (a as DateTime).equals(b);
+    case 'record':
+      return (a, b) => (a as WireRecord).equals(b);
+    case 'any':
+      return jsonEquals;
+    default:
+      return (a, b) => a === b;
+  }
+}
+
+function valueHash(spec: ValueSpec): (held: unknown) => number {
+  switch (spec.kind) {
+    case 'text':
+      return (v) => stringHash(v as string);
+    case 'number':
+    case 'integer':
+      return (v) => numberHash(v as number);
+    case 'boolean':
+      return (v) => (v ? 0x4d7 : 0x4d5);
+    case 'dateTime':
+      return (v) => numberHash((v as DateTime).epochMs) ^ ((v as DateTime).isUtc ? 0x55 : 0);
+    case 'enum':
+      return (v) =>
+        mixHash(stringHash((v as WireEnumMember).enumName) + (v as WireEnumMember).index);
+    case 'record':
+      return (v) => (v as WireRecord).hashCode;
+    case 'any':
+      return jsonHash;
+  }
+}
+
+function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
+  const name = fieldNameOf(key);
+  const { spec, mark, isList } = field;
+  const readOne = valueReader(spec);
+  const checkOne = valueChecker(spec);
+  const writeOne = valueWriter(spec);
+  const equalsOne = valueEquals(spec);
+  const hashOne = valueHash(spec);
+  const optional = mark === 'optional';
+  // A required enum goes straight to its decoder: a missing or unknown value is not a failure.
+  const lenient = spec.kind === 'enum' && mark !== 'optional';
+
+  let read: (json: unknown) => unknown;
+  let check: (given: unknown, recordName: string) => unknown;
+  let write: (held: unknown, redact: boolean) => JsonValue | undefined;
+  let equals: (a: unknown, b: unknown) => boolean;
+  let hash: (held: unknown) => number;
+
+  if (isList) {
+    read = (json) => {
+      if (json === undefined || json === null) return optional ? undefined : EMPTY;
+      if (!Array.isArray(json)) throw typeFailure('an array', json);
+      const out: unknown[] = [];
+      let i = 0;
+      try {
+        for (; i < json.length; i += 1) {
+          const item: unknown = json[i];
+          if (item === null || item === undefined) throw typeFailure(describeSpec(spec), item);
+          out.push(readOne(item));
+        }
+      } catch (error) {
+        if (isWireReadError(error)) throw error.within(i);
+        throw error;
+      }
+      return out;
+    };
+    check = (given, recordName) => {
+      if (given === undefined || given === null) return optional ? undefined : EMPTY;
+      if (!Array.isArray(given)) throw new WireValueError(recordName, name, 'must be a list');
+      for (let i = 0; i < given.length; i += 1) {
+        const problem = checkOne(given[i]);
+        if (problem !== undefined) throw new WireValueError(recordName, `${name}[${i}]`, problem);
+      }
+      return Object.freeze(given.slice());
+    };
+    write = (held, redact) =>
+      held === undefined
+        ? undefined
+        : (held as readonly unknown[]).map((item) => writeOne(item, redact) as JsonValue);
+    equals = (a, b) => {
+      if (a === b) return true;
+      if (a === undefined || b === undefined) return false;
+      const la = a as readonly unknown[];
+      const lb = b as readonly unknown[];
+      if (la.length !== lb.length) return false;
+      for (let i = 0; i < la.length; i += 1) if (!equalsOne(la[i], lb[i])) return false;
+      return true;
+    };
+    hash = (held) => {
+      if (held === undefined) return 0x3c1;
+      let h = 0x1f;
+      for (const item of held as readonly unknown[]) h = (Math.imul(h, 31) + hashOne(item)) | 0;
+      return mixHash(h);
+    };
+  } else {
+    read = lenient
+      ? readOne
+      : optional
+        ? (json) => (json === undefined || json === null ? undefined : readOne(json))
+        : (json) => {
+            if (json === undefined || json === null) throw typeFailure(describeSpec(spec), json);
+            return readOne(json);
+          };
+    check = (given, recordName) => {
+      if (given === undefined || given === null) {
+        if (optional) return undefined;
+        throw new WireValueError(recordName, name, 'is required');
+      }
+      const problem = checkOne(given);
+      if (problem !== undefined) throw new WireValueError(recordName, name, problem);
+      return given;
+    };
+    write = (held, redact) => (held === undefined ? undefined : writeOne(held, redact));
+    equals = (a, b) => a === b || (a !== undefined && b !== undefined && equalsOne(a, b));
+    hash = (held) => (held === undefined ? 0x3c1 : hashOne(held));
+  }
+
+  if (field.isSecret) {
+    const plain = write;
+    write = (held, redact) => (redact && held !== undefined ? REDACTED : plain(held, redact));
+  }
+  return { key, name, secret: field.isSecret, read, check, write, equals, hash };
+}
+
+function describeSpec(spec: ValueSpec): string {
+  switch (spec.kind) {
+    case 'text':
+      return 'text';
+    case 'boolean':
+      return 'a boolean';
+    case 'number':
+      return 'a number';
+    case 'integer':
+      return 'an integer';
+    case 'dateTime':
+      return 'date-time text';
+    case 'record':
+      return 'an object';
+    default:
+      return 'a value';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading and writing
+
+function descriptorOf(record: object): Descriptor {
+  return (record as { [DESCRIPTOR]: Descriptor })[DESCRIPTOR];
+}
+
+function readRecord<R extends WireRecord>(proto: R, json: Record<string, unknown>): R {
+  const descriptor = descriptorOf(proto);
+  const fields = descriptor.fields;
+  const out = Object.create(proto) as Record<string, unknown>;
+  let i = 0;
+  try {
+    for (; i < fields.length; i += 1) {
+      const field = fields[i];
+      out[field.name] = field.read(json[field.key]);
+    }
+  } catch (error) {
+    if (isWireReadError(error)) throw error.within(fields[i].key, descriptor.typeName);
+    throw error;
+  }
+  return Object.freeze(out) as unknown as R;
+}
+
+function writeRecord(record: WireRecord, redact: boolean): JsonObject {
+  const fields = descriptorOf(record).fields;
+  const held = record as unknown as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const field of fields) {
+    const written = field.write(held[field.name], redact);
+    if (written !== undefined) out[field.key] = written;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The record classes
+
+/** What every wire record offers. */
+export abstract class WireRecord {
+  /** The JSON object of this record, keys in table order; never holds null. */
+  toJson(): JsonObject {
+    return writeRecord(this, false);
+  }
+
+  /** Same record type and every field deep-equal. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof WireRecord)) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    for (const field of descriptorOf(this).fields) {
+      if (!field.equals(a[field.name], b[field.name])) return false;
+    }
+    return true;
+  }
+
+  get hashCode(): number {
+    const descriptor = descriptorOf(this);
+    const held = this as unknown as Record<string, unknown>;
+    let h = descriptor.typeHash;
+    descriptor.fields.forEach((field, i) => {
+      // Rotating by position keeps equal values under different keys from cancelling out.
+      const fh = field.hash(held[field.name]);
+      h ^= (fh << (i % 31)) | (fh >>> (32 - (i % 31)));
+    });
+    return h | 0;
+  }
+
+  /** Compact JSON text of `toJson()`, with tokens and codes masked. */
+  toString(): string {
+    return JSON.stringify(writeRecord(this, true));
+  }
+}
+
+/** A record class as the record-type table and nested fields refer to it. */
+export interface WireRecordClass<R extends WireRecord = WireRecord> {
+  readonly typeName: string;
+  readonly prototype: R;
+}
+
+/** The constructor and statics that `wireRecord` gives a record class. */
+export interface WireRecordBase<S extends Shape> {
+  new (init: InitOf<S>): WireRecord & FieldsOf<S>;
+  readonly typeName: string;
+  readonly prototype: WireRecord & FieldsOf<S>;
+}
+
+/** The statics of a reply record: the reader. */
+export interface WireReplyBase<S extends Shape> extends WireRecordBase<S> {
+  /** Reads a decoded JSON object; throws `WireTypeError` / `WireFormatError`. */
+  fromJson<R extends WireRecord>(this: WireRecordClass<R>, json: unknown): R;
+}
+
+function describe(typeName: string, shape: Shape): Descriptor {
+  return Object.freeze({
+    typeName,
+    typeHash: stringHash(typeName),
+    fields: Object.freeze(Object.entries(shape).map(([key, field]) => compileField(key, field))),
+  });
+}
+
+function defineBase(typeName: string, shape: Shape) {
+  const descriptor = describe(typeName, shape);
+  class Base extends WireRecord {
+    static readonly typeName = typeName;
+
+    constructor(init: Record<string, unknown>) {
+      super();
+      if (!isObjectValue(init)) throw new WireValueError(typeName, 'init', 'must be an object');
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of descriptor.fields)
+        self[field.name] = field.check(init[field.name], typeName);
+      Object.freeze(this);
+    }
+  }
+  Object.defineProperty(Base.prototype, DESCRIPTOR, { value: descriptor });
+  return Base;
+}
+
+/** A request record: constructor, writer, equality, hash and text form. */
+export function wireRecord<const S extends Shape>(typeName: string, shape: S): WireRecordBase<S> {
+  return defineBase(typeName, shape) as unknown as WireRecordBase<S>;
+}
+
+/** A reply record: as `wireRecord`, with the reader `fromJson`. */
+export function wireReply<const S extends Shape>(typeName: string, shape: S): WireReplyBase<S> {
+  const Base = defineBase(typeName, shape);
+  Object.defineProperty(Base, 'fromJson', {
+    value: function fromJson(this: WireRecordClass, json: unknown): WireRecord {
+      if (!isObjectValue(json)) {
+        const error = typeFailure('an object', json);
+        error.recordName = this.typeName;
+        error.message = `Cannot read ${this.typeName}: ${error.detail}`;
+        throw error;
+      }
+      return readRecord(this.prototype, json);
+    },
+  });
+  return Base as unknown as WireReplyBase<S>;
+}
