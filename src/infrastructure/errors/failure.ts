@@ -39,10 +39,14 @@ export const FAILURE_MESSAGES: ReadonlySet<string> = new Set([
  * text a user ever sees. Not an `Error` subclass, so the getter cannot clash with `Error.message`.
  */
 export abstract class Failure {
-  constructor(
-    readonly rawMessage: string,
-    readonly statusCode?: number,
-  ) {}
+  readonly rawMessage: string;
+  readonly statusCode?: number;
+
+  // A null status (from JSON) means no status, like an absent one.
+  constructor(rawMessage: string, statusCode?: number | null) {
+    this.rawMessage = rawMessage;
+    this.statusCode = statusCode ?? undefined;
+  }
 
   get message(): string {
     if (this.statusCode === undefined) return this.tryParseMessage() ?? FALLBACK_MESSAGE;
