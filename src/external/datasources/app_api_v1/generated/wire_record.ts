@@ -43,11 +43,15 @@ interface ValueSpec {
   readonly recordClass?: () => WireRecordClass;
 }
 
-/** One wire key's declaration: the type of value it holds and its mark. */
-export class Field<T, M extends Mark = Mark> {
-  /** Type-level only: the value the record holds. */
-  declare readonly __value?: T;
+// Type-level only: the value the record holds (merged into the class below).
+export interface Field<T, M extends Mark = Mark> {
+  readonly __value?: T;
+  readonly __mark?: M;
+}
 
+/** One wire key's declaration: the type of value it holds and its mark. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Field<T, M extends Mark = Mark> {
   constructor(
     readonly spec: ValueSpec,
     readonly mark: M,
