@@ -1,0 +1,379 @@
+import { DateTime } from '@/core/date_time';
+import { Gender } from '@/domain/entities/doctor.entity';
+import { PhoneNumber } from '@/domain/entities/phone_number.entity';
+import { Area } from '@/domain/entities/reference.entity';
+import { AuthTokens, DoctorProps, User } from '@/domain/entities/user.entity';
+import { BadRequestError, GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
+
+import {
+  AuthService,
+  COMPLETE_PROFILE_TEXT,
+  NO_ACCESS_TOKEN_TEXT,
+  NOT_AUTHENTICATED_TEXT,
+} from './auth.service';
+import {
+  FakeAuthRepository,
+  FakeNavigation,
+  FakePush,
+  RecordingLog,
+  RecordingSnackbar,
+  settle,
+  type FakeAuthOptions,
+} from './services.fakes';
+
+const area = new Area({ backendId: '3', name: 'المزة', country: 'SY' });
+
+function completeUser(overrides: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
+  return new User({
+    backendId: '5',
+    firstName: 'سامر',
+    lastName: 'خليل',
+    mobileNumber: PhoneNumber.fromText('+963944123456'),
+    birthDate: DateTime.utc(1990, 5, 1),
+    gender: Gender.male,
+    area,
+    ...overrides,
+  });
+}
+
+function setUp(options: FakeAuthOptions = {}) {
+  const repository = new FakeAuthRepository(options);
+  const push = new FakePush();
+  const navigation = new FakeNavigation('/splash');
+  const snackbar = new RecordingSnackbar();
+  const log = new RecordingLog();
+  const auth = new AuthService(repository, {
+    push,
+    navigation: () => navigation,
+    snackbar,
+    log,
+  });
+  const participant = { loads: 0, clears: 0 };
+  auth.addSessionParticipant({
+    loadUserData: async () => void (participant.loads += 1),
+    clearUserData: () => void (participant.clears += 1),
+  });
+  return { auth, repository, push, navigation, snackbar, participant, log };
+}
+
+describe('AuthService start-up', () => {
+  it('with a stored token loads the user, sends the push token and loads the favourites', async () => {
+    const { auth, repository, push, participant, navigation } = setUp({
+      user: completeUser(),
+      accessToken: 'stored',
+    });
+
+    await auth.onReady();
+    await settle();
+
+    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.isGuest).toBe(false);
+    expect(auth.user?.backendId).toBe('5');
+    // The phone number is looked up again: its country and dial code are filled in.
+    expect(auth.user?.mobileNumber?.isoCode).toBe('SY');
+    expect(auth.user?.mobileNumber?.dialCode).toBe('+963');
+    expect(push.deletions).toBe(0);
+    expect(repository.sentPushTokens).toEqual([push.token]);
+    expect(participant.loads).toBe(1);
+    expect(navigation.opened).toEqual([]);
+  });
+
+  it('without a token still asks for the user and the push token, but sends neither on', async () => {
+    const { auth, repository, push, participant } = setUp({
+      user: new User({ backendId: '0' }),
+    });
+
+    await auth.onReady();
+
+    expect(repository.requests).toEqual(['GET /api/v1/me']);
+    expect(push.requests).toBe(1);
+    expect(repository.sentPushTokens).toEqual([]);
+    expect(participant.loads).toBe(0);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.isGuest).toBe(true);
+    expect(auth.user).toBeNull();
+  });
+
+  it('a device without push tokens still starts', async () => {
+    const { auth, push, participant } = setUp({ user: completeUser(), accessToken: 'stored' });
+    push.unsupported = true;
+
+    await auth.onReady();
+
+    expect(auth.user?.backendId).toBe('5');
+    expect(participant.loads).toBe(1);
+  });
+
+  it('sends an incomplete profile to be completed only once the splash has moved on', async () => {
+    const { auth, navigation, snackbar } = setUp({
+      user: completeUser({ gender: null }),
+      accessToken: 'stored',
+    });
+
+    const ready = auth.onReady();
+    await settle(30);
+    expect(navigation.opened).toEqual([]);
+
+    navigation.moveTo('/user-main-page-viewer');
+    await ready;
+
+    expect(navigation.opened).toEqual([
+      { route: '/edit-user-profile', arguments: { needMoreData: true } },
+    ]);
+    expect(snackbar.shown).toEqual([{ message: COMPLETE_PROFILE_TEXT, durationMs: 3000 }]);
+  });
+
+  it('leaves the suspended-account screen in place', async () => {
+    const { auth, navigation } = setUp({
+      user: completeUser({ area: null }),
+      accessToken: 'stored',
+    });
+
+    const ready = auth.onReady();
+    await settle(30);
+    navigation.moveTo('/suspended-account');
+    await ready;
+
+    expect(navigation.opened).toEqual([]);
+  });
+
+  it('a 401 to the user request signs out locally and nothing of the user is loaded', async () => {
+    const { auth, repository, participant, navigation } = setUp({
+      user: completeUser({ gender: null }),
+      accessToken: 'expired',
+    });
+    repository.unauthorized = true;
+    // What the response interceptor does with a 401 before the reply reaches the service.
+    repository.onUnauthorized = async () => {
+      await auth.logout({ offline: true });
+      navigation.removeAllAndOpen('/signin');
+    };
+
+    await auth.onReady();
+    await settle();
+
+    expect(repository.requests).not.toContain('DELETE /api/v1/logout');
+    expect(repository.store.has('access_token')).toBe(false);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(participant.loads).toBe(0);
+    expect(participant.clears).toBe(1);
+    expect(navigation.opened.map((o) => o.route)).toEqual(['/signin']);
+  });
+});
+
+describe('AuthService.getUser', () => {
+  it('a not-found reply marks a guest and keeps the user', async () => {
+    const { auth, repository } = setUp({ user: completeUser() });
+    await auth.getUser();
+    repository.getUserFailure = new NotFoundError('not found', 404);
+
+    const result = await auth.getUser();
+
+    expect(result.failureOrUndefined).toBeInstanceOf(NotFoundError);
+    expect(auth.isGuest).toBe(true);
+    expect(auth.user?.backendId).toBe('5');
+  });
+
+  it('any other failure changes neither the user nor the guest flag', async () => {
+    const { auth, repository } = setUp({ user: completeUser() });
+    await auth.getUser();
+    repository.getUserFailure = new GeneralError('Network error', 500);
+
+    await auth.getUser();
+
+    expect(auth.isGuest).toBe(false);
+    expect(auth.user?.backendId).toBe('5');
+  });
+
+  it('a user id "0" is a guest: "Not authenticated", user unchanged', async () => {
+    const { auth } = setUp({ user: new User({ backendId: '0' }) });
+
+    const result = await auth.getUser();
+
+    expect(result.failureOrUndefined).toBeInstanceOf(GeneralError);
+    expect(result.failureOrUndefined?.rawMessage).toBe(NOT_AUTHENTICATED_TEXT);
+    expect(result.failureOrUndefined?.statusCode).toBeUndefined();
+    expect(auth.isGuest).toBe(true);
+    expect(auth.user).toBeNull();
+  });
+
+  it('a phone number that cannot be looked up is kept as received', async () => {
+    const phone = PhoneNumber.fromText('not a number');
+    const { auth } = setUp({ user: completeUser({ mobileNumber: phone }) });
+
+    const result = await auth.getUser();
+
+    expect(result.valueOrUndefined?.mobileNumber).toBe(phone);
+    expect(auth.user?.mobileNumber).toBe(phone);
+  });
+});
+
+describe('AuthService profile rules', () => {
+  it.each([
+    { name: 'complete', user: completeUser(), expected: true },
+    { name: 'without gender', user: completeUser({ gender: null }), expected: false },
+    { name: 'without birth date', user: completeUser({ birthDate: null }), expected: false },
+    { name: 'without area', user: completeUser({ area: null }), expected: false },
+  ])('a user $name is complete: $expected', async ({ user, expected }) => {
+    const { auth } = setUp({ user });
+    expect(await auth.isUserInfoCompleted()).toBe(expected);
+  });
+
+  it('with no user even after loading there is nothing to complete', async () => {
+    const { auth, navigation } = setUp({ user: new User({ backendId: '0' }) });
+    expect(await auth.isUserInfoCompleted()).toBe(true);
+    expect(await auth.sendToCompleteInfoIfNeeded()).toBe(false);
+    expect(navigation.opened).toEqual([]);
+  });
+
+  const doctor = (fields: { bio?: string; visitDuration?: number }) =>
+    completeUser({ doctor: new DoctorProps({ backendId: '9', ...fields }) });
+
+  it.each([
+    { name: 'no user', user: undefined, expected: true },
+    { name: 'no doctor part', user: completeUser(), expected: true },
+    { name: 'a doctor without bio', user: doctor({ visitDuration: 900_000 }), expected: true },
+    { name: 'a doctor without visit length', user: doctor({ bio: 'x' }), expected: true },
+    {
+      name: 'a complete doctor',
+      user: doctor({ bio: 'x', visitDuration: 900_000 }),
+      expected: false,
+    },
+  ])('doctorNeedMoreData with $name is $expected', async ({ user, expected }) => {
+    const { auth } = setUp({ user });
+    if (user) await auth.getUser();
+    expect(auth.doctorNeedMoreData()).toBe(expected);
+  });
+});
+
+describe('AuthService sign-in by code', () => {
+  it('stores the tokens, renews the push token, loads the user and the favourites', async () => {
+    const { auth, repository, push, participant } = setUp({ user: completeUser() });
+
+    const result = await auth.verifyPhoneNumberByCode('+963944123456', '123456');
+    await settle();
+
+    expect(result.isValue).toBe(true);
+    expect(repository.store.get('access_token')).toBe('access-1');
+    expect(repository.store.get('refresh_token')).toBe('refresh-1');
+    expect(auth.isAuthenticated).toBe(true);
+    expect(push.deletions).toBe(1);
+    expect(repository.sentPushTokens).toEqual([push.token]);
+    expect(auth.user?.backendId).toBe('5');
+    expect(participant.loads).toBe(1);
+  });
+
+  it('a code of the wrong length fails and nothing else happens', async () => {
+    const { auth, repository, push } = setUp({ user: completeUser() });
+
+    const result = await auth.verifyPhoneNumberByCode('+963944123456', '12345');
+
+    expect(result.failureOrUndefined).toBeInstanceOf(BadRequestError);
+    expect(result.failureOrUndefined?.rawMessage).toBe('الرمز المدخل غير صحيح');
+    expect(repository.requests).toEqual([]);
+    expect(push.deletions).toBe(0);
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('a reply without an access token is a failed sign-in that stores nothing', async () => {
+    const { auth, repository, push, participant } = setUp({ user: completeUser() });
+    repository.confirmReply = new AuthTokens({ refreshToken: 'refresh-only' });
+
+    const result = await auth.verifyPhoneNumberByCode('+963944123456', '123456');
+
+    expect(result.failureOrUndefined?.rawMessage).toBe(NO_ACCESS_TOKEN_TEXT);
+    expect(repository.store.size).toBe(0);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(push.deletions).toBe(0);
+    expect(participant.loads).toBe(0);
+  });
+});
+
+describe('AuthService sign-out', () => {
+  async function signedIn() {
+    const setup = setUp({ user: completeUser(), accessToken: 'stored' });
+    await setup.auth.onReady();
+    await settle();
+    return setup;
+  }
+
+  it('signs out on the server, then deletes the tokens and drops the user and their data', async () => {
+    const { auth, repository, push, participant } = await signedIn();
+
+    const result = await auth.logout();
+    await settle();
+
+    expect(result.isValue).toBe(true);
+    expect(repository.requests).toContain('DELETE /api/v1/logout');
+    expect(repository.store.size).toBe(0);
+    expect(push.deletions).toBe(1);
+    expect(auth.user).toBeNull();
+    expect(auth.isGuest).toBeNull();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(participant.clears).toBe(1);
+  });
+
+  it('a failed server sign-out keeps everything as it was', async () => {
+    const { auth, repository, push, participant } = await signedIn();
+    repository.logoutFailure = new GeneralError('Network error', 500);
+
+    const result = await auth.logout();
+    await settle();
+
+    expect(result.failureOrUndefined?.statusCode).toBe(500);
+    expect(repository.store.get('access_token')).toBe('stored');
+    expect(auth.user?.backendId).toBe('5');
+    expect(auth.isAuthenticated).toBe(true);
+    expect(push.deletions).toBe(0);
+    expect(participant.clears).toBe(0);
+  });
+
+  it('offline sends no request and clears everything', async () => {
+    const { auth, repository } = await signedIn();
+    const before = repository.requests.length;
+
+    const result = await auth.logout({ offline: true });
+    await settle();
+
+    expect(result.isValue).toBe(true);
+    expect(repository.requests.length).toBe(before);
+    expect(repository.store.size).toBe(0);
+    expect(auth.user).toBeNull();
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('reports a failure when the tokens could not be deleted, yet drops the user', async () => {
+    const { auth, repository, participant } = await signedIn();
+    repository.clearFailure = new GeneralError('KeyStore error');
+
+    const result = await auth.logout();
+    await settle();
+
+    expect(result.failureOrUndefined?.rawMessage).toBe('KeyStore error');
+    expect(auth.user).toBeNull();
+    expect(participant.clears).toBe(1);
+    // The token is still stored, so the state says so.
+    expect(auth.isAuthenticated).toBe(true);
+  });
+});
+
+describe('AuthService token reads', () => {
+  it('an older token read never overrides a newer one', async () => {
+    const { auth, repository } = setUp({ accessToken: 'stored' });
+    const first = auth.checkIfAuthenticated();
+    repository.store.delete('access_token');
+    const second = auth.checkIfAuthenticated();
+
+    await Promise.all([second, first]);
+
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('getSavedAuthTokens gives the stored access token, or none', async () => {
+    const { auth, repository } = setUp({ accessToken: 'stored' });
+    expect((await auth.getSavedAuthTokens()).accessToken).toBe('stored');
+    repository.store.clear();
+    expect((await auth.getSavedAuthTokens()).accessToken).toBeUndefined();
+  });
+});
