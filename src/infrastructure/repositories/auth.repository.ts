@@ -1,0 +1,224 @@
+import { AuthTokens, Gender, type Device, type SignupUserData, type User } from '@/domain/entities';
+import {
+  asDone,
+  asListOrEmpty,
+  asRecord,
+  asTruthValue,
+  asPresence,
+  asWireRecord,
+  NULL_CHECK_TEXT,
+} from '@/external/datasources/app_api_v1/app_api_helpers';
+import type { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
+import {
+  ConfrimCodeDto,
+  DeleteTokenDto,
+  PhoneNumberInput,
+  SignupUserDto,
+  SignupUserDtoGender,
+  type TokenDto,
+} from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
+import { idAsDouble, idAsNumber } from '@/external/datasources/app_api_v1/path_values';
+import { SecureStorageKeys, type SecureStorage } from '@/external/storage';
+import { BadRequestError, GeneralError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
+
+import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
+import { apiCall, AppApiV1ErrorHandler } from './app_api_v1.error_handler';
+
+/** Raw text of a code that is not six digits. */
+export const INVALID_CODE_TEXT = 'الرمز المدخل غير صحيح';
+/** Raw text when no access token is stored. */
+export const NO_ACCESS_TOKEN_TEXT = 'لا يوجد رمز دخول';
+
+const CODE_LENGTH = 6;
+
+// Codes typed on an Arabic keyboard arrive in Arabic-Indic digits; the server expects ASCII.
+function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) =>
+    String(digit.charCodeAt(0) & 0xf),
+  );
+}
+
+/**
+ * The code in the form the server takes ("123456" -> "123-456"), or undefined when it is not
+ * exactly six digits: nothing else may reach a request path or body.
+ */
+export function hyphenatedCode(code: string): string | undefined {
+  const digits = asciiDigits(code);
+  if (digits.length !== CODE_LENGTH || !/^\d+$/.test(digits)) return undefined;
+  return `${digits.slice(0, 3)}-${digits.slice(3)}`;
+}
+
+const invalidCode = () => FailureOr.failure<never>(new BadRequestError(INVALID_CODE_TEXT, 400));
+
+function signupGender(gender: Gender): SignupUserDto['gender'] {
+  if (gender === Gender.male) return SignupUserDtoGender.male;
+  if (gender === Gender.female) return SignupUserDtoGender.female;
+  return SignupUserDtoGender.unknown;
+}
+
+/** The signup body, also the walk-in patient a doctor registers. */
+export function signupUserDtoOf(data: SignupUserData): SignupUserDto {
+  return new SignupUserDto({
+    firstName: data.firstName ?? '',
+    lastName: data.lastName ?? '',
+    gender: signupGender(data.gender),
+    mobilePhone: data.phoneNumber,
+  });
+}
+
+/** The account, sign-in by phone and code, signed-in devices, and the stored tokens. */
+export class AuthRepository {
+  constructor(
+    private readonly api: AppApiV1,
+    private readonly secureStorage: SecureStorage,
+  ) {}
+
+  getUser(): Promise<FailureOr<User>> {
+    return apiCall(() => this.api.apiV1MeGet(), asRecord(AppApiV1DataMapper.mapUserDtoToUser));
+  }
+
+  /** Saves the edited profile; the value is the user as the server returned it. */
+  putUser(user: User): Promise<FailureOr<User>> {
+    return apiCall(
+      () => this.api.apiV1MePut({ body: AppApiV1DataMapper.mapUserToUpdateUserDto(user) }),
+      asRecord(AppApiV1DataMapper.mapUserDtoToUser),
+    );
+  }
+
+  /** True when the server answered with the new account, false for an empty success. */
+  signupUser(data: SignupUserData): Promise<FailureOr<boolean>> {
+    return apiCall(() => this.api.apiV1SignupPost({ body: signupUserDtoOf(data) }), asPresence());
+  }
+
+  /** Asks for a sign-in code; the value is the server's `status`. */
+  loginPhone(phoneNumber: string): Promise<FailureOr<boolean>> {
+    return apiCall(
+      () => this.api.apiV1LoginPost({ body: new PhoneNumberInput({ mobilePhone: phoneNumber }) }),
+      asTruthValue((body) => body.status),
+    );
+  }
+
+  /**
+   * Confirms the code sent to the phone. A code that is not six digits fails at once with a
+   * `BadRequestError` (400); a success without tokens is a failure, never a sign-in.
+   */
+  async verifyPhoneNumberByCode(code: string, phoneNumber: string): Promise<FailureOr<AuthTokens>> {
+    const hyphenated = hyphenatedCode(code);
+    if (hyphenated === undefined) return invalidCode();
+    return apiCall(
+      () =>
+        this.api.apiV1ConfirmPost({
+          body: new ConfrimCodeDto({ mobilePhone: phoneNumber, code: hyphenated }),
+        }),
+      (body) =>
+        body
+          ? FailureOr.value(
+              new AuthTokens({ accessToken: body.accessToken, refreshToken: body.refreshToken }),
+            )
+          : FailureOr.failure(new GeneralError(NULL_CHECK_TEXT)),
+    );
+  }
+
+  resendVerificationCode(phoneNumber: string): Promise<FailureOr<void>> {
+    return apiCall(
+      () => this.api.apiV1ResendPost({ body: new PhoneNumberInput({ mobilePhone: phoneNumber }) }),
+      asDone(),
+    );
+  }
+
+  /** Registers the push token; the value is the server's record, unmapped. */
+  setFCMToken(token: string): Promise<FailureOr<TokenDto>> {
+    return apiCall(() => this.api.apiV1SetFcmTokenPut({ fcm: token }), asWireRecord());
+  }
+
+  getDevices(): Promise<FailureOr<Device[]>> {
+    return apiCall(
+      () => this.api.apiV1MyDevicesGet(),
+      asListOrEmpty(AppApiV1DataMapper.mapTokenDtoToDevice),
+    );
+  }
+
+  /** Asks for a code to disconnect one device. */
+  deleteDevice(deviceId: string): Promise<FailureOr<void>> {
+    return apiCall(
+      () => this.api.apiV1MyDevicesTokenIdDelete({ tokenId: idAsNumber(deviceId) }),
+      asDone(),
+    );
+  }
+
+  async confirmDeleteDevice(deviceId: string, code: string): Promise<FailureOr<void>> {
+    const hyphenated = hyphenatedCode(code);
+    if (hyphenated === undefined) return invalidCode();
+    return apiCall(
+      () =>
+        this.api.apiV1MyDevicesConfirmDeletePost({
+          body: new DeleteTokenDto({ tokenId: idAsDouble(deviceId), code: hyphenated }),
+        }),
+      asDone(),
+    );
+  }
+
+  /** Asks for a code to disconnect every other device. */
+  deleteOtherDevices(): Promise<FailureOr<void>> {
+    return apiCall(() => this.api.apiV1MyDevicesDisconnectAllDevicesRequestDelete(), asDone());
+  }
+
+  async confirmDeleteOtherDevices(code: string): Promise<FailureOr<void>> {
+    const hyphenated = hyphenatedCode(code);
+    if (hyphenated === undefined) return invalidCode();
+    return apiCall(
+      () => this.api.apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: hyphenated }),
+      asDone(),
+    );
+  }
+
+  /** Signs out on the server; the value is the server's truth value. */
+  logout(): Promise<FailureOr<boolean>> {
+    return apiCall(() => this.api.apiV1LogoutDelete(), asTruthValue());
+  }
+
+  deleteUser(): Promise<FailureOr<boolean>> {
+    return apiCall(() => this.api.apiV1MeDelete(), asTruthValue());
+  }
+
+  async getSavedAccessToken(): Promise<FailureOr<string>> {
+    return this.guarded(async () => {
+      const token = await this.secureStorage.read(SecureStorageKeys.accessToken);
+      return token === undefined
+        ? FailureOr.failure(new GeneralError(NO_ACCESS_TOKEN_TEXT))
+        : FailureOr.value(token);
+    });
+  }
+
+  setSavedAccessToken(token: string): Promise<FailureOr<void>> {
+    return this.guarded(async () => {
+      await this.secureStorage.write(SecureStorageKeys.accessToken, token);
+      return FailureOr.value(undefined);
+    });
+  }
+
+  setSavedRefreshToken(token: string): Promise<FailureOr<void>> {
+    return this.guarded(async () => {
+      await this.secureStorage.write(SecureStorageKeys.refreshToken, token);
+      return FailureOr.value(undefined);
+    });
+  }
+
+  /** Deletes the access token, then the refresh token; the first store error stops and fails. */
+  clearAuthTokens(): Promise<FailureOr<void>> {
+    return this.guarded(async () => {
+      await this.secureStorage.delete(SecureStorageKeys.accessToken);
+      await this.secureStorage.delete(SecureStorageKeys.refreshToken);
+      return FailureOr.value(undefined);
+    });
+  }
+
+  private async guarded<T>(work: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
+    try {
+      return await work();
+    } catch (error) {
+      return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(error));
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import type { MedicalDevice } from '@/domain/entities';
+import { asListOrEmpty } from '@/external/datasources/app_api_v1/app_api_helpers';
+import type { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+
+import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
+import { apiCall } from './app_api_v1.error_handler';
+
+export class MedicalDeviceRepository {
+  constructor(private readonly api: AppApiV1) {}
+
+  /** The whole catalogue; an empty success gives an empty list. */
+  loadMedicalDevices(): Promise<FailureOr<MedicalDevice[]>> {
+    return apiCall(
+      () => this.api.apiV1MedicalDevicesGet(),
+      asListOrEmpty(
+        AppApiV1DataMapper.mapMedicalDeviceDtoToMedicalDevice,
+        (body) => body.medicalDevices,
+      ),
+    );
+  }
+}
