@@ -13,6 +13,14 @@ export interface NotificationProviderOptions {
   log?: DebugLog;
 }
 
+// Notifications asked for but not yet handed to the system, across every instance.
+const inFlight = new Set<Promise<unknown>>();
+
+/** Resolves once every notification asked for so far was handed to the system (or failed). */
+export async function notificationsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /** Shows the app's notices as local notifications and follows taps on them. */
 export class NotificationProvider {
   readonly isBackground: boolean;
@@ -50,9 +58,11 @@ export class NotificationProvider {
    */
   showNotification(id: number, title?: string, body?: string, payload?: string): void {
     const notification = { id: toNotificationId(id), title, body, payload };
-    void (this.initialization ?? Promise.resolve(true))
+    const shown = (this.initialization ?? Promise.resolve(true))
       .then(() => this.notifier.show(notification))
-      .catch((e: unknown) => this.log.error(`NotificationProvider: show failed: ${errorText(e)}`));
+      .catch((e: unknown) => this.log.error(`NotificationProvider: show failed: ${errorText(e)}`))
+      .finally(() => inFlight.delete(shown));
+    inFlight.add(shown);
   }
 
   /** Removes every notification of the app still shown. */

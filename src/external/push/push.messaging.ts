@@ -1,0 +1,39 @@
+import type * as FirebaseApp from '@react-native-firebase/app';
+import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+
+import { DefaultFirebaseOptions } from '@/firebase_options';
+
+import type { BackgroundPushHandler, PushMessaging } from './push.types';
+
+export type { BackgroundPushHandler, PushMessage, PushMessaging } from './push.types';
+
+// Loaded on first use, so importing this file starts nothing (the headless context loads it too).
+const app = () => require('@react-native-firebase/app') as typeof FirebaseApp;
+const messaging = () => require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
+
+/** Firebase Cloud Messaging on Android. */
+export class DevicePushMessaging implements PushMessaging {
+  async initialize(): Promise<void> {
+    const firebase = app();
+    // With google-services.json the native side has made the default app already.
+    if (firebase.getApps().length > 0) return;
+    await firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundPushHandler): void {
+    const m = messaging();
+    m.setBackgroundMessageHandler(m.getMessaging(), (message) =>
+      handler({ data: message.data as Record<string, unknown> | undefined }),
+    );
+  }
+
+  async getToken(): Promise<string | null | undefined> {
+    const m = messaging();
+    return m.getToken(m.getMessaging());
+  }
+
+  async deleteToken(): Promise<void> {
+    const m = messaging();
+    await m.deleteToken(m.getMessaging());
+  }
+}
