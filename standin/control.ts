@@ -1,0 +1,170 @@
+// Test controls under /__control/: reset, request log, sign-in code, injected failures, live
+// events, the clock and a few shortcuts. Documented in README.md beside this file.
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { pathMatches, type Standin } from './core';
+import { badRequest, errorBody, defaultMessage, parseBody, parseIsoDateTime } from './http';
+import type { Live } from './live';
+import { DEMO_PHONES } from './seed';
+import { deviceFromRequest } from './routes/account';
+
+const failSchema = z.strictObject({
+  method: z.string().optional(),
+  path: z.string().startsWith('/'),
+  status: z.number().int().min(100).max(599),
+  body: z.unknown().optional(),
+  times: z.number().int().optional(),
+});
+
+const emitSchema = z.strictObject({
+  userId: z.number().int().optional(),
+  phone: z.string().optional(),
+  all: z.boolean().optional(),
+  event: z.string().min(1).optional(),
+  title: z.string().optional(),
+  body: z.string().optional(),
+  link: z.string().optional(),
+  /** Sent as it is, instead of the JSON text made from title, body and link. */
+  data: z.unknown().optional(),
+  /** Also store a notice in the user's list, as the backend does for real events. */
+  store: z.boolean().optional(),
+});
+
+const clockSchema = z.strictObject({
+  now: z.string().refine((t) => !Number.isNaN(parseIsoDateTime(t)), 'now must be ISO 8601'),
+  frozen: z.boolean().optional(),
+  reset: z.boolean().optional(),
+});
+
+export function controlRoutes(
+  app: FastifyInstance,
+  s: Standin,
+  live: () => Live | undefined,
+): void {
+  app.get('/__control/', async () => ({
+    phones: DEMO_PHONES,
+    ids: s.demo,
+    code: s.signInCode,
+    clock: s.clock.describe(),
+    minAppVersion: s.state.minAppVersion,
+    failures: s.failures,
+    connectedUsers: live()?.connectedUsers() ?? [],
+  }));
+
+  app.post('/__control/reset', async () => {
+    s.reset();
+    return { ok: true, ids: s.demo };
+  });
+
+  app.get('/__control/requests', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    const since = q.since === undefined ? 0 : Number(q.since);
+    return s.requests.filter(
+      (r) =>
+        r.seq > since &&
+        (!q.method || r.method === q.method.toUpperCase()) &&
+        (!q.path || pathMatches(q.path, r.decodedPath)),
+    );
+  });
+
+  app.delete('/__control/requests', async () => {
+    s.requests = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/code', async () => ({ code: s.signInCode, wire: s.state.wireCode }));
+
+  app.put('/__control/code', async (req) => {
+    const { code } = parseBody(z.strictObject({ code: z.string().regex(/^\d{6}$/) }), req.body);
+    s.signInCode = code;
+    return { code: s.signInCode, wire: s.state.wireCode };
+  });
+
+  app.post('/__control/fail', async (req) => {
+    const rule = parseBody(failSchema, req.body);
+    const stored = {
+      method: rule.method?.toUpperCase(),
+      path: rule.path,
+      status: rule.status,
+      body: rule.body ?? errorBody(rule.status, defaultMessage(rule.status)),
+      times: rule.times ?? 1,
+    };
+    s.failures.push(stored);
+    return stored;
+  });
+
+  app.get('/__control/fail', async () => s.failures);
+
+  app.delete('/__control/fail', async () => {
+    s.failures = [];
+    return { ok: true };
+  });
+
+  app.post('/__control/emit', async (req) => {
+    const body = parseBody(emitSchema, req.body);
+    const channel = live();
+    if (!channel) throw badRequest('the live channel is not running');
+    const event = body.event ?? 'notification';
+    const data =
+      'data' in body
+        ? body.data
+        : JSON.stringify({
+            title: body.title ?? 'إشعار',
+            body: body.body ?? '',
+            ...(body.link ? { link: body.link } : {}),
+          });
+    if (body.all) return { delivered: channel.emitAll(event, data) };
+    const userId = body.userId ?? (body.phone ? s.state.userByPhone(body.phone)?.id : undefined);
+    if (userId === undefined) throw badRequest('give userId, phone or all');
+    if (body.store) {
+      const id = s.state.nextId('notice');
+      s.state.notices.set(id, {
+        id,
+        userId,
+        type: 'normal',
+        icon: 'normal',
+        title: body.title ?? 'إشعار',
+        message: body.body ?? '',
+        link: body.link,
+        createdAt: s.clock.now(),
+      });
+    }
+    return { delivered: channel.emitTo(userId, event, data) };
+  });
+
+  app.get('/__control/clock', async () => s.clock.describe());
+
+  app.put('/__control/clock', async (req) => {
+    const body = parseBody(clockSchema, req.body);
+    s.clock.set(parseIsoDateTime(body.now), body.frozen ?? true);
+    if (body.reset) s.reset();
+    return s.clock.describe();
+  });
+
+  app.post('/__control/clock/advance', async (req) => {
+    const { ms } = parseBody(z.strictObject({ ms: z.number() }), req.body);
+    s.clock.advance(ms);
+    return s.clock.describe();
+  });
+
+  app.delete('/__control/clock', async () => {
+    s.clock.reset();
+    return s.clock.describe();
+  });
+
+  app.put('/__control/min-version', async (req) => {
+    const { version } = parseBody(z.strictObject({ version: z.string().min(1) }), req.body);
+    s.state.minAppVersion = version;
+    return { minAppVersion: version };
+  });
+
+  // Signs a phone in without the code round trip, for tests that start signed in.
+  app.post('/__control/token', async (req) => {
+    const { phone } = parseBody(z.strictObject({ phone: z.string() }), req.body);
+    const user = s.state.userByPhone(phone);
+    if (!user) throw badRequest(`no account for ${phone}`);
+    const token = s.state.issueToken(user.id, deviceFromRequest(req));
+    return { userId: user.id, accessToken: token.accessToken, refreshToken: token.refreshToken };
+  });
+}

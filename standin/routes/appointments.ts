@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Standin } from '../core';
+
+export function appointmentRoutes(_app: FastifyInstance, _s: Standin): void {}

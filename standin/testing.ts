@@ -1,0 +1,58 @@
+// Small helpers for the stand-in's own tests: JSON calls with undici's fetch.
+import { fetch } from 'undici';
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+}
+
+export function client(base: string) {
+  const call = async <T = unknown>(
+    method: string,
+    path: string,
+    options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+  ): Promise<Reply<T>> => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    const res = await fetch(base + path.replace(/^\//, ''), { method, headers, body });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // not JSON: keep the text
+    }
+    return {
+      status: res.status,
+      body: parsed as T,
+      text,
+      headers: res.headers as unknown as Headers,
+    };
+  };
+  return {
+    call,
+    get: <T = unknown>(path: string, token?: string) => call<T>('GET', path, { token }),
+    post: <T = unknown>(path: string, body?: unknown, token?: string) =>
+      call<T>('POST', path, { body, token }),
+    put: <T = unknown>(path: string, body?: unknown, token?: string) =>
+      call<T>('PUT', path, { body, token }),
+    del: <T = unknown>(path: string, token?: string) => call<T>('DELETE', path, { token }),
+    /** Signs a phone in through the real code round trip and returns the access token. */
+    async signIn(phone: string, code = '123-456'): Promise<string> {
+      const login = await call('POST', '/api/v1/login', { body: { mobilePhone: phone } });
+      if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
+      const confirm = await call<{ accessToken: string }>('POST', '/api/v1/confirm', {
+        body: { mobilePhone: phone, code },
+      });
+      if (confirm.status !== 200) throw new Error(`confirm failed: ${confirm.text}`);
+      return confirm.body.accessToken;
+    },
+  };
+}
