@@ -139,7 +139,7 @@ export class DateTime {
   }
   /** Offset from UTC in minutes (0 for UTC values). */
   get timeZoneOffsetMinutes(): number {
-    return this.isUtc ? 0 : -this.date.getTimezoneOffset();
+    return this.isUtc ? 0 : 0 - this.date.getTimezoneOffset();
   }
 
   toUtc(): DateTime {

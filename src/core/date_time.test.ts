@@ -1,0 +1,115 @@
+/** @jest-environment ./src/core/testing/time_zone_environment.js */
+import { ManualClock, setClock } from './clock';
+import { DateTime } from './date_time';
+
+afterEach(() => setClock());
+
+describe('DateTime.tryParse', () => {
+  beforeEach(() => {
+    process.env.TZ = 'Etc/GMT-3';
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00Z', '2024-03-05T10:00:00.000Z', true],
+    ['2024-03-05T10:00:00.5Z', '2024-03-05T10:00:00.500Z', true],
+    ['2024-03-05T10:00:00.123456789Z', '2024-03-05T10:00:00.123Z', true],
+    ['2024-03-05T13:00:00+03:00', '2024-03-05T10:00:00.000Z', true],
+    ['2024-03-05T13:00:00+0300', '2024-03-05T10:00:00.000Z', true],
+    ['2024-03-05T08:00:00-02', '2024-03-05T10:00:00.000Z', true],
+    ['2024-03-05T10:00', '2024-03-05T10:00:00.000', false],
+    ['2024-03-05T10:00:00', '2024-03-05T10:00:00.000', false],
+    ['2024-03-05', '2024-03-05T00:00:00.000', false],
+    ['2024-02-29', '2024-02-29T00:00:00.000', false],
+  ])('%s reads as %s (UTC: %p)', (text, iso, isUtc) => {
+    const value = DateTime.tryParse(text);
+    expect(value?.toIso8601String()).toBe(iso);
+    expect(value?.isUtc).toBe(isUtc);
+  });
+
+  it('reads a bare date as local midnight', () => {
+    const value = DateTime.parse('2024-03-05');
+    expect(value.epochMs).toBe(Date.UTC(2024, 2, 4, 21));
+    expect([value.day, value.hour]).toEqual([5, 0]);
+  });
+
+  it.each([
+    '',
+    '2024-3-5',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-03-05T24:00:00Z',
+    '2024-03-05T10:60:00Z',
+    '2024-03-05T10:00:60Z',
+    '2024-03-05 10:00:00',
+    '2024-03-05T10:00:00+24:00',
+    'Tue Mar 05 2024',
+    ' 2024-03-05',
+  ])('rejects %j', (text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+    expect(() => DateTime.parse(text)).toThrow('Invalid date format');
+  });
+
+  it('never quotes the text in its format error', () => {
+    expect(() => DateTime.parse('token-abc')).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('token-abc') }),
+    );
+  });
+});
+
+describe('DateTime fields and zones', () => {
+  it.each([
+    ['Etc/GMT-3', 180, 1],
+    ['Asia/Damascus', 180, 1],
+    ['UTC', 0, 22],
+    ['Etc/GMT+2', -120, 20],
+  ])('at %s a local value has offset %i and UTC values none', (zone, offset, localHour) => {
+    process.env.TZ = zone;
+    const instant = DateTime.parse('2024-03-05T22:30:00Z');
+    expect(instant.timeZoneOffsetMinutes).toBe(0);
+    expect(instant.toLocal().timeZoneOffsetMinutes).toBe(offset);
+    expect(instant.toLocal().hour).toBe(localHour);
+    expect(instant.toLocal().isAtSameMomentAs(instant)).toBe(true);
+    expect(instant.toLocal().equals(instant)).toBe(false);
+    expect(instant.toLocal().toUtc().equals(instant)).toBe(true);
+  });
+
+  it('reads weekdays Monday = 1 to Sunday = 7 in the value own zone', () => {
+    process.env.TZ = 'Etc/GMT-3';
+    const saturdayNightUtc = DateTime.utc(2024, 3, 2, 23);
+    expect(saturdayNightUtc.weekday).toBe(6);
+    expect(saturdayNightUtc.toLocal().weekday).toBe(7);
+  });
+
+  it('writes local values without and UTC values with Z', () => {
+    process.env.TZ = 'Etc/GMT+2';
+    expect(DateTime.local(2024, 1, 2, 3, 4, 5, 6).toIso8601String()).toBe(
+      '2024-01-02T03:04:05.006',
+    );
+    expect(DateTime.utc(2024, 1, 2, 3, 4, 5, 6).toIso8601String()).toBe('2024-01-02T03:04:05.006Z');
+    expect(DateTime.utc(12345, 1, 1).toIso8601String()).toBe('+012345-01-01T00:00:00.000Z');
+  });
+
+  it('keeps years before 100 as written', () => {
+    process.env.TZ = 'UTC';
+    expect(DateTime.parse('0050-06-01').year).toBe(50);
+    expect(DateTime.local(50, 6, 1).toIso8601String()).toBe('0050-06-01T00:00:00.000');
+  });
+
+  it('reads now from the injectable clock, as a local value', () => {
+    process.env.TZ = 'Etc/GMT-3';
+    setClock(new ManualClock(Date.UTC(2024, 2, 5, 22, 30)));
+    const now = DateTime.now();
+    expect(now.isUtc).toBe(false);
+    expect([now.day, now.hour, now.minute]).toEqual([6, 1, 30]);
+  });
+
+  it('moves and compares by milliseconds', () => {
+    const a = DateTime.utc(2024, 3, 5);
+    const b = a.add(90_000);
+    expect(b.difference(a)).toBe(90_000);
+    expect(a.isBefore(b) && b.isAfter(a)).toBe(true);
+    expect(() => DateTime.fromEpochMs(Number.NaN)).toThrow(RangeError);
+  });
+});
