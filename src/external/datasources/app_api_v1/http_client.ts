@@ -133,20 +133,30 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return match ? match[1].toLowerCase() : undefined;
 }
 
-// The server sends Arabic: a reply that names no charset is read as UTF-8.
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'iso_8859-1']);
+
+// The server sends Arabic: a reply that names no charset is read as UTF-8. Expo's TextDecoder
+// knows only UTF-8, so Latin-1 is decoded here and other charsets fall back to UTF-8.
 async function readText(reply: FetchReply, contentType: string | undefined): Promise<string> {
   const charset = charsetOf(contentType);
   if (!charset || charset === 'utf-8' || charset === 'utf8' || !reply.arrayBuffer) {
     return reply.text();
   }
-  if (typeof TextDecoder === 'undefined') return reply.text();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    return reply.text();
+  if (LATIN1.has(charset)) {
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return text;
   }
-  return decoder.decode(await reply.arrayBuffer());
+  let decoder: TextDecoder | undefined;
+  try {
+    decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder(charset);
+  } catch {
+    decoder = undefined;
+  }
+  return decoder ? decoder.decode(await reply.arrayBuffer()) : reply.text();
 }
 
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : undefined;

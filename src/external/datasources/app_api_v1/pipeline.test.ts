@@ -1,0 +1,306 @@
+/** @jest-environment node */
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fetch as undiciFetch } from '@/core/testing/undici_fetch';
+import { RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
+import { GeneralError, PoorConnectionError } from '@/infrastructure/errors/failure';
+import { apiCall } from '@/infrastructure/repositories/app_api_v1.error_handler';
+
+import { asDone, asRecord, asText } from './app_api_helpers';
+import { interceptors } from './authenticator';
+import { AppApiV1 } from './generated/app_api_v1';
+import { PhoneNumberInput, SpecializationDto, StatusDto } from './generated/app_api_v1.models';
+import { GeneratedMapping, generatedMapping } from './generated/generated_mapping';
+import { InvalidAddressError, type FetchLike } from './http_client';
+import { $CustomJsonDecoder } from './json_converter';
+import { InvalidArgumentError, WireDouble } from './path_values';
+import { FakeSessionHooks } from './test_support';
+
+type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void;
+
+interface Recorded {
+  method: string;
+  url: string;
+  body: string;
+}
+
+let server: Server;
+let port: number;
+let handler: Handler;
+const recorded: Recorded[] = [];
+
+function answer(status: number, body: string | Buffer = '', contentType?: string): Handler {
+  return (_req, res) => {
+    res.statusCode = status;
+    if (contentType) res.setHeader('content-type', contentType);
+    res.end(body);
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      recorded.push({ method: req.method ?? '', url: req.url ?? '', body: body.toString('utf8') });
+      handler(req, res, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  recorded.length = 0;
+  handler = answer(204);
+});
+
+const transport = undiciFetch as unknown as FetchLike;
+const base = () => `http://127.0.0.1:${port}/`;
+const api = (hooks = new FakeSessionHooks('access-1'), url: string | null = base()) =>
+  AppApiV1.create(url, interceptors(hooks), { fetch: transport, timeoutMs: 500 });
+
+describe('reply conversion', () => {
+  it('reads a record, after registering its reader', async () => {
+    handler = answer(200, '{"status":true,"message":"sent"}', 'application/json; charset=utf-8');
+    const reply = await api().apiV1LoginPost({ body: new PhoneNumberInput({ mobilePhone: '1' }) });
+    expect(reply.body).toBeInstanceOf(StatusDto);
+    expect(reply.body?.status).toBe(true);
+    expect(generatedMapping.has(StatusDto)).toBe(true);
+  });
+
+  it('drops null items of a list reply and keeps the order', async () => {
+    handler = answer(
+      200,
+      '[{"id":2,"name":"قلب"},null,{"id":1,"name":"عظام"}]',
+      'application/json',
+    );
+    const reply = await api().apiV1SpecializationsGet();
+    expect(reply.body?.map((s) => s.name)).toEqual(['قلب', 'عظام']);
+    expect(reply.body?.every((s) => s instanceof SpecializationDto)).toBe(true);
+  });
+
+  it.each([
+    ['an empty text', 200, ''],
+    ['204', 204, ''],
+  ])('%s gives a successful reply with no body', async (_, status, text) => {
+    handler = answer(status, text);
+    const reply = await api().apiV1MeGet();
+    expect(reply.status).toBe(status);
+    expect(reply.body).toBeUndefined();
+  });
+
+  it('reads truth values and numbers as they are', async () => {
+    handler = answer(200, 'true', 'application/json');
+    expect((await api().apiV1LogoutDelete()).body).toBe(true);
+    handler = answer(200, '3', 'application/json');
+    const shift = await api().apiV1AppointmentShiftFromStartTimeToStartTimeGet({
+      fromStartTime: '2024-03-05T08:00:00.000Z',
+      toStartTime: '2024-03-05T09:00:00.000Z',
+    });
+    expect(shift.body).toBe(3);
+  });
+
+  it.each([
+    ['a text that is not JSON, for a record', 'hello', () => api().apiV1MeGet()],
+    ['an object, for a list', '{"id":1,"name":"x"}', () => api().apiV1SpecializationsGet()],
+    ['an array, for a record', '[]', () => api().apiV1MeGet()],
+    ['a number, for a truth value', '1', () => api().apiV1MeDelete()],
+  ])('fails with a type error on %s', async (_, text, call) => {
+    handler = answer(200, text);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+    for (const args of warn.mock.calls) expect(String(args)).not.toContain(text);
+    warn.mockRestore();
+  });
+
+  it('keeps a non-JSON upload reply as text, and a JSON string as its text', async () => {
+    const file = { fileName: 'a.png', contentType: 'image/png', bytes: new Uint8Array([1]) };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    handler = answer(200, 'https://cdn.test/a.png', 'text/plain');
+    expect((await api().apiV1ImagesPost({ file })).body).toBe('https://cdn.test/a.png');
+    handler = answer(200, '"https://cdn.test/b.png"', 'application/json');
+    expect((await api().apiV1ImagesPost({ file })).body).toBe('https://cdn.test/b.png');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toContain('cdn.test');
+    warn.mockRestore();
+  });
+
+  it.each([['application/json'], ['text/plain'], ['application/json; charset=utf-8']])(
+    'reads Arabic as UTF-8 under "%s"',
+    async (contentType) => {
+      handler = answer(200, Buffer.from('[{"id":1,"name":"طب الأطفال"}]', 'utf8'), contentType);
+      expect((await api().apiV1SpecializationsGet()).body?.[0].name).toBe('طب الأطفال');
+    },
+  );
+
+  it('reads by the charset the reply names', async () => {
+    handler = answer(
+      200,
+      Buffer.from('[{"id":1,"name":"caf\u00e9"}]', 'latin1'),
+      'application/json; charset=iso-8859-1',
+    );
+    expect((await api().apiV1SpecializationsGet()).body?.[0].name).toBe('café');
+  });
+
+  it('hands an error status back without body and with the raw text', async () => {
+    handler = answer(404, '{"statusCode":404,"message":"لا يوجد"}', 'application/json');
+    const reply = await api().apiV1DoctorsIdGet({ id: 1 });
+    expect(reply.status).toBe(404);
+    expect(reply.body).toBeUndefined();
+    expect(reply.error).toBe('{"statusCode":404,"message":"لا يوجد"}');
+  });
+
+  it('the decoder throws a text for a type without a reader', () => {
+    const decoder = new $CustomJsonDecoder(new GeneratedMapping());
+    expect(() => decoder.decode({ status: true }, StatusDto)).toThrow(
+      'Could not find factory for type StatusDto',
+    );
+    expect(decoder.decode([null, true], 'boolean')).toEqual([true]);
+  });
+});
+
+describe('addresses and query', () => {
+  it.each([
+    ['/gateway/', '/gateway/api/v1/me'],
+    ['/gateway', '/gateway/api/v1/me'],
+    ['', '/api/v1/me'],
+  ])('joins base path "%s" with one slash', async (basePath, expected) => {
+    await AppApiV1.create(`http://127.0.0.1:${port}${basePath}`, [], {
+      fetch: transport,
+    }).apiV1MeGet();
+    expect(recorded[0].url).toBe(expected);
+  });
+
+  it.each([null, 'not an address', 'http://'])(
+    'fails before sending with base address %p',
+    async (url) => {
+      await expect(api(new FakeSessionHooks(), url).apiV1MeGet()).rejects.toBeInstanceOf(
+        InvalidAddressError,
+      );
+      const result = await apiCall(() => api(new FakeSessionHooks(), url).apiV1MeGet(), asDone());
+      expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
+      expect(recorded).toHaveLength(0);
+    },
+  );
+
+  it('sends an empty text as "key=", leaves absent values out, and adds no "?" when empty', async () => {
+    const a = api();
+    await a.apiV1DoctorsSearchPost({
+      keyword: '',
+      body: new PhoneNumberInput({ mobilePhone: '' }) as never,
+    });
+    await a.apiMobileAppHomeGet({});
+    await a.apiV1AppointmentIdCancelPut({ id: 3 });
+    expect(recorded.map((r) => r.url)).toEqual([
+      '/api/v1/doctors/search?keyword=&take=1000',
+      '/api/mobile-app/home',
+      '/api/v1/appointment/3/cancel',
+    ]);
+  });
+
+  it('encodes a typed code as one path segment', async () => {
+    await api().apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '12/3?x#y z' });
+    expect(recorded[0].url).toBe(
+      '/api/v1/my/devices/disconnect-all-devices/12%2F3%3Fx%23y%20z/confirm',
+    );
+  });
+});
+
+describe('arguments that cannot go into a request', () => {
+  const a = () => api();
+  it.each([
+    ['an integer id that is a fraction', () => a().apiV1DoctorsIdGet({ id: 12.5 })],
+    ['an integer id that is NaN', () => a().apiLabsIdGet({ id: NaN })],
+    ['a number id that is infinite', () => a().apiV1AppointmentIdMissedPut({ id: Infinity })],
+    [
+      'an absent number id',
+      () => a().apiV1AppointmentIdRatePost({ id: undefined as never, body: undefined as never }),
+    ],
+    [
+      'a decimal id that is NaN',
+      () =>
+        a().apiV1AppointmentAppointmentIdCheckInPatientIdPut({ appointmentId: NaN, patientId: 1 }),
+    ],
+    [
+      'a double that is infinite',
+      () => a().apiV1PatientAppointmentIdWaitingPut({ appointmentId: new WireDouble(Infinity) }),
+    ],
+    ['an empty code', () => a().apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '' })],
+    ['a dot-dot code', () => a().apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '..' })],
+    ['a position that is NaN', () => a().apiMobileAppHomeGet({ latitude: NaN, longitude: 1 })],
+  ])('%s fails locally without a request', async (_, call) => {
+    await expect(call()).rejects.toBeInstanceOf(InvalidArgumentError);
+    const result = await apiCall(call, asDone());
+    expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
+    expect(result.failureOrUndefined?.statusCode).toBeUndefined();
+    expect(recorded).toHaveLength(0);
+  });
+});
+
+describe('connection failures', () => {
+  it('a reply that never comes times out as a poor connection', async () => {
+    handler = () => undefined; // never answers
+    await expect(api().apiV1MeGet()).rejects.toBeInstanceOf(RequestTimeoutError);
+    const hooks = new FakeSessionHooks('t');
+    const result = await apiCall(() => api().apiV1MeGet(), asDone(), hooks);
+    expect(result.failureOrUndefined).toBeInstanceOf(PoorConnectionError);
+    expect(hooks.events).toEqual(['poor-connection-dialog']);
+    server.closeAllConnections();
+  });
+
+  it('a refused connection is a poor connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const deadPort = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const hooks = new FakeSessionHooks();
+    const result = await apiCall(
+      () => api(hooks, `http://127.0.0.1:${deadPort}/`).apiV1MeGet(),
+      asRecord(() => 1),
+      hooks,
+    );
+    expect(result.failureOrUndefined).toBeInstanceOf(PoorConnectionError);
+    expect(hooks.events).toEqual(['poor-connection-dialog']);
+  });
+});
+
+describe('the session through the call pattern', () => {
+  it('a 401 to a signed-in call signs out, opens /signin, and fails with status 401', async () => {
+    handler = answer(401, '{"statusCode":401,"message":"expired"}', 'application/json');
+    const hooks = new FakeSessionHooks('access-1');
+    const result = await apiCall(() => api(hooks).apiV1LogoutDelete(), asDone(), hooks);
+    expect(hooks.events).toEqual(['logout', '/signin']);
+    expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
+    expect(result.failureOrUndefined?.statusCode).toBe(401);
+    expect(result.failureOrUndefined?.rawMessage).toBe('expired');
+  });
+
+  it('writes no token, code or reply body to the log', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      }),
+    );
+    handler = answer(200, 'secret-body +963912345678', 'text/plain');
+    const hooks = new FakeSessionHooks('tok-SECRET');
+    await apiCall(
+      () => api(hooks).apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '987-654' }),
+      asText(),
+      hooks,
+    );
+    spies.forEach((spy) => spy.mockRestore());
+    const log = lines.join('\n');
+    for (const secret of ['tok-SECRET', '987-654', 'secret-body', '+963912345678']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
