@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 /** Snackbars at the bottom are plain; titled ones show at the top over a light background. */
 export type SnackbarKind = 'plain' | 'titled';
@@ -29,6 +29,8 @@ export interface OverlayLayer {
   content: OverlayContent;
   /** Whether a tap outside or back closes it. */
   dismissible: boolean;
+  /** Whose back guards apply to it (the scope of the sheet's views); its id when not given. */
+  owner?: string;
   /** Closing was asked for; the host still has to take it off the screen. */
   closing: boolean;
   result?: unknown;
@@ -36,6 +38,8 @@ export interface OverlayLayer {
 
 export interface LayerOptions {
   dismissible?: boolean;
+  /** The scope id the layer's loading covers guard (see `addBackBlocker`). */
+  owner?: string;
 }
 
 export const PLAIN_SNACKBAR_MS = 2000;
@@ -56,8 +60,8 @@ export class Overlays {
 
   constructor() {
     makeObservable<Overlays, 'removeLayer'>(this, {
-      snackbars: observable.ref,
-      layers: observable.ref,
+      snackbars: observableRef,
+      layers: observableRef,
       hostMounted: observable,
       currentSnackbar: computed,
       isDialogOpen: computed,
@@ -150,7 +154,7 @@ export class Overlays {
   closeTop(result?: unknown): boolean {
     const top = [...this.layers].reverse().find((layer) => !layer.closing);
     if (!top) return false;
-    if (top.dismissible && !this.isBackBlocked(top.id)) this.close(top.id, result);
+    if (top.dismissible && !this.isBackBlocked(top.owner ?? top.id)) this.close(top.id, result);
     return true;
   }
 
@@ -200,7 +204,14 @@ export class Overlays {
     });
     this.layers = [
       ...this.layers,
-      { id, kind, content, dismissible: options.dismissible ?? true, closing: false },
+      {
+        id,
+        kind,
+        content,
+        dismissible: options.dismissible ?? true,
+        owner: options.owner,
+        closing: false,
+      },
     ];
     return promise;
   }

@@ -8,6 +8,9 @@ import { type Key, type Locator, Registry, registry } from '@/infrastructure/reg
 export class RouteScope implements Locator {
   private readonly own = new Registry();
   private closedFlag = false;
+  // What the scope had built, still answered after closing: views of a leaving route may
+  // render once more during the exit, and must not rebuild anything.
+  private readonly built = new Map<Key<unknown>, Map<string | undefined, unknown>>();
 
   constructor(
     /** The navigator's route key, or the sheet's id. */
@@ -21,15 +24,31 @@ export class RouteScope implements Locator {
 
   /** Registers an object owned by this scope at once. */
   put<T>(key: Key<T>, instance: T, tag?: string): T {
-    return this.own.put(key, instance, tag);
+    if (this.closedFlag) return (this.leftover(key, tag) as T | undefined) ?? instance;
+    const kept = this.own.put(key, instance, tag);
+    this.remember(key, tag, kept);
+    return kept;
   }
 
   /** Registers a builder run on the first lookup through this scope. */
   lazyPut<T>(key: Key<T>, builder: () => T, tag?: string): void {
-    this.own.lazyPut(key, builder, tag);
+    if (this.closedFlag) return;
+    this.own.lazyPut(
+      key,
+      () => {
+        const instance = builder();
+        this.remember(key, tag, instance);
+        return instance;
+      },
+      tag,
+    );
   }
 
   find<T>(key: Key<T>, tag?: string): T {
+    if (this.closedFlag) {
+      const leftover = this.leftover(key, tag);
+      if (leftover !== undefined) return leftover as T;
+    }
     return this.own.isRegistered(key, tag) ? this.own.find(key, tag) : this.parent.find(key, tag);
   }
 
@@ -38,7 +57,11 @@ export class RouteScope implements Locator {
   }
 
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
-    return this.own.isRegistered(key, tag) || this.parent.isRegistered(key, tag);
+    return (
+      this.own.isRegistered(key, tag) ||
+      (this.closedFlag && this.leftover(key, tag) !== undefined) ||
+      this.parent.isRegistered(key, tag)
+    );
   }
 
   /** Whether this scope itself holds an entry (not its parent). */
@@ -56,6 +79,16 @@ export class RouteScope implements Locator {
     if (this.closedFlag) return;
     this.closedFlag = true;
     this.own.dispose();
+  }
+
+  private remember(key: Key<unknown>, tag: string | undefined, instance: unknown): void {
+    const byTag = this.built.get(key) ?? new Map<string | undefined, unknown>();
+    if (!byTag.has(tag)) byTag.set(tag, instance);
+    this.built.set(key, byTag);
+  }
+
+  private leftover(key: Key<unknown>, tag: string | undefined): unknown {
+    return this.built.get(key)?.get(tag);
   }
 }
 
@@ -77,9 +110,11 @@ export function runFirstFrameWork(scope?: RouteScope): void {
 export class RouteScopes {
   private readonly scopes = new Map<string, RouteScope>();
 
+  private readonly closed = new Map<string, RouteScope>();
+
   /** The scope of a route, created and filled by its binding the first time. */
   open(routeKey: string, binding: Binding): RouteScope {
-    let scope = this.scopes.get(routeKey);
+    let scope = this.scopes.get(routeKey) ?? this.closed.get(routeKey);
     if (!scope) {
       scope = new RouteScope(routeKey);
       this.scopes.set(routeKey, scope);
@@ -94,8 +129,13 @@ export class RouteScopes {
 
   close(routeKeys: Iterable<string>): void {
     for (const key of routeKeys) {
-      this.scopes.get(key)?.close();
+      const scope = this.scopes.get(key);
+      if (!scope) continue;
+      scope.close();
       this.scopes.delete(key);
+      // Remembered so a last render of the leaving route does not bind it again.
+      this.closed.set(key, scope);
+      if (this.closed.size > 20) this.closed.delete(this.closed.keys().next().value!);
     }
   }
 

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScope } from '@/infrastructure/navigation/route_context';
+import { overlays } from '@/infrastructure/navigation/shell';
+
+import { AppLoadingIndicator } from './app_loading_indicator';
+import { LoadingController } from './loading.controller';
+
+export interface LoadingWidgetProps {
+  /** Colour of the barrier laid over the child while loading. */
+  backgroundColor: string;
+  /** The tag its controller is registered and found under. */
+  tag: string;
+  children: ReactNode;
+}
+
+/**
+ * Wraps a screen's or sheet's body; while its controller is loading, a barrier that swallows
+ * every touch covers the body and leaving the route (or sheet) backwards is refused.
+ */
+export const LoadingWidget = observer(function LoadingWidget({
+  backgroundColor,
+  tag,
+  children,
+}: LoadingWidgetProps) {
+  const scope = useScope();
+  // The first registration under the tag wins, so the cover keeps its state across rebuilds.
+  const controller = scope.put(LoadingController, new LoadingController(), tag);
+  useEffect(
+    () => overlays().addBackBlocker(scope.id, () => controller.isLoading),
+    [scope, controller],
+  );
+  return (
+    <View style={styles.fill}>
+      {children}
+      {controller.isLoading ? (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor }]}
+          onStartShouldSetResponder={() => true}
+          testID={`loading-cover-${tag}`}
+        >
+          <AppLoadingIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+
+import { MedicalElementSearchFilters } from '@/domain/entities/search_filters.entity';
+import {
+  type ScreenProps,
+  useController,
+  useTakeOver,
+} from '@/infrastructure/navigation/route_context';
+import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+
+import { SpecializedDoctorListController } from './controllers/specialized_doctor_list.controller';
+
+/** The "/specialized-doctor-list" screen. */
+export const SpecializedDoctorListScreen = observer(function SpecializedDoctorListScreen({
+  arguments: args,
+}: ScreenProps) {
+  const controller = useController(SpecializedDoctorListController);
+  useTakeOver(() => {
+    if (args instanceof MedicalElementSearchFilters) controller.filters = args;
+  });
+  return <RoutePlaceholder title="الأطباء" />;
+});

@@ -1,0 +1,2 @@
+/** Controller of the "/suspended-account" route. */
+export class SuspendedAccountController {}

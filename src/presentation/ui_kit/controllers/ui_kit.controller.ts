@@ -1,0 +1,2 @@
+/** Controller of "/ui-kit"; holds nothing. */
+export class UiKitController {}

@@ -1,0 +1,12 @@
+import { observer } from 'mobx-react-lite';
+
+import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
+import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+
+import { UserProfileController } from './controllers/user_profile.controller';
+
+/** The "/user-profile" screen. */
+export const UserProfileScreen = observer(function UserProfileScreen(_props: ScreenProps) {
+  useController(UserProfileController);
+  return <RoutePlaceholder title="حسابي" />;
+});
