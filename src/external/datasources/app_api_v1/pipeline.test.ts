@@ -12,7 +12,7 @@ import { interceptors } from './authenticator';
 import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, SpecializationDto, StatusDto } from './generated/app_api_v1.models';
 import { GeneratedMapping, generatedMapping } from './generated/generated_mapping';
-import { InvalidAddressError, type FetchLike } from './http_client';
+import { InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
 import { $CustomJsonDecoder } from './json_converter';
 import { InvalidArgumentError, WireDouble } from './path_values';
 import { FakeSessionHooks } from './test_support';
@@ -236,13 +236,16 @@ describe('arguments that cannot go into a request', () => {
     ['an empty code', () => a().apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '' })],
     ['a dot-dot code', () => a().apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: '..' })],
     ['a position that is NaN', () => a().apiMobileAppHomeGet({ latitude: NaN, longitude: 1 })],
-  ])('%s fails locally without a request', async (_, call) => {
-    await expect(call()).rejects.toBeInstanceOf(InvalidArgumentError);
-    const result = await apiCall(call, asDone());
-    expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
-    expect(result.failureOrUndefined?.statusCode).toBeUndefined();
-    expect(recorded).toHaveLength(0);
-  });
+  ] as Array<[string, () => Promise<unknown>]>)(
+    '%s fails locally without a request',
+    async (_, call) => {
+      await expect(call()).rejects.toBeInstanceOf(InvalidArgumentError);
+      const result = await apiCall(call as () => Promise<ApiResponse<unknown>>, asDone());
+      expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
+      expect(result.failureOrUndefined?.statusCode).toBeUndefined();
+      expect(recorded).toHaveLength(0);
+    },
+  );
 });
 
 describe('connection failures', () => {
