@@ -1,0 +1,15 @@
+import type { CrashReporter } from './crash.types';
+
+/** Keeps what was recorded. */
+export class FakeCrashReporter implements CrashReporter {
+  readonly fatal: Array<{ error: Error; diagnostics?: string }> = [];
+  hooked = false;
+
+  hookUncaughtErrors(): void {
+    this.hooked = true;
+  }
+
+  async recordFatal(error: Error, diagnostics?: string): Promise<void> {
+    this.fatal.push({ error, diagnostics });
+  }
+}
