@@ -14,6 +14,7 @@ import { AppApiV1ErrorHandler } from '@/infrastructure/repositories/app_api_v1.e
 
 import { responseHandlerWithErrorHandling } from './app_api_helpers';
 import { interceptors } from './authenticator';
+import type { ApiResponse } from './http_client';
 import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, WireRecord } from './generated/app_api_v1.models';
 import { FakeSessionHooks, fakeFetch, type FakeReply } from './test_support';
@@ -27,7 +28,7 @@ const d = '2024-03-05';
 const t = '2024-03-05T08:00:00.000Z';
 
 // Every operation once; the reply, not the request, is what varies.
-const CALLS: Array<(a: AppApiV1) => Promise<{ status: number; body: unknown }>> = [
+const CALLS: Array<(a: AppApiV1) => Promise<ApiResponse<unknown>>> = [
   (a) => a.apiV1SignupPost({ body }),
   (a) => a.apiV1LoginPost({ body }),
   (a) => a.apiV1ConfirmPost({ body }),
@@ -224,7 +225,7 @@ describe('every reply through the pipeline and the response handling', () => {
         async (index, code, text, type) => {
           hooks.token = 'tok';
           next = { status: code, body: text, headers: type ? { 'content-type': type } : {} };
-          let reply: { status: number; body: unknown } | undefined;
+          let reply: ApiResponse<unknown> | undefined;
           let thrown: unknown;
           try {
             reply = await CALLS[index](api);
