@@ -141,4 +141,22 @@ describe('registered hooks', () => {
     await http.send(get, () => undefined);
     expect(header(sent[1].headers, 'authorization')).toBe('Bearer late');
   });
+
+  it('may come from a lookup the caller gives', async () => {
+    let current: FakeSessionHooks | undefined;
+    const transport = fakeFetch(() => ({}));
+    const http = new HttpClient({
+      baseUrl: 'http://api.test',
+      interceptors: interceptors(() => current),
+      encodeBody: (b) => JSON.stringify(b),
+      fetch: transport.fetch,
+    });
+    await http.send(get, () => undefined);
+    current = new FakeSessionHooks('own');
+    await http.send(get, () => undefined);
+    expect(transport.sent.map((r) => header(r.headers, 'authorization'))).toEqual([
+      undefined,
+      'Bearer own',
+    ]);
+  });
 });

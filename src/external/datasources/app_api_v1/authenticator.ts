@@ -37,7 +37,8 @@ export function registeredSessionHooks(): ApiSessionHooks | undefined {
   return registry.maybeFind(ApiSessionHooks);
 }
 
-type HooksSource = () => ApiSessionHooks | undefined;
+/** Finds the hooks when a call needs them. */
+export type HooksSource = () => ApiSessionHooks | undefined;
 
 /** Adds "authorization: Bearer <token>" when a token is stored and the request has none yet. */
 export class AuthorizationInterceptor implements RequestInterceptor {
@@ -96,11 +97,16 @@ export class UserAgentInterceptor implements RequestInterceptor {
 
 /**
  * The client's interceptors in order: authorization, the session reply handling, user agent.
- * Requests pass authorization first and user agent second. Without `hooks`, the registered ones are
- * looked up for every call.
+ * Requests pass authorization first and user agent second. `hooks` is the hooks themselves or a
+ * lookup run for every call; without it the process registry is asked for every call.
  */
-export function interceptors(hooks?: ApiSessionHooks): Interceptor[] {
-  const source: HooksSource = hooks ? () => hooks : registeredSessionHooks;
+export function interceptors(hooks?: ApiSessionHooks | HooksSource): Interceptor[] {
+  const source: HooksSource =
+    hooks === undefined
+      ? registeredSessionHooks
+      : typeof hooks === 'function'
+        ? hooks
+        : () => hooks;
   return [
     new AuthorizationInterceptor(source),
     new SessionResponseInterceptor(source),
