@@ -40,11 +40,13 @@ import {
 import { FavoriteDto, FavoritesDto, SearchResultsDto } from './search.models';
 
 export interface ReplyTypeEntry {
-  readonly type: RecordType;
+  readonly type: RecordType & { readonly typeName: string };
   readonly factory: RecordFactory;
 }
 
-const entry = <R>(type: RecordType<R> & { fromJsonFactory: RecordFactory<R> }): ReplyTypeEntry => ({
+const entry = <R>(
+  type: RecordType<R> & { typeName: string; fromJsonFactory: RecordFactory<R> },
+): ReplyTypeEntry => ({
   type,
   factory: type.fromJsonFactory,
 });
