@@ -143,16 +143,16 @@ describe('registered hooks', () => {
   });
 
   it('may come from a lookup the caller gives', async () => {
-    let current: FakeSessionHooks | undefined;
+    const own: { hooks?: FakeSessionHooks } = {};
     const transport = fakeFetch(() => ({}));
     const http = new HttpClient({
       baseUrl: 'http://api.test',
-      interceptors: interceptors(() => current),
+      interceptors: interceptors(() => own.hooks),
       encodeBody: (b) => JSON.stringify(b),
       fetch: transport.fetch,
     });
     await http.send(get, () => undefined);
-    current = new FakeSessionHooks('own');
+    own.hooks = new FakeSessionHooks('own');
     await http.send(get, () => undefined);
     expect(transport.sent.map((r) => header(r.headers, 'authorization'))).toEqual([
       undefined,
