@@ -11,6 +11,7 @@ import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_
 import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { navigation } from '@/infrastructure/navigation/shell';
+import type { AuthRepository } from '@/infrastructure/repositories/auth.repository';
 
 import { NotificationService } from './notification.service';
 import { shellSnackbar, type ServiceSnackbar } from './service_support';
@@ -18,26 +19,27 @@ import { shellSnackbar, type ServiceSnackbar } from './service_support';
 type Result<T> = Promise<FailureOr<T>>;
 
 /** The auth repository methods this service calls. */
-export interface AuthServiceRepository {
-  getUser(): Result<User>;
-  putUser(user: User): Result<User>;
-  signupUser(data: SignupUserData): Result<boolean>;
-  loginPhone(phoneNumber: string): Result<boolean>;
-  verifyPhoneNumberByCode(code: string, phoneNumber: string): Result<AuthTokens>;
-  resendVerificationCode(phoneNumber: string): Result<unknown>;
-  setFCMToken(token: string): Result<unknown>;
-  getDevices(): Result<Device[]>;
-  deleteDevice(deviceId: string): Result<unknown>;
-  confirmDeleteDevice(deviceId: string, code: string): Result<unknown>;
-  deleteOtherDevices(): Result<unknown>;
-  confirmDeleteOtherDevices(code: string): Result<unknown>;
-  logout(): Result<boolean>;
-  deleteUser(): Result<boolean>;
-  getSavedAccessToken(): Result<string>;
-  setSavedAccessToken(token: string): Result<unknown>;
-  setSavedRefreshToken(token: string): Result<unknown>;
-  clearAuthTokens(): Result<unknown>;
-}
+export type AuthServiceRepository = Pick<
+  AuthRepository,
+  | 'getUser'
+  | 'putUser'
+  | 'signupUser'
+  | 'loginPhone'
+  | 'verifyPhoneNumberByCode'
+  | 'resendVerificationCode'
+  | 'setFCMToken'
+  | 'getDevices'
+  | 'deleteDevice'
+  | 'confirmDeleteDevice'
+  | 'deleteOtherDevices'
+  | 'confirmDeleteOtherDevices'
+  | 'logout'
+  | 'deleteUser'
+  | 'getSavedAccessToken'
+  | 'setSavedAccessToken'
+  | 'setSavedRefreshToken'
+  | 'clearAuthTokens'
+>;
 
 /** The device's push token, as the push-messaging operations give it. */
 export interface PushTokenSource {
@@ -273,7 +275,7 @@ export class AuthService {
     return this.authRepository.signupUser(data);
   }
 
-  resendVerificationCode(phoneNumber: string): Result<unknown> {
+  resendVerificationCode(phoneNumber: string): Result<void> {
     return this.authRepository.resendVerificationCode(phoneNumber);
   }
 
@@ -281,19 +283,19 @@ export class AuthService {
     return this.authRepository.getDevices();
   }
 
-  deleteDevice(deviceId: string): Result<unknown> {
+  deleteDevice(deviceId: string): Result<void> {
     return this.authRepository.deleteDevice(deviceId);
   }
 
-  confirmDeleteDevice(deviceId: string, code: string): Result<unknown> {
+  confirmDeleteDevice(deviceId: string, code: string): Result<void> {
     return this.authRepository.confirmDeleteDevice(deviceId, code);
   }
 
-  deleteOtherDevices(): Result<unknown> {
+  deleteOtherDevices(): Result<void> {
     return this.authRepository.deleteOtherDevices();
   }
 
-  confirmDeleteOtherDevices(code: string): Result<unknown> {
+  confirmDeleteOtherDevices(code: string): Result<void> {
     return this.authRepository.confirmDeleteOtherDevices(code);
   }
 

@@ -8,6 +8,7 @@ import {
   type AppointmentCalenderViewItem,
 } from '@/domain/entities/appointment.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
+import type { LabReport, Medicines, Radiograph } from '@/domain/entities/provider.entity';
 import type {
   Area,
   GeoLocation,
@@ -17,63 +18,44 @@ import type {
 } from '@/domain/entities/reference.entity';
 import type { User } from '@/domain/entities/user.entity';
 import { isRegionalTimeZone, setRegionFlagSource } from '@/config';
+import { LocationProvider } from '@/external/provider/location.provider';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { registry } from '@/infrastructure/registry/registry';
+import type {
+  AppointmentRepository,
+  AreaRepository,
+  DoctorRepository,
+  GovernorateRepository,
+  MedicalDeviceRepository,
+  MedicinesRepository,
+  MobileAppRepository,
+  RadiographRepository,
+  ReportRepository,
+  SpecializationRepository,
+} from '@/infrastructure/repositories';
 
 type Result<T> = Promise<FailureOr<T>>;
 
-// Reference lists of the search filters; typed loosely until their entities are in place.
-type Listed = unknown;
-
-export interface CommonSpecializationRepository {
-  loadSpecializations(): Result<Specialization[]>;
-  loadSpecializationChildren(parentId: string): Result<Specialization[]>;
-}
-export interface CommonAreaRepository {
-  loadAreasByGovernorate(governorateId: string): Result<Area[]>;
-}
-export interface CommonGovernorateRepository {
-  loadGovernorates(): Result<Governorate[]>;
-}
-export interface CommonMedicalDeviceRepository {
-  loadMedicalDevices(): Result<MedicalDevice[]>;
-}
-export interface CommonDoctorRepository {
-  loadDoctors(): Result<Doctor[]>;
-  firstAvailableAppointment(doctorId: string, locationId: string): Result<Appointment>;
-  doctorAppointments(doctorId: string, locationId: string, day: DateTime): Result<Appointment[]>;
-  doctorShiftableAppointments(
-    doctorId: string,
-    locationId: string,
-    day: DateTime,
-  ): Result<Appointment[]>;
-  calenderViewDoctor(
-    doctorId: string,
-    locationId: string,
-    first: DateTime,
-    last: DateTime,
-  ): Result<AppointmentCalenderViewItem[]>;
-}
-export interface CommonRadiographRepository {
-  loadRadiograph(): Result<Listed[]>;
-}
-export interface CommonMedicinesRepository {
-  loadMedicinesList(): Result<Listed[]>;
-}
-export interface CommonReportRepository {
-  loadReports(): Result<Listed[]>;
-}
-export interface CommonAppointmentRepository {
-  reschedule(
-    doctorId: string,
-    patientId: string,
-    oldAppointmentId: string,
-    newAppointmentId?: string | null,
-    reason?: string | null,
-  ): Result<Appointment>;
-}
-export interface CommonMobileAppRepository {
-  checkUpdate(): Result<unknown>;
-}
+export type CommonSpecializationRepository = Pick<
+  SpecializationRepository,
+  'loadSpecializations' | 'loadSpecializationChildren'
+>;
+export type CommonAreaRepository = Pick<AreaRepository, 'loadAreasByGovernorate'>;
+export type CommonGovernorateRepository = Pick<GovernorateRepository, 'loadGovernorates'>;
+export type CommonMedicalDeviceRepository = Pick<MedicalDeviceRepository, 'loadMedicalDevices'>;
+export type CommonDoctorRepository = Pick<
+  DoctorRepository,
+  | 'loadDoctors'
+  | 'firstAvailableAppointment'
+  | 'doctorAppointments'
+  | 'doctorShiftableAppointments'
+  | 'calenderViewDoctor'
+>;
+export type CommonRadiographRepository = Pick<RadiographRepository, 'loadRadiograph'>;
+export type CommonMedicinesRepository = Pick<MedicinesRepository, 'loadMedicinesList'>;
+export type CommonReportRepository = Pick<ReportRepository, 'loadReports'>;
+export type CommonAppointmentRepository = Pick<AppointmentRepository, 'reschedule'>;
+export type CommonMobileAppRepository = Pick<MobileAppRepository, 'checkUpdate'>;
 
 /** One position fix, straight from the device, without touching the kept position. */
 export interface OneOffPositionSource {
@@ -113,7 +95,7 @@ class CachedList<T> {
 }
 
 export interface CommonDataServiceOptions {
-  /** The one-off fix for the location picker; without one `determinePosition` gives nothing. */
+  /** The one-off fix for the location picker; the registered position provider by default. */
   position?: OneOffPositionSource;
   /** Whether the app constants read their region flag from this service (default true). */
   feedAppConstants?: boolean;
@@ -193,15 +175,15 @@ export class CommonDataService {
     return this.specializationRepository.loadSpecializationChildren(parentId);
   }
 
-  loadLabReports(): Result<Listed[]> {
+  loadLabReports(): Result<LabReport[]> {
     return this.reportRepository.loadReports();
   }
 
-  loadRadiographs(): Result<Listed[]> {
+  loadRadiographs(): Result<Radiograph[]> {
     return this.radiographRepository.loadRadiograph();
   }
 
-  loadMedicines(): Result<Listed[]> {
+  loadMedicines(): Result<Medicines[]> {
     return this.medicinesRepository.loadMedicinesList();
   }
 
@@ -275,15 +257,14 @@ export class CommonDataService {
   }
 
   /** The start-up version check; an `UpgradeRequiredError` means this version may no longer run. */
-  checkUpdate(): Result<unknown> {
+  checkUpdate(): Result<void> {
     return this.mobileAppRepository.checkUpdate();
   }
 
   /** One fix for the location picker, at most 60 seconds; undefined on any error. */
   async determinePosition(): Promise<GeoLocation | undefined> {
-    const source = this.options.position;
-    if (!source) return undefined;
     try {
+      const source = this.options.position ?? registry.find(LocationProvider);
       return await source.currentPosition(ONE_OFF_POSITION_LIMIT_MS);
     } catch {
       return undefined;

@@ -2,6 +2,7 @@ import { DateTime } from '@/core/date_time';
 import { Appointment, AppointmentStatus } from '@/domain/entities/appointment.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import { Certificate } from '@/domain/entities/reference.entity';
+import { WireDouble, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
@@ -12,6 +13,8 @@ import {
   type DoctorAppCertificateRepository,
   type DoctorAppDoctorRepository,
 } from './doctor_app.service';
+
+const numeric = (id: NumberArg): number => (id instanceof WireDouble ? id.value : id);
 
 const appointment = new Appointment({
   backendId: '12',
@@ -63,14 +66,16 @@ class DoctorServer {
       this.certificates.set(id, stored);
       return FailureOr.value(stored);
     },
-    editCertificate: async (id, certificate) => {
+    editCertificate: async (arg, certificate) => {
+      const id = numeric(arg);
       this.calls.push(['editCertificate', id]);
       if (!this.certificates.has(id)) return FailureOr.failure(new GeneralError('Not found', 404));
       const stored = new Certificate({ ...certificate, backendId: String(id) });
       this.certificates.set(id, stored);
       return FailureOr.value(stored);
     },
-    deleteCertificate: async (id) => {
+    deleteCertificate: async (arg) => {
+      const id = numeric(arg);
       const old = this.certificates.get(id);
       this.certificates.delete(id);
       return old ? FailureOr.value(old) : FailureOr.failure(new GeneralError('Not found', 404));

@@ -4,45 +4,49 @@ import type { Doctor, DoctorUpdateData } from '@/domain/entities/doctor.entity';
 import type { Certificate, MedicalDevice, WorkingHour } from '@/domain/entities/reference.entity';
 import type { SignupUserData, User } from '@/domain/entities/user.entity';
 import type { PickedImageFile } from '@/external/image_picker/image_picker.types';
+import { WireDouble, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
+import type { AppointmentRepository } from '@/infrastructure/repositories/appointment.repository';
+import type { DoctorRepository } from '@/infrastructure/repositories/doctor.repository';
+import type { DoctorCertificateRepository } from '@/infrastructure/repositories/doctor_certificate.repository';
 
 type Result<T> = Promise<FailureOr<T>>;
 
 /** The doctor repository methods this service forwards to. */
-export interface DoctorAppDoctorRepository {
-  getDoctor(doctorId: string): Result<Doctor>;
-  update(doctorId: string, data: DoctorUpdateData): Result<Doctor>;
-  updateWorkingHours(doctorId: string, workingHours: readonly WorkingHour[]): Result<Doctor>;
-  updateMedicalDevices(doctorId: string, devices: readonly MedicalDevice[]): Result<Doctor>;
-  uploadImage(file: PickedImageFile): Result<string>;
-  updateProfilePhoto(doctorId: string, imageUrl: string): Result<Doctor>;
-  doctorAppointmentsByDate(date: DateTime): Result<Appointment[]>;
-  shiftAppointments(from: DateTime, to: DateTime): Result<number>;
-  getOrCreatePatient(data: SignupUserData): Result<User>;
-}
+export type DoctorAppDoctorRepository = Pick<
+  DoctorRepository,
+  | 'getDoctor'
+  | 'update'
+  | 'updateWorkingHours'
+  | 'updateMedicalDevices'
+  | 'uploadImage'
+  | 'updateProfilePhoto'
+  | 'doctorAppointmentsByDate'
+  | 'shiftAppointments'
+  | 'getOrCreatePatient'
+>;
 
 /** The appointment repository methods this service forwards to. */
-export interface DoctorAppAppointmentRepository {
-  patientDetailsByAppointment(appointmentId: string): Result<Patient>;
-  patientWaiting(appointmentId: string): Result<Appointment>;
-  appointmentCheckIn(appointmentId: string, patientId: string): Result<Appointment>;
-  appointmentCheckOut(appointmentId: string, patientId: string): Result<Appointment>;
-  markAppointmentAsMissed(appointmentId: string): Result<Appointment>;
-  cancelById(appointmentId: string, reason?: string | null): Result<unknown>;
-  refuseAppointmentChange(appointmentId: string): Result<Appointment>;
-  createManualAppointment(patientId: string, slotId: string): Result<Appointment>;
-  createManualRevisitAppointment(lastBookedId: string, revisitSlotId: string): Result<Appointment>;
-  rate(appointmentId: string, rating: number, comment?: string | null): Result<Appointment>;
-}
+export type DoctorAppAppointmentRepository = Pick<
+  AppointmentRepository,
+  | 'patientDetailsByAppointment'
+  | 'patientWaiting'
+  | 'appointmentCheckIn'
+  | 'appointmentCheckOut'
+  | 'markAppointmentAsMissed'
+  | 'cancelById'
+  | 'refuseAppointmentChange'
+  | 'createManualAppointment'
+  | 'createManualRevisitAppointment'
+  | 'rate'
+>;
 
 /** The certificate repository methods this service forwards to. */
-export interface DoctorAppCertificateRepository {
-  loadCertificates(doctorId: number): Result<Certificate[]>;
-  addCertificate(doctorId: number, certificate: Certificate): Result<Certificate>;
-  editCertificate(certificateId: number, certificate: Certificate): Result<Certificate>;
-  deleteCertificate(certificateId: number): Result<Certificate>;
-}
+export type DoctorAppCertificateRepository = Pick<
+  DoctorCertificateRepository,
+  'loadCertificates' | 'addCertificate' | 'editCertificate' | 'deleteCertificate'
+>;
 
 /** Raw text of the local failure for a certificate edit that names no stored certificate. */
 export const CERTIFICATE_WITHOUT_ID_TEXT = 'Certificate has no id';
@@ -121,7 +125,7 @@ export class DoctorAppService {
     return this.appointmentRepository.markAppointmentAsMissed(appointment.backendId);
   }
 
-  cancelAppointment(appointment: Appointment, reason: string): Result<unknown> {
+  cancelAppointment(appointment: Appointment, reason: string): Result<void> {
     return this.appointmentRepository.cancelById(appointment.backendId, reason);
   }
 
@@ -143,11 +147,11 @@ export class DoctorAppService {
     return this.appointmentRepository.rate(appointmentId, rating, comment);
   }
 
-  getDoctorCertificates(doctorId: number): Result<Certificate[]> {
+  getDoctorCertificates(doctorId: NumberArg): Result<Certificate[]> {
     return this.certificateRepository.loadCertificates(doctorId);
   }
 
-  addDoctorCertificates(doctorId: number, certificate: Certificate): Result<Certificate> {
+  addDoctorCertificates(doctorId: NumberArg, certificate: Certificate): Result<Certificate> {
     return this.certificateRepository.addCertificate(doctorId, certificate);
   }
 
@@ -157,7 +161,7 @@ export class DoctorAppService {
    * without a request.
    */
   async editDoctorCertificates(
-    certificateId: number,
+    certificateId: NumberArg,
     certificate: Certificate,
   ): Promise<FailureOr<Certificate>> {
     if (!hasCertificateId(certificateId, certificate)) {
@@ -166,12 +170,12 @@ export class DoctorAppService {
     return this.certificateRepository.editCertificate(certificateId, certificate);
   }
 
-  deleteDoctorCertificates(certificateId: number): Result<Certificate> {
+  deleteDoctorCertificates(certificateId: NumberArg): Result<Certificate> {
     return this.certificateRepository.deleteCertificate(certificateId);
   }
 }
 
-function hasCertificateId(certificateId: number, certificate: Certificate): boolean {
-  const ownId = certificate.backendId?.trim();
-  return Number.isFinite(certificateId) && certificateId !== 0 && !!ownId;
+function hasCertificateId(certificateId: NumberArg, certificate: Certificate): boolean {
+  const id = certificateId instanceof WireDouble ? certificateId.value : certificateId;
+  return Number.isFinite(id) && id !== 0 && !!certificate.backendId?.trim();
 }

@@ -12,25 +12,26 @@ import type { NotificationData } from '@/domain/entities/content.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { NotificationProvider } from '@/external/provider/notification.provider';
 import { freshNotificationId, notificationIdFromCode } from '@/external/provider/notification_id';
+import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
+import { registerBackgroundPushHandler } from '@/external/push/push.entry';
+import { DevicePushMessaging } from '@/external/push/push.messaging';
+import type { PushMessage, PushMessaging } from '@/external/push/push.types';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
+import type { NotificationRepository } from '@/infrastructure/repositories/notification.repository';
 import { replaceIsoDateTimeWithLocalFormattedDateTime } from '@/utils.function';
 
 import type { SessionParticipant } from './auth.service';
 import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
 
 /** The notification repository method this service calls. */
-export interface NotificationServiceRepository {
-  getNotificationsMine(): Promise<FailureOr<NotificationData[]>>;
-}
+export type NotificationServiceRepository = Pick<NotificationRepository, 'getNotificationsMine'>;
 
 /** The plain key-value store. */
 export interface NotificationServiceStorage {
   read(key: string): Promise<string | null | undefined>;
   write(key: string, value: string): Promise<unknown>;
 }
-
-export type LiveEventHandler = (event: string, data?: unknown) => void;
 
 /** The live channel. */
 export interface NotificationServiceSocket {
@@ -48,20 +49,6 @@ export interface NotificationServiceAuth {
   readonly isAuthenticated: boolean;
   getUser(): Promise<unknown>;
   addSessionParticipant(participant: SessionParticipant): () => void;
-}
-
-/** A push data message: every value is a text. */
-export interface PushMessage {
-  data?: Record<string, unknown>;
-}
-
-/** The push-messaging facility. */
-export interface PushMessaging {
-  /** Initialises with the built-in project options. */
-  initialize(): Promise<void>;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  getToken(): Promise<string | null | undefined>;
-  deleteToken(): Promise<void>;
 }
 
 /** What the static push operations work with. */
@@ -85,13 +72,8 @@ export const PUSH_NOTICE_SNACKBAR_MS = 3000;
 const IGNORED_EVENTS = new Set(['deviceConnect', 'ping', 'disconnect']);
 const LOGGED_DATA_LIMIT = 500;
 
-// Until a device's push facility is given, there is no token to be had (the browser has none).
-const noPushMessaging: PushMessaging = {
-  initialize: () => Promise.reject(new Error('Push messaging is not available')),
-  setBackgroundMessageHandler: () => undefined,
-  getToken: () => Promise.resolve(null),
-  deleteToken: () => Promise.resolve(),
-};
+const devicePush = (context: PushContext): PushMessaging =>
+  context.push ?? new DevicePushMessaging();
 
 interface LiveNotice {
   notice: Record<string, unknown>;
@@ -154,11 +136,13 @@ export class NotificationService {
 
   /** Initialises push messaging and registers the background handler; failures become a notice. */
   static async setupFirebase(context: PushContext = {}): Promise<void> {
-    const push = context.push ?? noPushMessaging;
+    const push = devicePush(context);
     try {
       await push.initialize();
-      push.setBackgroundMessageHandler((message) =>
-        NotificationService._firebaseMessagingBackgroundHandler(message),
+      registerBackgroundPushHandler(
+        (message) => NotificationService._firebaseMessagingBackgroundHandler(message),
+        push,
+        context.log ?? consoleLog,
       );
     } catch (error) {
       NotificationService.noticeUserThatCantSendBackgroundNotification(error, context);
@@ -167,7 +151,7 @@ export class NotificationService {
 
   /** The device's push token; an absent token or any error is a failure with a notice. */
   static async getFCMToken(context: PushContext = {}): Promise<FailureOr<string>> {
-    const push = context.push ?? noPushMessaging;
+    const push = devicePush(context);
     const log = context.log ?? consoleLog;
     try {
       const token = await push.getToken();
@@ -183,7 +167,7 @@ export class NotificationService {
 
   /** Deletes the device's push token; a new one is issued on the next request. Never fails. */
   static async resetFCMToken(context: PushContext = {}): Promise<void> {
-    const push = context.push ?? noPushMessaging;
+    const push = devicePush(context);
     try {
       await push.deleteToken();
     } catch {

@@ -16,17 +16,18 @@ import {
 } from '@/domain/entities/provider.entity';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
 import { AuthTokens, type Device, type SignupUserData, User } from '@/domain/entities/user.entity';
+import { TokenDto } from '@/external/datasources/app_api_v1/generated/account.models';
+import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
 import { RecordingLog } from '@/external/provider/debug_log';
+import type { PushMessaging } from '@/external/push/push.types';
 import { BadRequestError, GeneralError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import type { AuthNavigation, AuthServiceRepository, PushTokenSource } from './auth.service';
 import type {
-  LiveEventHandler,
   NotificationServiceRepository,
   NotificationServiceSender,
   NotificationServiceSocket,
-  PushMessaging,
 } from './notification.service';
 import type { ServiceSnackbar, SnackbarOptions } from './service_support';
 import type { UserFavoriteRepository, UserLocationProvider } from './user_app.service';
@@ -188,7 +189,18 @@ export class FakeAuthRepository implements AuthServiceRepository {
   async setFCMToken(token: string) {
     this.requests.push('PUT /api/v1/set-fcm-token');
     this.sentPushTokens.push(token);
-    return FailureOr.value({ token });
+    return FailureOr.value(
+      TokenDto.fromJson({
+        id: 1,
+        jwtId: 'jwt-1',
+        country: 'SY',
+        deviceName: 'Pixel',
+        createdAt: '2024-03-05T10:00:00Z',
+        expiresAt: '2025-03-05T10:00:00Z',
+        userId: 5,
+        fcm: token,
+      }),
+    );
   }
   getDevices() {
     return ok<Device[]>([]);
@@ -279,7 +291,7 @@ export class FakeFavoriteRepository implements UserFavoriteRepository {
   addMedicalCenterToFavorite = (id: string) => this.change('medicalCenters', id, true);
   removeMedicalCenterFromFavorite = (id: string) => this.change('medicalCenters', id, false);
 
-  private async change(kind: Kind, id: string, add: boolean): Promise<FailureOr<unknown>> {
+  private async change(kind: Kind, id: string, add: boolean): Promise<FailureOr<void>> {
     if (this.failNext) {
       this.failNext = false;
       return FailureOr.failure(new GeneralError('Bad id', 400));

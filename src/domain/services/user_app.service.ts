@@ -23,85 +23,71 @@ import {
 } from '@/domain/entities/search_filters.entity';
 import type { User } from '@/domain/entities/user.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import type { LocationProvider } from '@/external/provider/location.provider';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
+import type {
+  AppointmentRepository,
+  ArticleRepository,
+  DoctorRepository,
+  FamilyMemberRepository,
+  FavoriteRepository,
+  LabRepository,
+  MedicalCenterRepository,
+  MobileAppRepository,
+  PharmacyRepository,
+  RadiologyCenterRepository,
+} from '@/infrastructure/repositories';
 
 import type { SessionParticipant } from './auth.service';
 import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
 
 type Result<T> = Promise<FailureOr<T>>;
-type Position = GeoLocation | null | undefined;
 
-export interface UserMobileAppRepository {
-  home(position: Position): Result<HomeScreenData>;
-  search(filters: MedicalElementSearchFilters, position: Position): Result<MedicalElementsLists>;
-  getOnBoardingBanners(): Result<OnboardingBanner[]>;
-}
-export interface UserArticleRepository {
-  getArticle(id: string): Result<Article>;
-  getAllArticles(filters: ArticleFilters): Result<Article[]>;
-}
-export interface UserDoctorRepository {
-  getDoctor(id: string): Result<Doctor>;
-  doctorSearch(filters: MedicalElementSearchFilters, position: Position): Result<Doctor[]>;
-}
-export interface UserPharmacyRepository {
-  getPharmacy(id: string): Result<Pharmacy>;
-  search(filters: MedicalElementSearchFilters, position: Position): Result<Pharmacy[]>;
-}
-export interface UserAppointmentRepository {
-  bookAppointment(
-    patientId: string,
-    doctorId: string,
-    slotId: string,
-    familyMemberId: string | null | undefined,
-    notify: boolean,
-  ): Result<Appointment>;
-  cancelById(appointmentId: string, reason?: string | null): Result<unknown>;
-}
-export interface UserMedicalCenterRepository {
-  getMedicalCenter(id: string): Result<MedicalCenter>;
-  searchMedicalCenter(
-    filters: MedicalElementSearchFilters,
-    position: Position,
-  ): Result<MedicalCenter[]>;
-}
-export interface UserRadiologyCenterRepository {
-  radiologyCenterById(id: string): Result<RadiologyCenter>;
-  search(filters: MedicalElementSearchFilters, position: Position): Result<RadiologyCenter[]>;
-}
-export interface UserLabRepository {
-  labById(id: string): Result<Lab>;
-  search(filters: MedicalElementSearchFilters, position: Position): Result<Lab[]>;
-}
-export interface UserFamilyMemberRepository {
-  loadFamilyMembers(): Result<FamilyMember[]>;
-  addFamilyMember(member: FamilyMember): Result<FamilyMember>;
-  deleteFamilyMember(memberId: string): Result<FamilyMember>;
-}
-export interface UserFavoriteRepository {
-  getFavorites(): Result<MedicalElementsLists>;
-  addDoctorToFavorite(id: string): Result<unknown>;
-  removeDoctorFromFavorite(id: string): Result<unknown>;
-  addPharmacyToFavorite(id: string): Result<unknown>;
-  removePharmacyFromFavorite(id: string): Result<unknown>;
-  addRadiologyToFavorite(id: string): Result<unknown>;
-  removeRadiologyFromFavorite(id: string): Result<unknown>;
-  addLabToFavorite(id: string): Result<unknown>;
-  removeLabFromFavorite(id: string): Result<unknown>;
-  addMedicalCenterToFavorite(id: string): Result<unknown>;
-  removeMedicalCenterFromFavorite(id: string): Result<unknown>;
-}
+export type UserMobileAppRepository = Pick<
+  MobileAppRepository,
+  'home' | 'search' | 'getOnBoardingBanners'
+>;
+export type UserArticleRepository = Pick<ArticleRepository, 'getArticle' | 'getAllArticles'>;
+export type UserDoctorRepository = Pick<DoctorRepository, 'getDoctor' | 'doctorSearch'>;
+export type UserPharmacyRepository = Pick<PharmacyRepository, 'getPharmacy' | 'search'>;
+export type UserAppointmentRepository = Pick<
+  AppointmentRepository,
+  'bookAppointment' | 'cancelById'
+>;
+export type UserMedicalCenterRepository = Pick<
+  MedicalCenterRepository,
+  'getMedicalCenter' | 'searchMedicalCenter'
+>;
+export type UserRadiologyCenterRepository = Pick<
+  RadiologyCenterRepository,
+  'radiologyCenterById' | 'search'
+>;
+export type UserLabRepository = Pick<LabRepository, 'labById' | 'search'>;
+export type UserFamilyMemberRepository = Pick<
+  FamilyMemberRepository,
+  'loadFamilyMembers' | 'addFamilyMember' | 'deleteFamilyMember'
+>;
+export type UserFavoriteRepository = Pick<
+  FavoriteRepository,
+  | 'getFavorites'
+  | 'addDoctorToFavorite'
+  | 'removeDoctorFromFavorite'
+  | 'addPharmacyToFavorite'
+  | 'removePharmacyFromFavorite'
+  | 'addRadiologyToFavorite'
+  | 'removeRadiologyFromFavorite'
+  | 'addLabToFavorite'
+  | 'removeLabFromFavorite'
+  | 'addMedicalCenterToFavorite'
+  | 'removeMedicalCenterFromFavorite'
+>;
 
 /** The device position as the position provider keeps it. */
-export interface UserLocationProvider {
-  /** The last known position, or one fresh fix of at most 5 seconds; rejects when that times out. */
-  getCurrentLocation(): Promise<GeoLocation | null | undefined>;
-  /** One full read; stores the fix it gets. */
-  determinePosition(): Promise<unknown>;
-  /** Whether the location permission is granted; undefined until first asked. */
-  readonly permissionGranted: boolean | null | undefined;
-}
+export type UserLocationProvider = Pick<
+  LocationProvider,
+  'getCurrentLocation' | 'determinePosition' | 'permissionGranted'
+>;
 
 /** What this service needs of the sign-in state. */
 export interface UserAppAuth {
@@ -311,7 +297,7 @@ export class UserAppService {
     );
   }
 
-  async cancelAnAppointment(appointment: Appointment, reason: string): Result<unknown> {
+  async cancelAnAppointment(appointment: Appointment, reason: string): Result<void> {
     return this.appointmentRepository.cancelById(appointment.backendId, reason);
   }
 
