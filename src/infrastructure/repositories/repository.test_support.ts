@@ -1,0 +1,139 @@
+// Test equipment for the repositories: the backend stand-in on a loopback port, an `AppApiV1`
+// pointed at it with undici's fetch, and its control interface (request log, canned replies).
+
+import { fetch } from '@/core/testing/undici_fetch';
+import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
+import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
+import type { FetchLike } from '@/external/datasources/app_api_v1/http_client';
+import { FakeSessionHooks } from '@/external/datasources/app_api_v1/test_support';
+import type { Failure } from '@/infrastructure/errors/failure';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+
+import { startStandin, type RunningStandin } from '../../../standin';
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  /** As sent, percent-encoding included. */
+  path: string;
+  decodedPath: string;
+  /** Query text as sent, without "?". */
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body?: unknown;
+  status?: number;
+}
+
+export interface DemoIds {
+  patientId: number;
+  doctorUserId: number;
+  doctorId: number;
+}
+
+export interface CannedReply {
+  method?: string;
+  /** Decoded path; `*` matches one segment, `**` the rest. */
+  path: string;
+  status: number;
+  /** A text goes out as it stands (empty: no body); anything else as JSON. */
+  body?: unknown;
+  times?: number;
+}
+
+export class StandinHarness {
+  readonly hooks = new FakeSessionHooks();
+  api!: AppApiV1;
+  ids!: DemoIds;
+  private standin!: RunningStandin;
+
+  async start(): Promise<void> {
+    this.standin = await startStandin({ port: 0 });
+    this.api = AppApiV1.create(this.standin.url, interceptors(this.hooks), {
+      fetch: fetch as unknown as FetchLike,
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.standin?.close();
+  }
+
+  /** Back to the seeded world, signed out, with an empty request log. */
+  async reset(): Promise<void> {
+    const reply = await this.control<{ ids: DemoIds }>('POST', '__control/reset');
+    this.ids = reply.ids;
+    this.hooks.token = undefined;
+  }
+
+  /** Signs a demo phone in through the code round trip; later requests carry its token. */
+  async signIn(phone = '+963944000001'): Promise<string> {
+    await this.control('POST', 'api/v1/login', { mobilePhone: phone });
+    const { accessToken } = await this.control<{ accessToken: string }>('POST', 'api/v1/confirm', {
+      mobilePhone: phone,
+      code: '123-456',
+    });
+    await this.control('DELETE', '__control/requests');
+    this.hooks.token = accessToken;
+    return accessToken;
+  }
+
+  async signInDoctor(): Promise<string> {
+    return this.signIn('+963944000002');
+  }
+
+  /** The next matching request(s) get this reply instead of the stand-in's own. */
+  async cannedReply(reply: CannedReply): Promise<void> {
+    await this.control('POST', '__control/fail', reply);
+  }
+
+  /** The API requests received since the last reset or sign-in, oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    return this.control<RecordedRequest[]>('GET', '__control/requests');
+  }
+
+  /** The one request received; fails the test when there were none or several. */
+  async onlyRequest(): Promise<RecordedRequest> {
+    const all = await this.requests();
+    if (all.length !== 1) throw new Error(`expected one request, got ${all.length}`);
+    return all[0];
+  }
+
+  async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.standin.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (response.status >= 300) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+}
+
+/** The harness for one test file: started once, reset before each test, stopped at the end. */
+export function standinPerFile(): StandinHarness {
+  const harness = new StandinHarness();
+  beforeAll(() => harness.start());
+  beforeEach(() => harness.reset());
+  afterAll(() => harness.stop());
+  return harness;
+}
+
+/** The value of a result; fails the test with the failure's texts otherwise. */
+export function valueOf<T>(result: FailureOr<T>): T {
+  return result.fold(
+    (failure) => {
+      throw new Error(`expected a value, got ${failure.constructor.name}: ${failure.rawMessage}`);
+    },
+    (value) => value,
+  );
+}
+
+/** The failure of a result; fails the test when it holds a value. */
+export function failureOf<T>(result: FailureOr<T>): Failure {
+  return result.fold(
+    (failure) => failure,
+    () => {
+      throw new Error('expected a failure, got a value');
+    },
+  );
+}
