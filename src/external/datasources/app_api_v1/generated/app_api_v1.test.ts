@@ -263,3 +263,38 @@ describe('the image upload', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
   });
 });
+
+describe('the record-type table', () => {
+  it('holds the 34 reply record types, each with its own reader, once every operation ran', () => {
+    // Runs after the table above has called every other operation in this file.
+    const { generatedMapping } =
+      require('./generated_mapping') as typeof import('./generated_mapping');
+    const { GENERATED_REPLY_TYPES } =
+      require('./generated_reply_types') as typeof import('./generated_reply_types');
+    expect(generatedMapping.size).toBe(34);
+    for (const { type, factory } of GENERATED_REPLY_TYPES) {
+      expect(generatedMapping.lookup(type)).toBe(factory);
+    }
+  });
+
+  it('gets nothing from the calls whose reply is no record', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./app_api_v1') as typeof import('./app_api_v1');
+      const { generatedMapping } =
+        require('./generated_mapping') as typeof import('./generated_mapping');
+      const a = fresh.AppApiV1.create(base, [], { fetch: transport });
+      await a.apiV1LogoutDelete();
+      await a.apiV1MeDelete();
+      await a.apiV1AppointmentShiftFromStartTimeToStartTimeGet({
+        fromStartTime: '2024-03-05T08:00:00.000Z',
+        toStartTime: '2024-03-05T09:00:00.000Z',
+      });
+      await a.apiV1ImagesPost({
+        file: { fileName: 'a', contentType: 'application/octet-stream', bytes: new Uint8Array() },
+      });
+      expect(generatedMapping.size).toBe(0);
+      await a.apiV1MyDevicesGet();
+      expect(generatedMapping.size).toBe(1);
+    });
+  });
+});

@@ -649,9 +649,11 @@ export interface AppApiV1Options {
 
 export class AppApiV1 {
   private readonly _$ = new _$AppApiV1();
-  private readonly converter = new $JsonSerializableConverter();
 
-  private constructor(private readonly client: HttpClient) {}
+  private constructor(
+    private readonly client: HttpClient,
+    private readonly converter: $JsonSerializableConverter,
+  ) {}
 
   /**
    * A service bound to a new HTTP client. `baseUrl` is the server address; when it is missing or
@@ -671,6 +673,7 @@ export class AppApiV1 {
         fetch: options.fetch,
         timeoutMs: options.timeoutMs,
       }),
+      converter,
     );
   }
 
