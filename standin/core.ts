@@ -51,6 +51,8 @@ export class Standin {
   demo!: DemoIds;
   wire!: Wire;
   requests: RequestRecord[] = [];
+  /** The log entry of each request in flight, for handlers that add to it. */
+  readonly recordsByRequest = new WeakMap<object, RequestRecord>();
   failures: FailureRule[] = [];
   private seq = 0;
   /** Set once the server listens; stored links are made absolute with it. */

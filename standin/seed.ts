@@ -250,14 +250,18 @@ export function seed(state: State): DemoIds {
     birthDate: birth(45),
     areaId: areasByGovernorate.get(1)![1],
   });
-  // The demo clinic works every day from 08:00 to 22:00 so that "today" is always a full day.
+  // The demo clinic's fourteen hours start four hours before the seeding moment, so that "today"
+  // always holds a full day around now: finished visits before it, the queue at it, bookings after.
+  const nowOfDay = new Date(now).getHours() * 60 + new Date(now).getMinutes();
+  const openAt = Math.min(Math.max(Math.floor((nowOfDay - 240) / 20) * 20, 0), 9 * 60 + 40);
+  const closeAt = openAt + 14 * 60;
   const demoDoctor = makeDoctor(doctorUser, 0, {
     bio: 'أخصائي الأمراض القلبية والقثطرة. خبرة عشرين عاماً في مشافي دمشق الجامعية، ومتابعة دقيقة لمرضى الضغط والسكري.',
     visitDuration: 20,
     visitCost: 25000,
     verified: true,
     location: place('CLINIC', 1, 1),
-    workingHours: week([0, 1, 2, 3, 4, 5, 6], '08:00', '22:00'),
+    workingHours: week([0, 1, 2, 3, 4, 5, 6], hhmm(openAt), hhmm(closeAt)),
     medicalDevices: [1, 2, 3].map((k) => ({ ...state.medicalDevices.get(k)! })),
   });
 
@@ -498,8 +502,8 @@ export function seed(state: State): DemoIds {
   // The demo doctor's day, centred on now (kept inside the clinic's hours).
   const daySlots = state.slotsOfDay(demoDoctor, today);
   const anchorTime = Math.min(
-    Math.max(now, today + (11 * 60 + 20) * MINUTE_MS),
-    today + 18 * 60 * MINUTE_MS,
+    Math.max(now, today + (openAt + 200) * MINUTE_MS),
+    today + (closeAt - 240) * MINUTE_MS,
   );
   let k = daySlots.findIndex((s) => s.end > anchorTime);
   if (k < 0) k = daySlots.length - 13;

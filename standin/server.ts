@@ -2,7 +2,7 @@
 // channel on one address.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError } from 'fastify';
 
 import { controlRoutes } from './control';
 import { Standin } from './core';
@@ -43,7 +43,7 @@ export async function buildServer(options: ServerOptions) {
     routerOptions: { ignoreTrailingSlash: true },
   });
   const live: Live = startLive(app.server, standin);
-  const records = new WeakMap<FastifyRequest, ReturnType<Standin['record']>>();
+  const records = standin.recordsByRequest;
 
   await app.register(cors, {
     origin: true,

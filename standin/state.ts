@@ -277,27 +277,31 @@ export class State {
     return doctor.blocked.some((b) => start >= b.from && start < b.to);
   }
 
-  /** The slots of a day nobody holds, from now on. */
-  freeSlotsOfDay(doctor: Doctor, dayStart: number): Slot[] {
+  /** The times of a day's slots nobody holds, from now on. */
+  freeTimesOfDay(doctor: Doctor, dayStart: number): { start: number; end: number }[] {
     const now = this.now();
     const taken = this.activeAppointmentsOf(doctor.id);
     return this.slotsOfDay(doctor, dayStart)
       .filter((s) => s.start >= now && !this.isBlocked(doctor, s.start))
-      .filter((s) => !taken.some((a) => a.start < s.end && a.end > s.start))
-      .map((s) => ({
-        id: this.slotIdFor(doctor, s.start, s.end),
-        doctorId: doctor.id,
-        locationId: doctor.location.id,
-        start: s.start,
-        end: s.end,
-      }));
+      .filter((s) => !taken.some((a) => a.start < s.end && a.end > s.start));
+  }
+
+  /** The slots of a day nobody holds, from now on, with the ids a booking names them by. */
+  freeSlotsOfDay(doctor: Doctor, dayStart: number): Slot[] {
+    return this.freeTimesOfDay(doctor, dayStart).map((s) => ({
+      id: this.slotIdFor(doctor, s.start, s.end),
+      doctorId: doctor.id,
+      locationId: doctor.location.id,
+      start: s.start,
+      end: s.end,
+    }));
   }
 
   /** The first free slot within the next `days` days. */
   firstFreeSlot(doctor: Doctor, days = 60): Slot | undefined {
     for (let i = 0; i < days; i++) {
-      const slots = this.freeSlotsOfDay(doctor, addLocalDays(this.now(), i));
-      if (slots.length > 0) return slots[0];
+      const day = addLocalDays(this.now(), i);
+      if (this.freeTimesOfDay(doctor, day).length > 0) return this.freeSlotsOfDay(doctor, day)[0];
     }
     return undefined;
   }
