@@ -199,10 +199,16 @@ describe('addresses and query', () => {
     });
     await a.apiMobileAppHomeGet({});
     await a.apiV1AppointmentIdCancelPut({ id: 3 });
+    await a.apiV1DoctorsSearchPost({ body: new PhoneNumberInput({ mobilePhone: '' }) as never });
+    await a.apiV1AppointmentIdReschedulePut({
+      body: new PhoneNumberInput({ mobilePhone: '' }) as never,
+    });
     expect(recorded.map((r) => r.url)).toEqual([
       '/api/v1/doctors/search?keyword=&take=1000',
       '/api/mobile-app/home',
       '/api/v1/appointment/3/cancel',
+      '/api/v1/doctors/search?take=1000',
+      '/api/v1/appointment/%7Bid%7D/reschedule',
     ]);
   });
 
