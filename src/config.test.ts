@@ -111,6 +111,7 @@ describe('AppConstants', () => {
     ]).toEqual([undefined, undefined, undefined, undefined]);
     setRegionFlagSource(() => null);
     expect(AppConstants.helpPhone).toBeUndefined();
+    expect(AppConstants.webAddress).toBe('https://zumvel.test');
   });
 
   it('follows the flag at every call, without restarting', () => {

@@ -105,6 +105,14 @@ export const AppConstants = {
     return regionFlag() === undefined ? undefined : settings.webHost();
   },
 
+  /**
+   * "https://" + the web domain, whatever the region flag: the doctor's share code is built on it
+   * before the flag may be known.
+   */
+  get webAddress(): string {
+    return `https://${settings.webHost()}`;
+  },
+
   /** The support mobile number. */
   get helpPhone(): string | undefined {
     const flag = regionFlag();

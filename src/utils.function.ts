@@ -13,9 +13,6 @@ const ISO_IN_TEXT = /\b(\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-// Fractions beyond nanoseconds carry nothing a display needs; the parser reads at most nine digits.
-const trimFraction = (iso: string): string => iso.replace(/(\.\d{9})\d+/, '$1');
-
 /**
  * Every ISO date or date-time inside the text rewritten to the local display form of
  * `commonDateTimeFormatter`; nothing gives empty text. A bare date is local midnight, a date-time
@@ -26,7 +23,7 @@ export function replaceIsoDateTimeWithLocalFormattedDateTime(
 ): string {
   if (text === null || text === undefined) return '';
   return text.replace(ISO_IN_TEXT, (match: string) => {
-    const value = DateTime.tryParse(trimFraction(match));
+    const value = DateTime.tryParse(match);
     return value === null ? match : commonDateTimeFormatter(value.toLocal());
   });
 }

@@ -1,8 +1,9 @@
 import { clock } from './clock';
 
-// yyyy-MM-dd, optionally THH:mm[:ss[.fraction]], optionally Z or ±HH[:]mm.
+// yyyy-MM-dd, optionally THH:mm[:ss[.fraction]], optionally Z or ±HH[:]mm. Fraction digits past
+// the ninth are read and dropped.
 const ISO_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9})\d*)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const pad = (n: number, width = 2): string => String(Math.trunc(n)).padStart(width, '0');
 
@@ -83,7 +84,8 @@ export class DateTime {
     const hour = hs === undefined ? 0 : Number(hs);
     const minute = mis === undefined ? 0 : Number(mis);
     const second = ss === undefined ? 0 : Number(ss);
-    const ms = frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000 + 1e-6);
+    // Milliseconds are the first three fraction digits (truncated, never rounded up).
+    const ms = frac === undefined ? 0 : Number(frac.padEnd(3, '0').slice(0, 3));
     if (!isValidDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
     if (zone === undefined)
       return new DateTime(localEpoch(year, month, day, hour, minute, second, ms), false);
