@@ -15,6 +15,7 @@ import {
   FakeAuthRepository,
   FakeNavigation,
   FakePush,
+  Gate,
   RecordingLog,
   RecordingSnackbar,
   settle,
@@ -159,6 +160,25 @@ describe('AuthService start-up', () => {
     expect(participant.loads).toBe(0);
     expect(participant.clears).toBe(1);
     expect(navigation.opened.map((o) => o.route)).toEqual(['/signin']);
+  });
+  it('a 406 to the user request leaves the session alone and sends nobody to the profile', async () => {
+    const { auth, repository, navigation, participant } = setUp({
+      user: completeUser(),
+      accessToken: 'stored',
+    });
+    repository.getUserFailure = new GeneralError('Not Acceptable', 406);
+
+    const ready = auth.onReady();
+    navigation.moveTo('/suspended-account');
+    await ready;
+    await settle();
+
+    expect(auth.isAuthenticated).toBe(true);
+    expect(repository.store.get('access_token')).toBe('stored');
+    expect(auth.user).toBeNull();
+    expect(auth.isGuest).toBeNull();
+    expect(participant.clears).toBe(0);
+    expect(navigation.opened).toEqual([]);
   });
 });
 
@@ -312,6 +332,24 @@ describe('AuthService sign-out', () => {
     expect(auth.isGuest).toBeNull();
     expect(auth.isAuthenticated).toBe(false);
     expect(participant.clears).toBe(1);
+  });
+
+  it('a user load still under way at sign-out does not bring the user back', async () => {
+    const { auth, repository } = await signedIn();
+    const gate = new Gate();
+    const load = repository.getUser.bind(repository);
+    repository.getUser = async () => {
+      await gate.promise;
+      return load();
+    };
+
+    const reload = auth.getUser();
+    await auth.logout();
+    gate.open();
+    await reload;
+
+    expect(auth.user).toBeNull();
+    expect(auth.isGuest).toBeNull();
   });
 
   it('a failed server sign-out keeps everything as it was', async () => {

@@ -105,6 +105,8 @@ export class AuthService {
   private readonly log: DebugLog;
   private checksStarted = 0;
   private checksApplied = 0;
+  // Bumped by every sign-out: a user load that began before it is not applied.
+  private sessions = 0;
 
   constructor(
     private readonly authRepository: AuthServiceRepository,
@@ -172,7 +174,12 @@ export class AuthService {
 
   /** Loads the user; a user id "0" or a not-found reply marks a guest. */
   async getUser(): Result<User> {
+    const session = this.sessions;
     const result = await this.authRepository.getUser();
+    // The account of whoever signed out meanwhile does not come back.
+    if (session !== this.sessions) {
+      return FailureOr.failure(new GeneralError(NOT_AUTHENTICATED_TEXT));
+    }
     if (!result.isValue) {
       const failure = result.failureOrUndefined!;
       if (failure instanceof NotFoundError) runInAction(() => (this.isGuest = true));
@@ -193,7 +200,9 @@ export class AuthService {
 
   /** Saves the edited profile; the server's user replaces `user`. */
   async updateUser(user: User): Result<User> {
+    const session = this.sessions;
     const result = await this.authRepository.putUser(user);
+    if (session !== this.sessions) return result;
     return result.map((saved) => this.applyUser(saved));
   }
 
@@ -309,6 +318,7 @@ export class AuthService {
       const server = await this.authRepository.logout();
       if (!server.isValue) return FailureOr.failure(server.failureOrUndefined!);
     }
+    this.sessions += 1;
     const cleared = await this.authRepository.clearAuthTokens();
     await this.push.resetFCMToken();
     runInAction(() => {

@@ -5,6 +5,7 @@ import { NotificationProvider } from '@/external/provider/notification.provider'
 import { FakeLocalNotifier } from '@/external/provider/notification.fake';
 import { User } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AuthService } from './auth.service';
 import {
@@ -123,6 +124,43 @@ describe('NotificationService notice work', () => {
     expect(service.notifications).toEqual([]);
     jest.advanceTimersByTime(POLL_MS * 3);
     expect(repository.requests).toBe(1);
+  });
+
+  it('a 401 to the first fetch signs out locally: no poll, no channel, no notices', async () => {
+    const { auth, repository, socket, service, start } = setUp({ signedIn: true });
+    repository.notices = [notice('1')];
+    const fetch = repository.getNotificationsMine.bind(repository);
+    repository.getNotificationsMine = async () => {
+      // What the response interceptor does before a 401 reply reaches the service.
+      await auth.logout({ offline: true });
+      await fetch();
+      return FailureOr.failure(new GeneralError('Unauthorized', 401));
+    };
+
+    await start();
+    jest.advanceTimersByTime(POLL_MS * 2);
+    await settle();
+
+    expect(auth.isAuthenticated).toBe(false);
+    expect(socket.connects).toBe(0);
+    expect(service.notifications).toEqual([]);
+    expect(repository.requests).toBe(1);
+  });
+
+  it('construction starts nothing: the notice work waits for the first frame', async () => {
+    const { auth, repository, socket, service } = setUp({ signedIn: true });
+
+    await auth.checkIfAuthenticated();
+    await settle();
+    jest.advanceTimersByTime(POLL_MS);
+    expect(repository.requests).toBe(0);
+    expect(socket.connects).toBe(0);
+
+    service.onReady();
+    await settle(20);
+    expect(repository.requests).toBe(1);
+    expect(socket.isConnected).toBe(true);
+    service.onClose();
   });
 
   it('sign-out closes the channel and drops the notices and the count', async () => {

@@ -169,6 +169,8 @@ describe('UserAppService position', () => {
     try {
       const { service, location, log } = setUp();
       location.nextFix = position;
+      // Construction starts nothing; the refresh begins with the first-frame work.
+      jest.advanceTimersByTime(240_000);
       expect(location.reads).toBe(0);
 
       service.onReady();
