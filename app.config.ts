@@ -1,7 +1,33 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Settings with built-in defaults; each can be overridden from the environment at build time.
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+};
+
+// The public web domain whose pages open in the app (the same setting the app reads).
+const webHost = env('EXPO_PUBLIC_WEB_HOST', 'zumvel.example');
+
+// Paths of the web pages the app opens itself.
+const APP_LINK_PATHS = [
+  '/doctors',
+  '/labs',
+  '/medical-centers',
+  '/pharmacies',
+  '/radiology-centers',
+  '/articles',
+  '/appointment',
+];
+
+// Extra trusted CA certificates, in order; a missing file is skipped at prebuild.
+const caCertificates = env(
+  'CA_CERTIFICATES',
+  './assets/ca/lets-encrypt-r3.pem,./assets/ca/lets-encrypt-e1.pem',
+)
+  .split(',')
+  .map((file) => file.trim())
+  .filter((file) => file !== '');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,12 +39,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: env('APP_SCHEME', 'zumvel'),
   android: {
     package: env('ANDROID_PACKAGE', 'com.zumvel.app'),
+    // The push project's Android file; the placeholder keeps prebuild working without one.
+    googleServicesFile: env('GOOGLE_SERVICES_FILE', './plugins/placeholders/google-services.json'),
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -33,5 +69,35 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Applies extra.supportsRTL / forcesRTL to the native project.
     'expo-localization',
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'general-zumvel-app-notification',
+        // The small icon of every notification: white on transparent, 96 x 96.
+        icon: env('NOTIFICATION_ICON', './plugins/placeholders/notification-icon.png'),
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'يستخدم التطبيق موقعك لعرض مقدمي الخدمة الأقرب إليك',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'يستخدم التطبيق الكاميرا لقراءة رموز QR',
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    // Gallery picks only: the picker's microphone permission is not wanted.
+    ['expo-image-picker', { microphonePermission: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    ['./plugins/with-network-security', { certificates: caCertificates }],
   ],
 });
