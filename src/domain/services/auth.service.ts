@@ -176,20 +176,19 @@ export class AuthService {
   async getUser(): Result<User> {
     const session = this.sessions;
     const result = await this.authRepository.getUser();
-    // The account of whoever signed out meanwhile does not come back.
-    if (session !== this.sessions) {
-      return FailureOr.failure(new GeneralError(NOT_AUTHENTICATED_TEXT));
-    }
+    // Whoever signed out meanwhile: their account is not put back, nor the guest flag changed.
+    const current = session === this.sessions;
     if (!result.isValue) {
       const failure = result.failureOrUndefined!;
-      if (failure instanceof NotFoundError) runInAction(() => (this.isGuest = true));
+      if (current && failure instanceof NotFoundError) runInAction(() => (this.isGuest = true));
       return FailureOr.failure(failure);
     }
     const user = result.valueOrUndefined!;
     if (user.backendId === '0') {
-      runInAction(() => (this.isGuest = true));
+      if (current) runInAction(() => (this.isGuest = true));
       return FailureOr.failure(new GeneralError(NOT_AUTHENTICATED_TEXT));
     }
+    if (!current) return FailureOr.failure(new GeneralError(NOT_AUTHENTICATED_TEXT));
     return FailureOr.value(this.applyUser(user));
   }
 
