@@ -163,6 +163,22 @@ describe('NotificationService notice work', () => {
     service.onClose();
   });
 
+  it('a sign-out while the channel is still opening closes it again', async () => {
+    const { auth, socket, sender, start } = setUp({ signedIn: true });
+    const gate = new Gate();
+    socket.gate = gate;
+
+    await start();
+    await auth.logout({ offline: true });
+    await settle();
+    gate.open();
+    await settle();
+
+    expect(socket.isConnected).toBe(false);
+    socket.emit('notification', JSON.stringify({ title: 'A', body: 'B' }));
+    expect(sender.shown).toEqual([]);
+  });
+
   it('sign-out closes the channel and drops the notices and the count', async () => {
     const { auth, repository, socket, service, sender, start } = setUp({ signedIn: true });
     repository.notices = [notice('1'), notice('2'), notice('3')];

@@ -16,6 +16,8 @@ import type { LiveEventHandler } from '@/external/datasources/socket/socket.type
 import { registerBackgroundPushHandler } from '@/external/push/push.entry';
 import { DevicePushMessaging } from '@/external/push/push.messaging';
 import type { PushMessage, PushMessaging } from '@/external/push/push.types';
+import type { NormalStorage } from '@/external/storage/normal_storage';
+import { NormalStorageKeys } from '@/external/storage/storage.keys';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { NotificationRepository } from '@/infrastructure/repositories/notification.repository';
@@ -28,10 +30,7 @@ import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_su
 export type NotificationServiceRepository = Pick<NotificationRepository, 'getNotificationsMine'>;
 
 /** The plain key-value store. */
-export interface NotificationServiceStorage {
-  read(key: string): Promise<string | null | undefined>;
-  write(key: string, value: string): Promise<unknown>;
-}
+export type NotificationServiceStorage = Pick<NormalStorage, 'read' | 'write'>;
 
 /** The live channel. */
 export interface NotificationServiceSocket {
@@ -62,7 +61,7 @@ export interface NotificationServiceOptions {
   log?: DebugLog;
 }
 
-export const DISPLAYED_NOTIFICATIONS_KEY = 'displayedNotificationsIds';
+export const DISPLAYED_NOTIFICATIONS_KEY = NormalStorageKeys.displayedNotificationsIds;
 export const NOTIFICATION_POLL_MS = 180_000;
 export const SIGN_IN_FOR_NOTIFICATIONS_TEXT = 'يجب عليك تسجيل الدخول للحصول على الاشعارات';
 export const CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT =
@@ -105,6 +104,7 @@ export class NotificationService {
   private runs = 0;
   // Bumped by every sign-out: a fetch that began before it keeps its result to itself.
   private sessions = 0;
+  private connectingRun = 0;
 
   constructor(
     private readonly notificationRepository: NotificationServiceRepository,
@@ -237,10 +237,12 @@ export class NotificationService {
     await this.fetchUserNotification();
     if (!this.isCurrent(run)) return;
     this.pollTimer.start(() => this.fetchUserNotification());
+    this.connectingRun = run;
     this.socket
       .connect(this.onNewNotificationEvent)
       .then(() => {
-        if (!this.isCurrent(run)) this.socket.disconnect();
+        // Signed out while the channel opened, and no newer run took it over: close it again.
+        if (this.connectingRun === run && !this.isCurrent(run)) this.socket.disconnect();
       })
       .catch((error: unknown) =>
         this.log.error(`Live channel failed to open: ${errorText(error)}`),
@@ -249,14 +251,14 @@ export class NotificationService {
 
   /** Reads the seen ids; a stored value that is not a JSON array counts as none seen. */
   async loadDisplayedNotificationsFromStorage(): Promise<void> {
-    let stored: string | null | undefined;
+    let stored: string | undefined;
     try {
       stored = await this.storage.read(DISPLAYED_NOTIFICATIONS_KEY);
     } catch (error) {
       this.log.error(`Reading ${DISPLAYED_NOTIFICATIONS_KEY} failed: ${errorText(error)}`);
       return;
     }
-    if (stored === null || stored === undefined) return;
+    if (stored === undefined) return;
     this.displayedIds = decodeIdList(stored);
   }
 

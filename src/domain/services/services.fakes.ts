@@ -330,10 +330,15 @@ export class FakeSocket implements NotificationServiceSocket {
     return this.handler !== undefined;
   }
 
+  /** Holds the next connect open (a slow token read). */
+  gate: Gate | undefined;
+
   async connect(handler: LiveEventHandler): Promise<void> {
     this.disconnect();
     this.connects += 1;
-    await Promise.resolve();
+    const gate = this.gate;
+    this.gate = undefined;
+    await (gate?.promise ?? Promise.resolve());
     this.handler = handler;
   }
 
