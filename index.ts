@@ -1,5 +1,9 @@
-import { registerRootComponent } from 'expo';
+import { NotificationService } from './src/domain/services/notification.service';
+import { registerBackgroundPushHandler } from './src/external/push/push.entry';
+import { main } from './src/main';
 
-import App from './src/App';
-
-registerRootComponent(App);
+// The headless push context loads this same bundle and only needs the handler, registered first.
+registerBackgroundPushHandler((message) =>
+  NotificationService._firebaseMessagingBackgroundHandler(message),
+);
+void main();

@@ -20,7 +20,7 @@ import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { ARGUMENTS_PARAM, isBackAction, splitParams, type AppNavigator } from './app_navigator';
 import type { RouteEntry } from './nav';
 import type { Overlays } from './overlays';
-import { ScopeProvider } from './route_context';
+import { OverlaysProvider, ScopeProvider } from './route_context';
 import { RouteScopes, runFirstFrameWork } from './route_scope';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -159,25 +159,27 @@ export function RootNavigator({
   }, [navigator, scopes]);
 
   return (
-    <NavigationContainer
-      ref={ref}
-      linking={linking}
-      theme={theme}
-      direction="rtl"
-      documentTitle={{ enabled: false }}
-      onReady={() => navigator.handleReady()}
-      onStateChange={(state) => navigator.handleStateChange(state)}
-    >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {pages.map(({ entry, component }) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={component}
-            options={{ title: entry.title }}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <OverlaysProvider value={overlays}>
+      <NavigationContainer
+        ref={ref}
+        linking={linking}
+        theme={theme}
+        direction="rtl"
+        documentTitle={{ enabled: false }}
+        onReady={() => navigator.handleReady()}
+        onStateChange={(state) => navigator.handleStateChange(state)}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {pages.map(({ entry, component }) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={component}
+              options={{ title: entry.title }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OverlaysProvider>
   );
 }

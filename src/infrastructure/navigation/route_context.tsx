@@ -2,7 +2,9 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { Key } from '@/infrastructure/registry/registry';
 
+import type { Overlays } from './overlays';
 import { RouteScope, runFirstFrameWork } from './route_scope';
+import { overlays as processOverlays } from './shell';
 
 /** What every route's screen receives: its text parameters and its arguments. */
 export interface ScreenProps {
@@ -14,6 +16,16 @@ const ScopeContext = createContext<RouteScope | undefined>(undefined);
 
 /** Gives the views below a route's (or sheet's) scope. */
 export const ScopeProvider = ScopeContext.Provider;
+
+const OverlaysContext = createContext<Overlays | undefined>(undefined);
+
+/** Gives the views below the overlays their navigator guards with. */
+export const OverlaysProvider = OverlaysContext.Provider;
+
+/** The overlays of the navigator this view is shown in (the app's own by default). */
+export function useOverlays(): Overlays {
+  return useContext(OverlaysContext) ?? processOverlays();
+}
 
 /** The scope of the route or sheet this view belongs to. */
 export function useScope(): RouteScope {

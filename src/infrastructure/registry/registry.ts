@@ -5,8 +5,8 @@
 // or built, and `onReady` queued until the owner of the registry reports a drawn frame
 // (`flushReady`); `onClose` runs when the registry lets go of a built object.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T> = abstract new (...args: any[]) => T;
+/** A class used as a key; classes with private constructors (built by a factory) count too. */
+export type Key<T> = { readonly prototype: T; readonly name: string };
 
 /** The optional life-cycle hooks of services and controllers. */
 export interface Lifecycle {

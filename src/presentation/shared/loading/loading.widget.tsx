@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScope } from '@/infrastructure/navigation/route_context';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { useOverlays, useScope } from '@/infrastructure/navigation/route_context';
 
 import { AppLoadingIndicator } from './app_loading_indicator';
 import { LoadingController } from './loading.controller';
@@ -26,11 +25,12 @@ export const LoadingWidget = observer(function LoadingWidget({
   children,
 }: LoadingWidgetProps) {
   const scope = useScope();
+  const overlays = useOverlays();
   // The first registration under the tag wins, so the cover keeps its state across rebuilds.
   const controller = scope.put(LoadingController, new LoadingController(), tag);
   useEffect(
-    () => overlays().addBackBlocker(scope.id, () => controller.isLoading),
-    [scope, controller],
+    () => overlays.addBackBlocker(scope.id, () => controller.isLoading),
+    [overlays, scope, controller],
   );
   return (
     <View style={styles.fill}>

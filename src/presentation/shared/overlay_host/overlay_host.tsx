@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayLayer, Overlays, Snackbar } from '@/infrastructure/navigation/overlays';
+import { OverlaysProvider } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 
 export interface LayerHandle {
@@ -42,14 +43,18 @@ export const OverlayHost = observer(function OverlayHost({ overlays }: { overlay
 
   const snackbar = overlays.currentSnackbar;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlays.layers
-        .filter((layer) => !layer.closing)
-        .map((layer) => (
-          <LayerView key={layer.id} layer={layer} overlays={overlays} />
-        ))}
-      {snackbar ? <SnackbarView key={snackbar.id} snackbar={snackbar} overlays={overlays} /> : null}
-    </View>
+    <OverlaysProvider value={overlays}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {overlays.layers
+          .filter((layer) => !layer.closing)
+          .map((layer) => (
+            <LayerView key={layer.id} layer={layer} overlays={overlays} />
+          ))}
+        {snackbar ? (
+          <SnackbarView key={snackbar.id} snackbar={snackbar} overlays={overlays} />
+        ) : null}
+      </View>
+    </OverlaysProvider>
   );
 });
 

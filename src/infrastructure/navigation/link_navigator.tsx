@@ -1,0 +1,18 @@
+import type { AppLinkNavigator } from '@/external/provider/links';
+import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { RateAppointmentHelper } from '@/presentation/shared/rate_appointment_bottomsheet/rate_appointment.helper';
+
+import { navigation } from './shell';
+
+/** What app links and notification taps may do to the shell: open routes, links and the rating sheet. */
+export const shellLinkNavigator: AppLinkNavigator = {
+  open(route, params, args) {
+    void navigation().open(route, { parameters: params, arguments: args });
+  },
+  openExternal(url) {
+    return openExternalLink(url);
+  },
+  openRating(appointmentId) {
+    return RateAppointmentHelper.getBottomSheet(appointmentId);
+  },
+};

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { Overlays } from '@/infrastructure/navigation/overlays';
+import { registry } from '@/infrastructure/registry/registry';
+
+import { useScope } from '@/infrastructure/navigation/route_context';
+import { RouteScope } from '@/infrastructure/navigation/route_scope';
+
+import { LoadingController } from '../loading/loading.controller';
+import { LoadingWidget } from '../loading/loading.widget';
+import {
+  PoorConnectionDialog,
+  POOR_CONNECTION_OK,
+} from '../poor_connection_dialog/poor_connection_dialog';
+import { RateAppointmentController } from '../rate_appointment_bottomsheet/rate_appointment.controller';
+import { RateAppointmentHelper } from '../rate_appointment_bottomsheet/rate_appointment.helper';
+import { openSheetWithScope } from '../sheets/open_sheet';
+import { OverlayHost, useOverlayLayer } from './overlay_host';
+
+afterEach(() => {
+  jest.useRealTimers();
+  registry.reset();
+});
+
+describe('snackbars', () => {
+  it('keeps snackbars raised before the host is mounted and shows them in turn', () => {
+    jest.useFakeTimers();
+    const overlays = new Overlays();
+    overlays.showSnackbar('أول');
+    overlays.showTitledSnackbar('خطأ', 'ثاني');
+    expect(overlays.currentSnackbar).toBeUndefined();
+
+    render(<OverlayHost overlays={overlays} />);
+    expect(screen.getByText('أول')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('أول')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('أول')).toBeNull();
+    expect(screen.getByText('خطأ')).toBeTruthy();
+    expect(screen.getByText('ثاني')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('keeps a snackbar without a duration until it is dismissed', () => {
+    jest.useFakeTimers();
+    const overlays = new Overlays();
+    render(<OverlayHost overlays={overlays} />);
+    act(() => overlays.showSnackbar('باقٍ', { duration: null }));
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByText('باقٍ'));
+    expect(screen.queryByText('باقٍ')).toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  it('reports no open dialog state before the host is mounted, then tracks it', () => {
+    const overlays = new Overlays();
+    expect(overlays.isDialogOpen).toBeUndefined();
+    render(<OverlayHost overlays={overlays} />);
+    expect(overlays.isDialogOpen).toBe(false);
+
+    act(() => void overlays.openDialog(() => <PoorConnectionDialog />));
+    expect(overlays.isDialogOpen).toBe(true);
+    expect(screen.getByText('يبدو أنه لديك مشكلة بالاتصال بالشبكة!')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(POOR_CONNECTION_OK));
+    expect(overlays.isDialogOpen).toBe(false);
+    expect(screen.queryByTestId('poor-connection-dialog')).toBeNull();
+  });
+});
+
+function ResultSheet() {
+  const layer = useOverlayLayer();
+  return <Text onPress={() => layer.close('chosen')}>choose</Text>;
+}
+
+describe('bottom sheets', () => {
+  it('resolves the opener with the result only once the sheet is off the screen', async () => {
+    const overlays = new Overlays();
+    render(<OverlayHost overlays={overlays} />);
+    let seenOnScreenAtResolution: boolean | undefined;
+    let result: unknown;
+    await act(async () => {
+      void overlays
+        .openSheet(() => <ResultSheet />)
+        .then((value) => {
+          result = value;
+          seenOnScreenAtResolution = screen.queryByText('choose') !== null;
+        });
+    });
+    expect(result).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByText('choose')));
+    expect(result).toBe('chosen');
+    expect(seenOnScreenAtResolution).toBe(false);
+  });
+
+  it('refuses back on a sheet while its loading cover shows, and closes it afterwards', async () => {
+    const overlays = new Overlays();
+    registry.put(Overlays, overlays);
+    render(<OverlayHost overlays={overlays} />);
+    let sheetScope: RouteScope | undefined;
+    function Covered() {
+      sheetScope = useScope();
+      return (
+        <LoadingWidget backgroundColor="#FFFFFF80" tag="sheet_cover">
+          <Text>sheet</Text>
+        </LoadingWidget>
+      );
+    }
+    let closed = false;
+    await act(async () => {
+      void openSheetWithScope(
+        'probe',
+        () => undefined,
+        () => <Covered />,
+      ).then(() => {
+        closed = true;
+      });
+    });
+    const loading = sheetScope!.find(LoadingController, 'sheet_cover');
+
+    act(() => loading.addLoading());
+    act(() => void overlays.closeTop());
+    expect(screen.getByText('sheet')).toBeTruthy();
+
+    act(() => loading.removeLoading());
+    await act(async () => void overlays.closeTop());
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(closed).toBe(true);
+    expect(sheetScope!.isClosed).toBe(true);
+  });
+
+  it('opens the rating sheet with a fresh controller per showing and releases it on close', async () => {
+    const service = Object.create(DoctorAppService.prototype) as DoctorAppService;
+    registry.put(DoctorAppService, service);
+    const overlays = new Overlays();
+    registry.put(Overlays, overlays);
+    render(<OverlayHost overlays={overlays} />);
+    const put = jest.spyOn(RouteScope.prototype, 'put');
+
+    const showings: Promise<void>[] = [];
+    await act(async () => {
+      showings.push(RateAppointmentHelper.getBottomSheet('12'));
+    });
+    expect(screen.getByText('تقييم الموعد')).toBeTruthy();
+    const controller = put.mock.results[0]!.value as RateAppointmentController;
+    expect(put.mock.results).toHaveLength(2); // the controller, then the cover's controller
+    const scope = put.mock.contexts[0] as RouteScope;
+    expect(controller).toBeInstanceOf(RateAppointmentController);
+    expect(controller.appointmentId).toBe('12');
+    expect(controller.doctorAppService).toBe(service);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('إغلاق', { exact: true })));
+    await expect(showings[0]).resolves.toBeUndefined();
+    expect(scope.isClosed).toBe(true);
+
+    await act(async () => {
+      showings.push(RateAppointmentHelper.getBottomSheet('13'));
+    });
+    const controllers = put.mock.results
+      .map((entry) => entry.value as unknown)
+      .filter((value) => value instanceof RateAppointmentController);
+    const next = controllers.at(-1)!;
+    expect(next).not.toBe(controller);
+    expect(next.appointmentId).toBe('13');
+    put.mockRestore();
+  });
+});
