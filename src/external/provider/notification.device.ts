@@ -31,6 +31,13 @@ export class DeviceLocalNotifier implements LocalNotifier {
   async initialize(onTap: (payload: string | undefined) => void, background: boolean) {
     try {
       const Notifications = lib();
+      // Taps are followed even when the channel cannot be made.
+      if (!background && !this.tapSubscription) {
+        this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+          if (responseKey(response) === launchResponseKey) return;
+          onTap(payloadOf(response));
+        });
+      }
       await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
         name: NOTIFICATION_CHANNEL.name,
         description: NOTIFICATION_CHANNEL.description,
@@ -51,12 +58,6 @@ export class DeviceLocalNotifier implements LocalNotifier {
           priority: Notifications.AndroidNotificationPriority.HIGH,
         }),
       });
-      if (!background && !this.tapSubscription) {
-        this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-          if (responseKey(response) === launchResponseKey) return;
-          onTap(payloadOf(response));
-        });
-      }
       return true;
     } catch {
       return false;
