@@ -4,7 +4,8 @@ test('the app opens in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  const title = page.getByText('أهلاً بك في زمويل');
+  // The first page shows the app's name or, once the splash has moved on, a page title.
+  const title = page.getByText('زمويل', { exact: true }).or(page.getByRole('heading')).first();
   await expect(title).toBeVisible();
   const direction = await title.evaluate((el) => getComputedStyle(el).direction);
   expect(direction).toBe('rtl');

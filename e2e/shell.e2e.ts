@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+// Every address the app puts in the address bar, in order (the navigator writes them through
+// the History API, which fires no page navigation of its own).
+async function recordAddresses(page: import('@playwright/test').Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) seen.push(new URL(String(url), location.href).pathname);
+        original(data, unused, url);
+      };
+    }
+  });
+}
+
+const addresses = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+
+test('the web build opens "/splash" first, in Arabic and right to left', async ({ page }) => {
+  await recordAddresses(page);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect.poll(async () => (await addresses(page))[0]).toBe('/splash');
+
+  const welcome = page.getByText('زمويل', { exact: true }).or(page.getByRole('heading')).first();
+  await expect(welcome).toBeVisible();
+  expect(await welcome.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+});
+
+test('a reload of a deep address still starts at the splash screen', async ({ page }) => {
+  await recordAddresses(page);
+  await page.goto('/doctor-view?doctorId=5');
+  await expect.poll(async () => (await addresses(page))[0]).toBe('/splash');
+});
+
+test('after the splash the address names the route shown', async ({ page }) => {
+  await page.goto('/');
+  // Nobody is signed in on a fresh browser: the start route is one of the signed-out pages.
+  await expect(page).toHaveURL(/\/(onboarding|signin|splash)$/);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+});
