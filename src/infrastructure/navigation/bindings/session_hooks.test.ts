@@ -24,7 +24,6 @@ describe('ShellSessionHooks', () => {
       routes: [{ key: 'splash-1', name: '/splash' }],
       type: 'stack',
       stale: false,
-      preloadedRoutes: [],
     });
     expect(hooks.isDialogOpen()).toBe(false);
     hooks.showPoorConnectionDialog();
