@@ -163,6 +163,7 @@ interface Descriptor {
 }
 
 const DESCRIPTOR = Symbol('wireDescriptor');
+const VALUES = Symbol('wireValues');
 const REDACTED = '***';
 const EMPTY: readonly never[] = Object.freeze([]);
 
@@ -438,35 +439,49 @@ function describeSpec(spec: ValueSpec): string {
 
 // ---------------------------------------------------------------------------------------------
 // Reading and writing
+//
+// A record holds its field values in one frozen array, in table order, and the class prototype
+// exposes each as a read-only accessor. Building a record is then one small object and one array
+// whatever the number of keys, which keeps reading large replies close to the cost of JSON.parse.
+
+type Held = { readonly [VALUES]: readonly unknown[] };
 
 function descriptorOf(record: object): Descriptor {
   return (record as { [DESCRIPTOR]: Descriptor })[DESCRIPTOR];
 }
 
+const valuesOf = (record: object): readonly unknown[] => (record as Held)[VALUES];
+
+function build<R>(proto: object, values: unknown[]): R {
+  const record = Object.create(proto) as { [VALUES]: readonly unknown[] };
+  record[VALUES] = Object.freeze(values);
+  return Object.freeze(record) as unknown as R;
+}
+
 function readRecord<R extends WireRecord>(proto: R, json: Record<string, unknown>): R {
   const descriptor = descriptorOf(proto);
   const fields = descriptor.fields;
-  const out = Object.create(proto) as Record<string, unknown>;
+  const values = new Array<unknown>(fields.length);
   let i = 0;
   try {
     for (; i < fields.length; i += 1) {
       const field = fields[i];
-      out[field.name] = field.read(json[field.key]);
+      values[i] = field.read(json[field.key]);
     }
   } catch (error) {
     if (isWireReadError(error)) throw error.within(fields[i].key, descriptor.typeName);
     throw error;
   }
-  return Object.freeze(out) as unknown as R;
+  return build<R>(proto, values);
 }
 
 function writeRecord(record: WireRecord, redact: boolean): JsonObject {
   const fields = descriptorOf(record).fields;
-  const held = record as unknown as Record<string, unknown>;
+  const values = valuesOf(record);
   const out: JsonObject = {};
-  for (const field of fields) {
-    const written = field.write(held[field.name], redact);
-    if (written !== undefined) out[field.key] = written;
+  for (let i = 0; i < fields.length; i += 1) {
+    const written = fields[i].write(values[i], redact);
+    if (written !== undefined) out[fields[i].key] = written;
   }
   return out;
 }
@@ -486,22 +501,22 @@ export abstract class WireRecord {
     if (other === this) return true;
     if (!(other instanceof WireRecord)) return false;
     if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-    const a = this as unknown as Record<string, unknown>;
-    const b = other as unknown as Record<string, unknown>;
-    for (const field of descriptorOf(this).fields) {
-      if (!field.equals(a[field.name], b[field.name])) return false;
-    }
+    const fields = descriptorOf(this).fields;
+    const a = valuesOf(this);
+    const b = valuesOf(other);
+    for (let i = 0; i < fields.length; i += 1) if (!fields[i].equals(a[i], b[i])) return false;
     return true;
   }
 
   get hashCode(): number {
     const descriptor = descriptorOf(this);
-    const held = this as unknown as Record<string, unknown>;
+    const values = valuesOf(this);
     let h = descriptor.typeHash;
     descriptor.fields.forEach((field, i) => {
       // Rotating by position keeps equal values under different keys from cancelling out.
-      const fh = field.hash(held[field.name]);
-      h ^= (fh << (i % 31)) | (fh >>> (32 - (i % 31)));
+      const fh = field.hash(values[i]);
+      const r = i % 31;
+      h ^= r === 0 ? fh : (fh << r) | (fh >>> (32 - r));
     });
     return h | 0;
   }
@@ -547,13 +562,20 @@ function defineBase(typeName: string, shape: Shape) {
     constructor(init: Record<string, unknown>) {
       super();
       if (!isObjectValue(init)) throw new WireValueError(typeName, 'init', 'must be an object');
-      const self = this as unknown as Record<string, unknown>;
-      for (const field of descriptor.fields)
-        self[field.name] = field.check(init[field.name], typeName);
+      const values = descriptor.fields.map((field) => field.check(init[field.name], typeName));
+      (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = Object.freeze(values);
       Object.freeze(this);
     }
   }
   Object.defineProperty(Base.prototype, DESCRIPTOR, { value: descriptor });
+  descriptor.fields.forEach((field, i) => {
+    Object.defineProperty(Base.prototype, field.name, {
+      enumerable: true,
+      get(this: Held) {
+        return this[VALUES][i];
+      },
+    });
+  });
   return Base;
 }
 
