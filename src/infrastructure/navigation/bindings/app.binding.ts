@@ -37,6 +37,7 @@ import { type Registry, registry as processRegistry } from '@/infrastructure/reg
 import { AppNavigator } from '../app_navigator';
 import { shellLinkNavigator } from '../link_navigator';
 import { Overlays } from '../overlays';
+import { Routes } from '../routes';
 import { navigation, overlays } from '../shell';
 import { ShellSessionHooks } from './session_hooks';
 
@@ -121,7 +122,12 @@ export class AppBinding {
   /** The five services, in this order; registering each queues its first-frame work. */
   private services(): void {
     const r = this.registry;
-    r.put(AuthService, new AuthService(r.find(AuthRepository)));
+    r.put(
+      AuthService,
+      new AuthService(r.find(AuthRepository), {
+        goToCompleteProfile: () => Routes.goToCompleteProfile(),
+      }),
+    );
     r.put(
       UserAppService,
       new UserAppService(
