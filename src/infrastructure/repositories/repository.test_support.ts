@@ -1,15 +1,44 @@
 // Test equipment for the repositories: the backend stand-in on a loopback port, an `AppApiV1`
 // pointed at it with undici's fetch, and its control interface (request log, canned replies).
 
-import { fetch } from '@/core/testing/undici_fetch';
+// Loaded first: it prepares the sandbox for undici.
+import '@/core/testing/undici_fetch';
+import type { FetchLike, FetchReply } from '@/external/datasources/app_api_v1/http_client';
 import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
-import type { FetchLike } from '@/external/datasources/app_api_v1/http_client';
 import { FakeSessionHooks } from '@/external/datasources/app_api_v1/test_support';
 import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { startStandin, type RunningStandin } from '../../../standin';
+
+// undici's fetch stalls under Jest's node environment on reply bodies of more than a few kB (the
+// body stream never yields), so the client gets undici's plain request API behind the fetch shape.
+const undici = require('undici') as typeof import('undici');
+
+/** A transport over `undici.request`, shaped like the fetch the client takes. */
+export const undiciTransport: FetchLike = async (url, init) => {
+  const reply = await undici.request(url, {
+    method: init.method as import('undici').Dispatcher.HttpMethod,
+    headers: init.headers,
+    body: init.body,
+    signal: init.signal,
+  });
+  const bytes = new Uint8Array(await reply.body.arrayBuffer());
+  const result: FetchReply = {
+    status: reply.statusCode,
+    headers: {
+      forEach(cb) {
+        for (const [key, value] of Object.entries(reply.headers)) {
+          if (value !== undefined) cb(Array.isArray(value) ? value.join(', ') : value, key);
+        }
+      },
+    },
+    text: async () => new TextDecoder().decode(bytes),
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+  return result;
+};
 
 export interface RecordedRequest {
   seq: number;
@@ -49,7 +78,7 @@ export class StandinHarness {
   async start(): Promise<void> {
     this.standin = await startStandin({ port: 0 });
     this.api = AppApiV1.create(this.standin.url, interceptors(this.hooks), {
-      fetch: fetch as unknown as FetchLike,
+      fetch: undiciTransport,
     });
   }
 
@@ -64,14 +93,11 @@ export class StandinHarness {
     this.hooks.token = undefined;
   }
 
-  /** Signs a demo phone in through the code round trip; later requests carry its token. */
+  /** Signs a demo phone in (without the code round trip); later requests carry its token. */
   async signIn(phone = '+963944000001'): Promise<string> {
-    await this.control('POST', 'api/v1/login', { mobilePhone: phone });
-    const { accessToken } = await this.control<{ accessToken: string }>('POST', 'api/v1/confirm', {
-      mobilePhone: phone,
-      code: '123-456',
+    const { accessToken } = await this.control<{ accessToken: string }>('POST', '__control/token', {
+      phone,
     });
-    await this.control('DELETE', '__control/requests');
     this.hooks.token = accessToken;
     return accessToken;
   }
@@ -98,7 +124,7 @@ export class StandinHarness {
   }
 
   async control<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(this.standin.url + path, {
+    const response = await undiciTransport(this.standin.url + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
