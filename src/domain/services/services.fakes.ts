@@ -4,7 +4,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { DateTime } from '@/core/date_time';
-import type { Appointment } from '@/domain/entities/appointment.entity';
 import { NotificationData, NotificationType } from '@/domain/entities/content.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import {
@@ -438,5 +437,3 @@ export function medicalCenter(id: string): MedicalCenter {
     workingHours: [],
   });
 }
-
-export type { Appointment };
