@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 /** Snackbars at the bottom are plain; titled ones show at the top over a light background. */
@@ -18,8 +17,11 @@ export interface SnackbarOptions {
   duration?: number | null;
 }
 
-/** What an overlay layer shows; the host renders it. */
-export type OverlayContent = () => ReactNode;
+/**
+ * What an overlay layer shows: a function returning a React element, which the host renders.
+ * Typed loosely so that services reach the overlays without depending on the view framework.
+ */
+export type OverlayContent = () => unknown;
 
 export type LayerKind = 'dialog' | 'sheet';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayLayer, Overlays, Snackbar } from '@/infrastructure/navigation/overlays';
@@ -84,7 +84,7 @@ function LayerView({ layer, overlays }: { layer: OverlayLayer; overlays: Overlay
           style={isSheet ? [theme.bottomSheet, styles.sheet] : styles.dialog}
           accessibilityViewIsModal
         >
-          {layer.content()}
+          {layer.content() as ReactNode}
         </View>
       </View>
     </LayerContext.Provider>
