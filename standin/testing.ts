@@ -1,11 +1,12 @@
-// Small helpers for the stand-in's own tests: JSON calls with undici's fetch.
-import { fetch } from 'undici';
+// Small helpers for the stand-in's own tests: JSON calls over undici's request API (its fetch
+// stalls under the Jest preset on replies of more than about 16 kB).
+import { request } from 'undici';
 
 export interface Reply<T = unknown> {
   status: number;
   body: T;
   text: string;
-  headers: Headers;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export function client(base: string) {
@@ -21,20 +22,19 @@ export function client(base: string) {
       headers['content-type'] = 'application/json';
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
-    const res = await fetch(base + path.replace(/^\//, ''), { method, headers, body });
-    const text = await res.text();
+    const res = await request(base + path.replace(/^\//, ''), {
+      method: method as 'GET',
+      headers,
+      body,
+    });
+    const text = await res.body.text();
     let parsed: unknown = text;
     try {
       parsed = text === '' ? undefined : JSON.parse(text);
     } catch {
       // not JSON: keep the text
     }
-    return {
-      status: res.status,
-      body: parsed as T,
-      text,
-      headers: res.headers as unknown as Headers,
-    };
+    return { status: res.statusCode, body: parsed as T, text, headers: res.headers };
   };
   return {
     call,
