@@ -268,6 +268,12 @@ describe('writing', () => {
     expect(Object.values(out)).not.toContain(null);
   });
 
+  it('gives the wire form to JSON.stringify as well', () => {
+    const probe = read({ optText: 'o' });
+    expect(JSON.stringify(probe)).toBe(JSON.stringify(probe.toJson()));
+    expect(JSON.stringify({ body: probe.inner })).toBe('{"body":{"code":1}}');
+  });
+
   it('hands out a fresh object each time, so callers cannot change the record', () => {
     const probe = read({ names: ['a'] });
     const out = probe.toJson();
@@ -332,6 +338,16 @@ describe('constructing', () => {
     expect(Object.isFrozen(probe)).toBe(true);
     expect(Object.isFrozen(probe.names)).toBe(true);
     expect(Object.isFrozen(read({ names: ['a'] }))).toBe(true);
+    expect(Reflect.set(probe, 'text', 'changed')).toBe(false);
+    expect(Reflect.set(probe, 'extra', 1)).toBe(false);
+    expect(probe.text).toBe('t');
+  });
+
+  it('compares by value under Jest equality too', () => {
+    const built = new Probe({ ...valid, names: ['a'] });
+    expect(Probe.fromJson(built.toJson())).toEqual(built);
+    expect(read({ names: ['a'] })).not.toEqual(read({ names: ['b'] }));
+    expect(read({})).toMatchObject({ text: 't', integer: 7 });
   });
 });
 

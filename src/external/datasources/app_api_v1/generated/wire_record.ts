@@ -521,6 +521,14 @@ export abstract class WireRecord {
     return h | 0;
   }
 
+  /**
+   * Fields are accessors, not own properties, so without this `JSON.stringify(record)` would give
+   * "{}"; it gives the wire form instead (unmasked, as a request body needs it).
+   */
+  toJSON(): JsonObject {
+    return writeRecord(this, false);
+  }
+
   /** Compact JSON text of `toJson()`, with tokens and codes masked. */
   toString(): string {
     return JSON.stringify(writeRecord(this, true));
