@@ -4,7 +4,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './browser';
 
-const port = Number(process.env.E2E_PORT ?? 8741);
+// The web build talks to http://127.0.0.1:8741/ (EXPO_PUBLIC_API_URL of `npm run build:web`), so
+// the stand-in serves both the build and the API on that port.
+const port = Number(process.env.STANDIN_PORT ?? 8741);
 
 export default defineConfig({
   testDir: '.',
@@ -30,9 +32,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/serve.mjs ${port}`,
-    url: `http://127.0.0.1:${port}/`,
+    command: 'node_modules/.bin/tsx standin/main.ts',
+    url: `http://127.0.0.1:${port}/__control/`,
     cwd: resolve(__dirname, '..'),
+    env: { STANDIN_PORT: String(port), STANDIN_SERVE_DIR: resolve(__dirname, '..', 'dist') },
     reuseExistingServer: false,
     timeout: 60_000,
   },
