@@ -43,3 +43,42 @@ test('after the splash the address names the route shown', async ({ page }) => {
   await expect(page).toHaveURL(/\/(onboarding|signin|splash)$/);
   await expect(page.getByRole('heading').first()).toBeVisible();
 });
+
+// These need the backend stand-in behind the web build (its control interface issues tokens).
+test.describe('start route decided against the stand-in', () => {
+  async function tokenFor(
+    request: import('@playwright/test').APIRequestContext,
+    phone: string,
+  ): Promise<string | undefined> {
+    const reply = await request
+      .post('/__control/token', { data: { phone } })
+      .catch(() => undefined);
+    if (!reply?.ok() || !reply.headers()['content-type']?.includes('json')) return undefined;
+    return ((await reply.json()) as { accessToken: string }).accessToken;
+  }
+
+  for (const [who, phone, route, title] of [
+    ['a signed-in patient', '+963944000001', '/user-main-page-viewer', 'الرئيسية'],
+    [
+      'a patient whose profile is incomplete',
+      '+963944000003',
+      '/edit-user-profile',
+      'تعديل الملف الشخصي',
+    ],
+    ['a suspended account', '+963944000009', '/suspended-account?type=user', 'لقد تم حظر حسابك'],
+  ] as const) {
+    test(`${who} lands on ${route}, which the splash does not undo`, async ({ page, request }) => {
+      const token = await tokenFor(request, phone);
+      test.skip(token === undefined, 'the stand-in backend is not serving this build');
+      await page.addInitScript((value) => {
+        sessionStorage.setItem('zumvel_secure:access_token', value);
+      }, token!);
+      await page.goto('/');
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${route.replace('?', '\\?')}$`));
+      // Still there once every start-up step has had its say.
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(new RegExp(`${route.replace('?', '\\?')}$`));
+    });
+  }
+});
