@@ -60,6 +60,13 @@ export class WireTypeError extends TypeError implements ReadFailure {
     this.message = compose(this);
     return this;
   }
+
+  /** Names the record being read, for a failure of the reply as a whole. */
+  of(recordName: string): this {
+    this.recordName = recordName;
+    this.message = compose(this);
+    return this;
+  }
 }
 
 /** Date-time text that is not ISO 8601. */

@@ -577,6 +577,9 @@ function defineBase(typeName: string, shape: Shape) {
   }
   Object.defineProperty(Base.prototype, DESCRIPTOR, { value: descriptor });
   descriptor.fields.forEach((field, i) => {
+    if (field.name in WireRecord.prototype || field.name === 'constructor') {
+      throw new Error(`${typeName}: field ${field.name} would hide a record method`);
+    }
     Object.defineProperty(Base.prototype, field.name, {
       enumerable: true,
       get(this: Held) {
@@ -596,14 +599,13 @@ export function wireRecord<const S extends Shape>(typeName: string, shape: S): W
 export function wireReply<const S extends Shape>(typeName: string, shape: S): WireReplyBase<S> {
   const Base = defineBase(typeName, shape);
   Object.defineProperty(Base, 'fromJson', {
-    value: function fromJson(this: WireRecordClass, json: unknown): WireRecord {
-      if (!isObjectValue(json)) {
-        const error = typeFailure('an object', json);
-        error.recordName = this.typeName;
-        error.message = `Cannot read ${this.typeName}: ${error.detail}`;
-        throw error;
+    value: function fromJson(this: unknown, json: unknown): WireRecord {
+      const proto = typeof this === 'function' ? (this.prototype as unknown) : undefined;
+      if (!(proto instanceof Base)) {
+        throw new TypeError(`Call ${typeName}.fromJson on its class, or use fromJsonFactory`);
       }
-      return readRecord(this.prototype, json);
+      if (!isObjectValue(json)) throw typeFailure('an object', json).of(typeName);
+      return readRecord(proto, json);
     },
   });
   return Base as unknown as WireReplyBase<S>;
