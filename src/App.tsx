@@ -56,10 +56,7 @@ function EnvironmentsBadge({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <View
-        pointerEvents="none"
-        style={[styles.badge, { backgroundColor: env === 'QAS' ? '#2196F3' : '#9C27B0' }]}
-      >
+      <View style={[styles.badge, { backgroundColor: env === 'QAS' ? '#2196F3' : '#9C27B0' }]}>
         <Text style={styles.badgeText}>{env}</Text>
       </View>
     </View>
@@ -122,6 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 2,
     direction: 'ltr',
+    pointerEvents: 'none',
   },
   badgeText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 },
 });

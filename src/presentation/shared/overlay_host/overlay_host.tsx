@@ -44,7 +44,7 @@ export const OverlayHost = observer(function OverlayHost({ overlays }: { overlay
   const snackbar = overlays.currentSnackbar;
   return (
     <OverlaysProvider value={overlays}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
         {overlays.layers
           .filter((layer) => !layer.closing)
           .map((layer) => (
@@ -100,10 +100,7 @@ function SnackbarView({ snackbar, overlays }: { snackbar: Snackbar; overlays: Ov
   const theme = appTheme();
   const titled = snackbar.kind === 'titled';
   return (
-    <View
-      style={[styles.snackbarFrame, titled ? styles.top : styles.bottom]}
-      pointerEvents="box-none"
-    >
+    <View style={[styles.snackbarFrame, styles.passThrough, titled ? styles.top : styles.bottom]}>
       <Pressable
         onPress={() => overlays.dismissSnackbar(snackbar.id)}
         style={[
@@ -130,6 +127,7 @@ function SnackbarView({ snackbar, overlays }: { snackbar: Snackbar; overlays: Ov
 }
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
