@@ -414,5 +414,8 @@ describe('record classes', () => {
     expect('fromJson' in Request).toBe(false);
     expect(Probe.typeName).toBe('Probe');
     expect(Inner.fromJsonFactory({ code: 4 })).toBeInstanceOf(Inner);
+    expect(() => Reflect.apply(Inner.fromJson, undefined, [{ code: 4 }])).toThrow(
+      'use fromJsonFactory',
+    );
   });
 });
