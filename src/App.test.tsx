@@ -4,9 +4,12 @@ import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { NotificationService } from '@/domain/services/notification.service';
 import { UserAppService } from '@/domain/services/user_app.service';
+import { AppLinksProvider } from '@/external/provider/app_links.provider';
+import { FakeAppLinkSource } from '@/external/provider/app_links.fake';
 import { NormalStorage } from '@/external/storage';
 import { createFakeNormalStorage } from '@/external/storage/testing';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
+import { shellLinkNavigator } from '@/infrastructure/navigation/link_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
@@ -23,7 +26,7 @@ function deferred<T>() {
 }
 
 /** Registers stand-ins for the services in the documented order, as the app-wide binding does. */
-function fakeBinding(versionCheck: Promise<FailureOr<unknown>>) {
+function fakeBinding(versionCheck: Promise<FailureOr<unknown>>, signedIn = false) {
   return {
     dependencies() {
       journal.push('binding');
@@ -32,7 +35,7 @@ function fakeBinding(versionCheck: Promise<FailureOr<unknown>>) {
         ({ onReady: () => journal.push(`${name} ready`), ...extra }) as T;
       registry.put(
         AuthService,
-        service<AuthService>('AuthService', { checkIfAuthenticated: async () => false }),
+        service<AuthService>('AuthService', { checkIfAuthenticated: async () => signedIn }),
       );
       registry.put(UserAppService, service<UserAppService>('UserAppService'));
       registry.put(
@@ -55,6 +58,7 @@ const links = {
 };
 
 afterEach(() => {
+  AppLinksProvider.resetInstance();
   journal.length = 0;
   registry.reset();
   Routes.resetForTests();
@@ -95,5 +99,41 @@ describe('root view', () => {
     expect(await screen.findByText('مرحباً بك في زمويل')).toBeTruthy();
     expect(navigation().currentRoute).toBe('/onboarding');
     expect(navigation().depth).toBe(1);
+  });
+});
+
+describe('app links through the shell', () => {
+  async function launchedBy(link: string) {
+    const links = new FakeAppLinkSource(link);
+    AppLinksProvider.resetInstance(
+      new AppLinksProvider({ links, launchNotification: async () => null }),
+    );
+    AppLinksProvider.instance.attach(shellLinkNavigator);
+    await AppLinksProvider.instance.checkInitialUri();
+    return links;
+  }
+
+  it('keeps a launching link pending until the patient home is ready, then opens it once', async () => {
+    await launchedBy('https://zumvel.example/doctors/15');
+    expect(AppLinksProvider.instance.pendingRoute).toBe('/doctor-view');
+    const check = deferred<FailureOr<unknown>>();
+    render(<Main binding={fakeBinding(check.promise, true)} />);
+    await screen.findByText(SPLASH_WELCOME);
+    expect(navigation().currentRoute).toBe('/splash');
+
+    await act(async () => check.resolve(FailureOr.value(undefined)));
+    expect(await screen.findByText('صفحة الطبيب')).toBeTruthy();
+    expect(navigation().currentRoute).toBe('/doctor-view');
+    expect(navigation().depth).toBe(2); // on top of the pager
+    expect(AppLinksProvider.instance.pendingRoute).toBeUndefined();
+  });
+
+  it('follows a link opened while the app runs at once, on top of the current page', async () => {
+    const links = await launchedBy('');
+    render(<Main binding={fakeBinding(new Promise(() => undefined))} />);
+    await screen.findByText(SPLASH_WELCOME);
+    await act(async () => links.open('https://zumvel.example/articles/1.5'));
+    expect(await screen.findByText('المقال')).toBeTruthy();
+    expect(navigation().depth).toBe(2);
   });
 });
