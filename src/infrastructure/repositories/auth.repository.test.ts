@@ -107,8 +107,11 @@ describe('sign-up and sign-in', () => {
     expect(confirm.body).toEqual({ mobilePhone: PATIENT_PHONE, code: '123-456' });
   });
 
-  it('treats a confirmation without tokens as a failure, not a sign-in', async () => {
-    await standin.cannedReply({ path: '/api/v1/confirm', status: 200, body: '' });
+  it.each([
+    ['an empty body', ''],
+    ['an empty access token', { accessToken: '', refreshToken: 'r' }],
+  ])('treats a confirmation with %s as a failure, not a sign-in', async (_, body) => {
+    await standin.cannedReply({ path: '/api/v1/confirm', status: 200, body });
     const failure = failureOf(await repository.verifyPhoneNumberByCode('123456', PATIENT_PHONE));
     expect(failure).toBeInstanceOf(GeneralError);
     expect(failure.rawMessage).toMatch(/null check/i);

@@ -112,7 +112,8 @@ export class AuthRepository {
           body: new ConfrimCodeDto({ mobilePhone: phoneNumber, code: hyphenated }),
         }),
       (body) =>
-        body
+        // Without an access token there is no sign-in, whatever the status said.
+        body?.accessToken
           ? FailureOr.value(
               new AuthTokens({ accessToken: body.accessToken, refreshToken: body.refreshToken }),
             )
