@@ -26,7 +26,14 @@ export type ItemType = RecordClass | 'boolean' | 'number' | 'any';
 export const replyItemType = (reply: ReplyType): ItemType =>
   reply.kind === 'record' || reply.kind === 'list' ? reply.type : reply.kind;
 
-const typeName = (item: ItemType): string => (typeof item === 'string' ? item : item.name);
+// Record classes carry their wire name as a static: class names do not survive minification.
+const classTypeName = (type: RecordClass): string =>
+  (type as { typeName?: unknown }).typeName === undefined
+    ? type.name
+    : String((type as { typeName?: unknown }).typeName);
+
+const typeName = (item: ItemType): string =>
+  typeof item === 'string' ? item : classTypeName(item);
 
 function isA(value: unknown, item: ItemType): boolean {
   switch (item) {
@@ -64,7 +71,7 @@ export class $CustomJsonDecoder {
   private _decodeMap(json: Record<string, unknown>, item: RecordClass): unknown {
     const reader = this.mapping.lookup(item);
     // A thrown text, as the error handler expects from this decoder.
-    if (!reader) throw `Could not find factory for type ${item.name}`;
+    if (!reader) throw `Could not find factory for type ${classTypeName(item)}`;
     return reader(json);
   }
 }
@@ -116,7 +123,9 @@ export class $JsonSerializableConverter {
     const decoded = this.decoderOf().decode(value, replyItemType(reply));
     if (!matches(decoded, reply)) {
       const expected =
-        reply.kind === 'list' ? `a list of ${reply.type.name}` : typeName(replyItemType(reply));
+        reply.kind === 'list'
+          ? `a list of ${classTypeName(reply.type)}`
+          : typeName(replyItemType(reply));
       throw new TypeError(`Reply is not of type ${expected}`);
     }
     return decoded as T;
