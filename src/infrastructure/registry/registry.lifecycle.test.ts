@@ -109,4 +109,15 @@ describe('Registry life cycle', () => {
     expect(errors).toHaveBeenCalledTimes(2);
     errors.mockRestore();
   });
+
+  it('keeps tagged entries of two classes apart even when they share a name', () => {
+    const registry = new Registry();
+    const A = class Cover {};
+    const B = class Cover {};
+    const a = registry.put(A, new A(), 'signin');
+    const b = registry.put(B, new B(), 'signin');
+    expect(registry.find(A, 'signin')).toBe(a);
+    expect(registry.find(B, 'signin')).toBe(b);
+    expect(registry.isRegistered(A, 'signup')).toBe(false);
+  });
 });

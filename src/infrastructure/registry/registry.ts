@@ -29,33 +29,35 @@ interface Entry<T> {
   instance?: T;
   builder?: () => T;
   permanent: boolean;
+  /** Registration order, for closing in that order. */
+  order: number;
 }
 
 export class Registry implements Locator {
-  private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
-  private readonly tagged = new Map<string, Entry<unknown>>();
+  // Keyed by the class object itself, also with a tag: minified builds may give two classes
+  // the same name.
+  private readonly entries = new Map<Key<unknown>, Map<string | undefined, Entry<unknown>>>();
   private readyQueue: Lifecycle[] = [];
+  private sequence = 0;
 
   /** Registers a permanent instance; a second registration of the same key keeps the first. */
   put<T>(key: Key<T>, instance: T, tag?: string): T {
-    const map = this.mapFor(key, tag);
-    const existing = map.get(this.slot(key, tag));
+    const existing = this.entry(key, tag);
     if (existing?.instance !== undefined) return existing.instance as T;
-    map.set(this.slot(key, tag), { instance, permanent: true });
+    this.setEntry(key, tag, { instance, permanent: true, order: ++this.sequence });
     this.started(instance);
     return instance;
   }
 
   /** Registers a builder run on first lookup; after `release` the next lookup builds again. */
   lazyPut<T>(key: Key<T>, builder: () => T, tag?: string): void {
-    const map = this.mapFor(key, tag);
-    if (map.has(this.slot(key, tag))) return;
-    map.set(this.slot(key, tag), { builder, permanent: false });
+    if (this.entry(key, tag)) return;
+    this.setEntry(key, tag, { builder, permanent: false, order: ++this.sequence });
   }
 
   /** The instance for a key (building it when needed); throws when nothing is registered. */
   find<T>(key: Key<T>, tag?: string): T {
-    const entry = this.mapFor(key, tag).get(this.slot(key, tag)) as Entry<T> | undefined;
+    const entry = this.entry(key, tag) as Entry<T> | undefined;
     if (!entry) throw new Error(`${key.name}${tag ? `(${tag})` : ''} is not registered`);
     if (entry.instance === undefined && entry.builder) {
       entry.instance = entry.builder();
@@ -70,12 +72,12 @@ export class Registry implements Locator {
   }
 
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
-    return this.mapFor(key, tag).has(this.slot(key, tag));
+    return this.entry(key, tag) !== undefined;
   }
 
   /** Drops the built instance of a lazy entry (it is built again on the next lookup). */
   release<T>(key: Key<T>, tag?: string): void {
-    const entry = this.mapFor(key, tag).get(this.slot(key, tag));
+    const entry = this.entry(key, tag);
     if (entry && !entry.permanent && entry.instance !== undefined) {
       const instance = entry.instance;
       entry.instance = undefined;
@@ -85,9 +87,10 @@ export class Registry implements Locator {
 
   /** Removes an entry whatever its kind; a built object gets its closing work. */
   delete<T>(key: Key<T>, tag?: string): void {
-    const map = this.mapFor(key, tag);
-    const entry = map.get(this.slot(key, tag));
-    map.delete(this.slot(key, tag));
+    const entry = this.entry(key, tag);
+    const byTag = this.entries.get(key);
+    byTag?.delete(tag);
+    if (byTag?.size === 0) this.entries.delete(key);
     if (entry?.instance !== undefined) this.stopped(entry.instance);
   }
 
@@ -110,18 +113,18 @@ export class Registry implements Locator {
 
   /** Closes every built object (in registration order) and forgets all entries. */
   dispose(): void {
-    const built = [...this.entries.values(), ...this.tagged.values()]
-      .map((entry) => entry.instance)
-      .filter((instance) => instance !== undefined);
+    const built = [...this.entries.values()]
+      .flatMap((byTag) => [...byTag.values()])
+      .filter((entry) => entry.instance !== undefined)
+      .sort((a, b) => a.order - b.order)
+      .map((entry) => entry.instance);
     this.entries.clear();
-    this.tagged.clear();
     for (const instance of built) this.stopped(instance);
   }
 
   /** Forgets everything without closing anything (tests). */
   reset(): void {
     this.entries.clear();
-    this.tagged.clear();
     this.readyQueue = [];
   }
 
@@ -143,12 +146,14 @@ export class Registry implements Locator {
     }
   }
 
-  private mapFor<T>(_key: Key<T>, tag?: string): Map<never, Entry<unknown>> {
-    return (tag === undefined ? this.entries : this.tagged) as Map<never, Entry<unknown>>;
+  private entry<T>(key: Key<T>, tag: string | undefined): Entry<unknown> | undefined {
+    return this.entries.get(key)?.get(tag);
   }
 
-  private slot<T>(key: Key<T>, tag?: string): never {
-    return (tag === undefined ? key : `${key.name}\u0000${tag}`) as never;
+  private setEntry<T>(key: Key<T>, tag: string | undefined, entry: Entry<unknown>): void {
+    const byTag = this.entries.get(key) ?? new Map<string | undefined, Entry<unknown>>();
+    byTag.set(tag, entry);
+    this.entries.set(key, byTag);
   }
 }
 
