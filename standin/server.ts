@@ -41,6 +41,13 @@ export async function buildServer(options: ServerOptions) {
     bodyLimit: 1024 * 1024,
     // The reschedule path carries literal braces; keep the router from rejecting odd characters.
     routerOptions: { ignoreTrailingSlash: true },
+    // Malformed addresses and the like, which fastify answers before any route or error handler.
+    frameworkErrors: (error, _req, reply) => {
+      const code = error.statusCode ?? 400;
+      const status = code >= 400 && code < 500 && code !== 406 ? code : 400;
+      const raw = reply as unknown as { code(n: number): { send(body: unknown): void } };
+      raw.code(status).send(errorBody(status, error.message));
+    },
   });
   const live: Live = startLive(app.server, standin);
   const records = standin.recordsByRequest;
