@@ -191,6 +191,12 @@ export class AppNavigator {
     const result = this.resultOf<R>(route.key);
     this.whenReady(() => {
       const state = this.container?.getRootState();
+      if (state && !state.routeNames.includes(name)) {
+        console.error(`Navigation: no route named "${name}"`);
+        this.results.get(route.key)?.resolve(undefined);
+        this.results.delete(route.key);
+        return;
+      }
       const routes = arrange((state?.routes ?? []) as RouteLike[], route);
       const next: PartialState<NavigationState> = {
         index: routes.length - 1,

@@ -95,7 +95,7 @@ export class Overlays {
   /** A short message at the bottom of the screen, on a dark background. */
   showSnackbar(message: string, options: SnackbarOptions = {}): void {
     this.snackbars = [
-      ...this.snackbars,
+      ...this.withoutStanding(),
       {
         id: ++this.nextId,
         kind: 'plain',
@@ -108,7 +108,7 @@ export class Overlays {
   /** A message with a bold title at the top of the screen, on a light background. */
   showTitledSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
     this.snackbars = [
-      ...this.snackbars,
+      ...this.withoutStanding(),
       {
         id: ++this.nextId,
         kind: 'titled',
@@ -193,6 +193,11 @@ export class Overlays {
   hostDidUnmount(): void {
     this.hostMounted = false;
     for (const layer of [...this.layers]) if (layer.closing) this.layerRemoved(layer.id);
+  }
+
+  // A snackbar without a duration stays only until the next one replaces it.
+  private withoutStanding(): Snackbar[] {
+    return this.snackbars.filter((snackbar) => snackbar.duration !== null);
   }
 
   private addLayer<R>(

@@ -153,6 +153,20 @@ describe('navigation facade over the stack', () => {
     expect(navigator.canGoBack).toBe(false);
   });
 
+  it('settles the result of an unknown route at once and changes nothing', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = renderNavigator();
+    await screen.findByText('start');
+    let result: Promise<unknown> = Promise.resolve('not opened');
+    await act(async () => {
+      result = navigator.open('/nowhere');
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.currentRoute).toBe('/start');
+    expect(errors).toHaveBeenCalledWith('Navigation: no route named "/nowhere"');
+    errors.mockRestore();
+  });
+
   it('refuses going back while the route is covered by its loading overlay', async () => {
     const { navigator } = renderNavigator();
     await screen.findByText('start');

@@ -55,6 +55,15 @@ describe('snackbars', () => {
     fireEvent.press(screen.getByText('باقٍ'));
     expect(screen.queryByText('باقٍ')).toBeNull();
   });
+
+  it('lets the next snackbar replace one that has no duration', () => {
+    const overlays = new Overlays();
+    render(<OverlayHost overlays={overlays} />);
+    act(() => overlays.showSnackbar('باقٍ', { duration: null }));
+    act(() => overlays.showSnackbar('جديد'));
+    expect(screen.queryByText('باقٍ')).toBeNull();
+    expect(screen.getByText('جديد')).toBeTruthy();
+  });
 });
 
 describe('dialogs', () => {
