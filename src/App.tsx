@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigEnvironments } from '@/config';
 import { recordFrameworkError } from '@/external/crash/crash.hooks';
@@ -12,6 +13,13 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 import { FONT_FILES, appTheme } from '@/infrastructure/theme';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
+
+// Until the platform has measured the window (never, where there is no native side) the
+// views below start without insets instead of waiting.
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** What the root view listens to for links opened while the app runs. */
 export interface LinkListener {
@@ -89,19 +97,21 @@ export function Main({
     return <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]} />;
   }
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CrashBoundary>
-        <EnvironmentsBadge>
-          <RootNavigator
-            routes={routes ?? Nav.routes}
-            initialRouteName={initialRouteName}
-            navigator={navigation()}
-            overlays={overlays()}
-          />
-        </EnvironmentsBadge>
-      </CrashBoundary>
-      <OverlayHost overlays={overlays()} />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+        <CrashBoundary>
+          <EnvironmentsBadge>
+            <RootNavigator
+              routes={routes ?? Nav.routes}
+              initialRouteName={initialRouteName}
+              navigator={navigation()}
+              overlays={overlays()}
+            />
+          </EnvironmentsBadge>
+        </CrashBoundary>
+        <OverlayHost overlays={overlays()} />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
