@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { Locator } from '@/infrastructure/registry/registry';
+
 /** The loading cover of one screen or sheet, found in the registry by its tag. */
 export class LoadingController {
   private loading = false;
@@ -10,6 +12,14 @@ export class LoadingController {
       addLoading: action,
       removeLoading: action,
     });
+  }
+
+  /**
+   * The cover registered under a tag in a route's (or sheet's) scope. A controller asks for it
+   * when it needs it, after its screen was first built; it never keeps its own copy.
+   */
+  static of(scope: Locator, tag: string): LoadingController {
+    return scope.find(LoadingController, tag);
   }
 
   get isLoading(): boolean {
