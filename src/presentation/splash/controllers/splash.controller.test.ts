@@ -98,13 +98,13 @@ describe('SplashController', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('starts the check after the first frame without waiting for it', () => {
+  it('starts the check as soon as its first-frame work runs', () => {
     const checkUpdate = jest.fn(() => new Promise<FailureOr<unknown>>(() => undefined));
     const controller = new SplashController(
       { checkUpdate },
       { navigation: () => new FakeNavigation() },
     );
-    expect(controller.onReady()).toBeUndefined();
+    void controller.onReady();
     expect(checkUpdate).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,8 +35,9 @@ export class SplashController {
     this.initialRoute = options.initialRoute ?? (() => Routes.initialRoute);
   }
 
-  onReady(): void {
-    void this.checkVersionUpdate();
+  /** Starts the version check; the registry logs it should it ever fail unexpectedly. */
+  onReady(): Promise<void> {
+    return this.checkVersionUpdate();
   }
 
   onClose(): void {
