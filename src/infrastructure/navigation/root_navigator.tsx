@@ -62,7 +62,7 @@ function routeComponent(
 }
 
 /** Plain web addresses that are the route names ("/splash", "/doctor-view?doctorId=5"). */
-function webLinking(routes: readonly RouteEntry[]): LinkingOptions<ParamListBase> {
+export function webLinking(routes: readonly RouteEntry[]): LinkingOptions<ParamListBase> {
   let initialRead = true;
   return {
     prefixes: [],
