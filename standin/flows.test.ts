@@ -452,6 +452,15 @@ describe('bad input', () => {
     });
   });
 
+  it('takes an empty JSON body as no body, as the backend does', async () => {
+    const waiting = (await doctorsDay()).find((a) => a.status === 'PENDING')!;
+    const reply = await api.call('PUT', `/api/v1/patient/${waiting.id}/waiting`, {
+      body: '',
+      token: D,
+    });
+    expect(reply.status).toBe(200);
+  });
+
   it('answers an upload without the "file" part, or not multipart, with 400', async () => {
     const plain = await api.post('/api/v1/images?type=DOCTOR_AVATAR', { file: 'x' }, D);
     expect(plain.status).toBe(400);

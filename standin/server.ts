@@ -60,6 +60,17 @@ export async function buildServer(options: ServerOptions) {
   });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
+  // Like the backend, an empty JSON body counts as no body rather than as malformed JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch (error) {
+      done(new HttpError(400, `Unexpected JSON body: ${(error as Error).message}`), undefined);
+    }
+  });
+
   app.addHook('onRequest', async (req, reply) => {
     const [rawPath, query = ''] = req.url.split(/\?(.*)/s, 2);
     if (!rawPath.startsWith('/api/') || req.method === 'OPTIONS') return;
@@ -77,7 +88,13 @@ export async function buildServer(options: ServerOptions) {
       headers: { ...req.headers },
     });
     records.set(req, record);
-    if (options.logRequests) console.log(`${req.method} ${req.url}`);
+    if (options.logRequests) {
+      // The console is no place for push tokens or confirmation codes.
+      const shown = req.url
+        .replace(/([?&]fcm=)[^&]*/, '$1…')
+        .replace(/(disconnect-all-devices\/)[^/]+(\/confirm)/, '$1…$2');
+      console.log(`${req.method} ${shown}`);
+    }
     const failure = standin.takeFailure(req.method, decodedPath);
     if (failure) {
       record.status = failure.status;
