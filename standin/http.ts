@@ -88,7 +88,7 @@ export function wholeNumber(text: unknown, name: string): number {
 /** An optional numeric query value that may carry a fraction (coordinates). */
 export function optionalDecimal(text: unknown, name: string): number | undefined {
   if (text === undefined) return undefined;
-  if (typeof text !== 'string' || !/^-?\d+(\.\d+)?$/.test(text.trim())) {
+  if (typeof text !== 'string' || !/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i.test(text.trim())) {
     throw badRequest(`${name} must be a decimal number`);
   }
   return Number(text);

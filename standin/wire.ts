@@ -351,7 +351,8 @@ export class Wire {
     return {
       id: a.id,
       title: a.title,
-      content: a.content,
+      // Pictures inside the article point at the stand-in itself, wherever the app runs.
+      content: a.content.replaceAll('src="/files/', `src="${this.baseUrl()}files/`),
       authorId: a.authorId,
       categoryId: a.categoryId,
       views: a.views,
