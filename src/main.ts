@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
-import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
-import App from '@/App';
 import { NotificationService } from '@/domain/services/notification.service';
 import { installCrashReporting } from '@/external/crash/crash.hooks';
 import { AppLinksProvider } from '@/external/provider/app_links.provider';
@@ -49,8 +47,8 @@ export async function runStartup(steps: StartupStep[]): Promise<void> {
   }
 }
 
-/** The program's entry: prepares the process, then shows the root view. */
-export async function main(show: () => void = () => registerRootComponent(App)): Promise<void> {
+/** Prepares the process, then shows the root view through `show`. */
+export async function main(show: () => void): Promise<void> {
   await runStartup(startupSteps());
   show();
 }
