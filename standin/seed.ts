@@ -199,7 +199,7 @@ export function seed(state: State): DemoIds {
     const doctor: Doctor = {
       id,
       userId: user.id,
-      bio: `${user.gender === 'Female' ? 'أخصائية' : 'أخصائي'} ${state.specializations.get(specializationId)!.name}. ${pick(BIO_OPENINGS)} ${pick(BIO_OPENINGS)}`,
+      bio: `${user.gender === 'Female' ? 'أخصائية' : 'أخصائي'} ${state.specializations.get(specializationId)!.name}. ${BIO_OPENINGS[i % BIO_OPENINGS.length]} ${BIO_OPENINGS[(i + 2) % BIO_OPENINGS.length]}`,
       specializationId,
       subSpecializationId: children.length > 0 ? children[i % children.length] : undefined,
       extraSpecializationIds: children.slice(0, 1 + (i % 2)),
@@ -269,7 +269,7 @@ export function seed(state: State): DemoIds {
     const female = i % 3 === 1;
     const user = addUser({
       firstName: female ? FEMALE_NAMES[i % FEMALE_NAMES.length] : MALE_NAMES[i % MALE_NAMES.length],
-      lastName: LAST_NAMES[(i * 7) % LAST_NAMES.length],
+      lastName: LAST_NAMES[(i * 7 + Math.floor(i / 20) * 3) % LAST_NAMES.length],
       gender: female ? 'Female' : 'Male',
       mobilePhone: `+9639330${String(10000 + i).slice(1)}`,
       birthDate: birth(30 + ((i * 3) % 30)),
