@@ -31,7 +31,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     serveDir: options.serveDir,
     logRequests: options.logRequests,
   });
-  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  try {
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  } catch (error) {
+    await live.close();
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   const url = `http://127.0.0.1:${port}/`;
