@@ -271,6 +271,8 @@ export interface Token {
   createdAt: number;
   expiresAt: number;
   fcm?: string;
+  /** The user agent the sign-in came with. */
+  userAgent?: string;
 }
 
 export interface FamilyMember {

@@ -44,6 +44,7 @@ export interface Slot {
 
 export interface DeviceInfo {
   deviceName: string;
+  userAgent?: string;
   os?: string;
   type?: string;
   device?: string;

@@ -50,6 +50,7 @@ export function client(base: string) {
       if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
       const confirm = await call<{ accessToken: string }>('POST', '/api/v1/confirm', {
         body: { mobilePhone: phone, code },
+        headers: { 'user-agent': 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP1A.240505)' },
       });
       if (confirm.status !== 200) throw new Error(`confirm failed: ${confirm.text}`);
       return confirm.body.accessToken;

@@ -123,7 +123,8 @@ export class Wire {
 
   // Accounts
 
-  user(u: User, jwtId?: string): Json {
+  /** The account; with the request's token, also that sign-in's id and user agent. */
+  user(u: User, token?: Token): Json {
     const area = u.areaId === undefined ? undefined : this.state.areas.get(u.areaId);
     const governorate = area ? this.state.governorates.get(area.governorateId) : undefined;
     const doctor = u.doctorId === undefined ? undefined : this.state.doctors.get(u.doctorId);
@@ -137,7 +138,8 @@ export class Wire {
       birthDate: u.birthDate,
       createdAt: isoUtc(u.createdAt),
       updatedAt: isoUtc(u.updatedAt),
-      jwtId,
+      jwtId: token?.jwtId,
+      user_agent: token?.userAgent,
       country: governorate?.country,
       role: u.role,
       Doctor: doctor ? this.userDoctor(doctor) : undefined,

@@ -37,6 +37,7 @@ const deleteTokenSchema = z.strictObject({ tokenId: z.number(), code: z.string()
 /** Device facts for the linked-devices list, read from the sign-in request. */
 export function deviceFromRequest(req: FastifyRequest): DeviceInfo {
   const agent = String(req.headers['user-agent'] ?? '');
+  const userAgent = agent === '' ? undefined : agent;
   const android = /Android\s*([\d.]+)?/i.exec(agent);
   if (android) {
     const model = /;\s*([^;)]+?)\s+Build\//.exec(agent)?.[1];
@@ -45,6 +46,7 @@ export function deviceFromRequest(req: FastifyRequest): DeviceInfo {
       os: `Android ${android[1] ?? ''}`.trim(),
       type: 'mobile',
       device: model,
+      userAgent,
     };
   }
   const ios = /(iPhone|iPad).*?OS ([\d_]+)/.exec(agent);
@@ -61,6 +63,7 @@ export function deviceFromRequest(req: FastifyRequest): DeviceInfo {
     deviceName: browser ? `متصفح ${browser === 'Edg' ? 'Edge' : browser}` : 'جهاز غير معروف',
     os: agent.includes('Linux') ? 'Linux' : agent.includes('Windows') ? 'Windows' : undefined,
     type: 'web',
+    userAgent,
   };
 }
 
@@ -137,7 +140,7 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
   app.get('/api/v1/me', async (req) => {
     const session = s.session(req);
     if (!session) return s.wire.anonymousUser();
-    return s.wire.user(session.user, session.token.jwtId);
+    return s.wire.user(session.user, session.token);
   });
 
   app.put('/api/v1/me', async (req) => {
@@ -155,7 +158,7 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
     if (body.gender !== undefined) user.gender = body.gender;
     if (body.email !== undefined) user.email = body.email === '' ? undefined : body.email;
     user.updatedAt = s.clock.now();
-    return s.wire.user(user, token.jwtId);
+    return s.wire.user(user, token);
   });
 
   app.delete('/api/v1/me', async (req, reply) => {
@@ -270,6 +273,6 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
       throw new HttpError(426, `يرجى تحديث التطبيق إلى الإصدار ${s.state.minAppVersion} أو أحدث`);
     }
     const session = s.session(req);
-    return session ? s.wire.user(session.user, session.token.jwtId) : s.wire.anonymousUser();
+    return session ? s.wire.user(session.user, session.token) : s.wire.anonymousUser();
   });
 }
