@@ -234,6 +234,18 @@ describe('stand-in: control interface', () => {
     expect((await api.get('/api/v1/doctors/1')).status).not.toBe(429);
   });
 
+  it('lists stored appointments by patient and status', async () => {
+    await api.post('/__control/reset');
+    const { ids } = (await api.get<{ ids: { patientId: number } }>('/__control/')).body;
+    const done = await api.get<{ patientId: number; status: string }[]>(
+      `/__control/appointments?patientId=${ids.patientId}&status=completed`,
+    );
+    expect(done.body.length).toBeGreaterThanOrEqual(2);
+    expect(done.body.every((a) => a.patientId === ids.patientId && a.status === 'COMPLETED')).toBe(
+      true,
+    );
+  });
+
   it('sets and resets the clock', async () => {
     const set = await api.put<{ now: string; frozen: boolean }>('/__control/clock', {
       now: '2030-01-02T03:04:05.000Z',

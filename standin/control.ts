@@ -73,6 +73,24 @@ export function controlRoutes(
     return { ok: true };
   });
 
+  // Every stored appointment, for tests that need one in a given state (the API lists a patient's
+  // coming appointments only).
+  app.get('/__control/appointments', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    const number = (text: string | undefined) => (text === undefined ? undefined : Number(text));
+    const patientId = number(q.patientId);
+    const doctorId = number(q.doctorId);
+    return [...s.state.appointments.values()]
+      .filter(
+        (a) =>
+          (patientId === undefined || a.patientId === patientId) &&
+          (doctorId === undefined || a.doctorId === doctorId) &&
+          (!q.status || a.status === q.status.toUpperCase()),
+      )
+      .sort((a, b) => a.start - b.start)
+      .map((a) => s.wire.appointment(a));
+  });
+
   app.get('/__control/code', async () => ({ code: s.signInCode, wire: s.state.wireCode }));
 
   app.put('/__control/code', async (req) => {

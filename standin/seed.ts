@@ -5,7 +5,6 @@ import type {
   Appointment,
   AppointmentStatus,
   Doctor,
-  Gender,
   LocationType,
   Place,
   Relation,
@@ -518,7 +517,7 @@ export function seed(state: State): DemoIds {
       ...extra,
     });
   };
-  const firstVisit = done(-9, 0, { rate: 5, comment: 'طبيب ممتاز وشرح واضح' });
+  done(-9, 0, { rate: 5, comment: 'طبيب ممتاز وشرح واضح' });
   done(-8, 1);
   book(demoDoctor, at(-7), dp[2].id, 'MISSED');
   book(demoDoctor, at(-6), dp[4].id, 'CANCELED', { cancelReason: 'ظرف طارئ' });
@@ -564,15 +563,12 @@ export function seed(state: State): DemoIds {
     cancelReason: 'تعارض مع موعد عمل',
   });
   book(other(3), slotAround(other(3), -6, 0), patient.id, 'MISSED');
-  book(demoDoctor, slotAround(demoDoctor, -10, 4), patient.id, 'COMPLETED', {
-    arrivalTime: undefined,
-  });
+  book(demoDoctor, slotAround(demoDoctor, -10, 4), patient.id, 'COMPLETED');
   book(other(5), slotAround(other(5), 2, 2), patient.id, 'PENDING');
   const pediatrician =
     doctorIds.map((id) => state.doctors.get(id)!).find((d) => d.specializationId === 4) ?? other(4);
   book(pediatrician, slotAround(pediatrician, 4, 1), patient.id, 'PENDING', { visitorId: son });
   book(other(14), slotAround(other(14), 9, 3), patient.id, 'PENDING', { notify: false });
-  void firstVisit;
 
   // Favourites of the demo patient
   const favorite = (
@@ -729,5 +725,3 @@ export function seed(state: State): DemoIds {
     suspendedUserId: suspended.id,
   };
 }
-
-export type { Gender };
