@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Boot } from './boot';
 
@@ -21,6 +21,6 @@ jest.mock('@/App', () => {
 test('the root view appears only once the start-up steps have finished', async () => {
   render(<Boot />);
   expect(screen.queryByText('root view')).toBeNull();
-  mockFinishStartup();
+  await act(async () => mockFinishStartup());
   expect(await screen.findByText('root view')).toBeTruthy();
 });
