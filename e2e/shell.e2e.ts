@@ -44,16 +44,14 @@ test('after the splash the address names the route shown', async ({ page }) => {
   await expect(page.getByRole('heading').first()).toBeVisible();
 });
 
-// These need the backend stand-in behind the web build (its control interface issues tokens).
+// The stand-in's control interface issues the tokens.
 test.describe('start route decided against the stand-in', () => {
   async function tokenFor(
     request: import('@playwright/test').APIRequestContext,
     phone: string,
-  ): Promise<string | undefined> {
-    const reply = await request
-      .post('/__control/token', { data: { phone } })
-      .catch(() => undefined);
-    if (!reply?.ok() || !reply.headers()['content-type']?.includes('json')) return undefined;
+  ): Promise<string> {
+    const reply = await request.post('/__control/token', { data: { phone } });
+    expect(reply.ok()).toBe(true);
     return ((await reply.json()) as { accessToken: string }).accessToken;
   }
 
@@ -69,10 +67,9 @@ test.describe('start route decided against the stand-in', () => {
   ] as const) {
     test(`${who} lands on ${route}, which the splash does not undo`, async ({ page, request }) => {
       const token = await tokenFor(request, phone);
-      test.skip(token === undefined, 'the stand-in backend is not serving this build');
       await page.addInitScript((value) => {
         sessionStorage.setItem('zumvel_secure:access_token', value);
-      }, token!);
+      }, token);
       await page.goto('/');
       await expect(page.getByText(title, { exact: true })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${route.replace('?', '\\?')}$`));
