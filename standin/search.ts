@@ -155,12 +155,12 @@ export function searchDoctors(
       !d.medicalDevices.some((m) => m.id === f.medicalDeviceId)
     )
       return false;
-    const spec = s.state.specializations.get(d.specializationId)?.name;
+    const specializationName = s.state.specializations.get(d.specializationId)?.name;
     const sub =
       d.subSpecializationId === undefined
         ? undefined
         : s.state.specializations.get(d.subSpecializationId)?.name;
-    return matches(keyword, `${user.firstName} ${user.lastName}`, spec, sub, d.bio);
+    return matches(keyword, `${user.firstName} ${user.lastName}`, specializationName, sub, d.bio);
   });
   const rows = found.map((doctor) => ({ doctor, distance: distanceTo(doctor.location, position) }));
   if (f.orderDoctorsBy === 'NEAREST_APPOINTMENT') {

@@ -424,7 +424,7 @@ export function seed(state: State): DemoIds {
   const doctorIds = [...state.doctors.keys()];
   ARTICLES.forEach((a, i) => {
     const id = state.nextId('article');
-    const categoryId = a.spec + 1;
+    const categoryId = a.specialtyIndex + 1;
     const author =
       doctorIds.find((d) => state.doctors.get(d)!.specializationId === categoryId) ?? demoDoctor.id;
     const image = `files/img/article-${id}.png`;

@@ -14,7 +14,7 @@ const damascus = () => new Governorate({ backendId: '1', name: 'دمشق', count
 const homs = () => new Governorate({ backendId: '2', name: 'حمص', country: 'SY' });
 const area = () =>
   new Area({ backendId: '3', name: 'المزة', country: 'SY', governorate: damascus() });
-const spec = (id: string) => new Specialization({ backendId: id, name: `s${id}` });
+const specialization = (id: string) => new Specialization({ backendId: id, name: `s${id}` });
 
 describe('MedicalElementSearchFilters', () => {
   it('starts ordered by nearest location with everything else empty', () => {
@@ -30,7 +30,7 @@ describe('MedicalElementSearchFilters', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(a.copyWith({ orderBy: 'nearestAppointment' }))).toBe(false);
     const withSpecs = (ids: string[]) =>
-      new MedicalElementSearchFilters({ specializations: ids.map(spec) });
+      new MedicalElementSearchFilters({ specializations: ids.map(specialization) });
     expect(withSpecs(['1', '2']).equals(withSpecs(['1', '2']))).toBe(true);
     expect(withSpecs(['1', '2']).equals(withSpecs(['2', '1']))).toBe(false);
     expect(withSpecs([]).equals(new MedicalElementSearchFilters())).toBe(false);
@@ -68,8 +68,8 @@ describe('MedicalElementSearchFilters', () => {
   it('copies every one of the sixteen fields', () => {
     const report = new LabReport({ backendId: '9', name: 'CBC' });
     const copy = new MedicalElementSearchFilters().copyWith({
-      specializations: [spec('1')],
-      subSpecialization: spec('2'),
+      specializations: [specialization('1')],
+      subSpecialization: specialization('2'),
       governorate: damascus(),
       area: area(),
       gender: 'female',

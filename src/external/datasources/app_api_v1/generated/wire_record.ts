@@ -36,7 +36,7 @@ interface AnyEnum {
   readonly values: readonly WireEnumMember[];
 }
 
-interface ValueSpec {
+interface ValueShape {
   readonly kind: ValueKind;
   readonly wireEnum?: AnyEnum;
   readonly decode?: (json: unknown) => unknown;
@@ -53,7 +53,7 @@ export interface Field<T, M extends Mark = Mark> {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Field<T, M extends Mark = Mark> {
   constructor(
-    readonly spec: ValueSpec,
+    readonly shape: ValueShape,
     readonly mark: M,
     readonly isList: boolean,
     readonly isSecret: boolean,
@@ -61,19 +61,19 @@ export class Field<T, M extends Mark = Mark> {
 
   /** May be absent: read as undefined from a missing key or null, and then not written. */
   optional(): Field<T, 'optional'> {
-    return new Field<T, 'optional'>(this.spec, 'optional', this.isList, this.isSecret);
+    return new Field<T, 'optional'>(this.shape, 'optional', this.isList, this.isSecret);
   }
 
   /** A token or code: left out of the text form. */
   secret(): Field<T, M> {
-    return new Field<T, M>(this.spec, this.mark, this.isList, true);
+    return new Field<T, M>(this.shape, this.mark, this.isList, true);
   }
 }
 
 type ElementField<T> = Field<T, 'required'>;
 
-const value = <T>(spec: ValueSpec): Field<T, 'required'> =>
-  new Field(spec, 'required', false, false);
+const value = <T>(shape: ValueShape): Field<T, 'required'> =>
+  new Field(shape, 'required', false, false);
 
 /** The field builders of the record tables. */
 export const w = {
@@ -100,7 +100,7 @@ export const w = {
     value<R>({ kind: 'record', recordClass }),
   /** A list: a missing key or null reads as empty, and the list is always written. */
   list: <T>(element: ElementField<T>) =>
-    new Field<readonly T[], 'list'>(element.spec, 'list', true, false),
+    new Field<readonly T[], 'list'>(element.shape, 'list', true, false),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -178,8 +178,8 @@ const typeFailure = (expected: string, got: unknown): WireTypeError =>
 const isObjectValue = (json: unknown): json is Record<string, unknown> =>
   typeof json === 'object' && json !== null && !Array.isArray(json);
 
-function valueReader(spec: ValueSpec): (json: unknown) => unknown {
-  switch (spec.kind) {
+function valueReader(shape: ValueShape): (json: unknown) => unknown {
+  switch (shape.kind) {
     case 'text':
       return (json) => {
         if (typeof json === 'string') return json;
@@ -218,16 +218,16 @@ function valueReader(spec: ValueSpec): (json: unknown) => unknown {
         throw typeFailure('a value', json);
       };
     case 'enum': {
-      const decode = spec.decode;
+      const decode = shape.decode;
       if (decode === undefined) {
         return () => {
-          throw new TypeError(`No decoder for ${spec.wireEnum?.enumName ?? 'enumeration'}`);
+          throw new TypeError(`No decoder for ${shape.wireEnum?.enumName ?? 'enumeration'}`);
         };
       }
       return decode;
     }
     case 'record': {
-      const recordClass = spec.recordClass!;
+      const recordClass = shape.recordClass!;
       let proto: WireRecord | undefined;
       return (json) => {
         if (!isObjectValue(json)) throw typeFailure('an object', json);
@@ -238,8 +238,8 @@ function valueReader(spec: ValueSpec): (json: unknown) => unknown {
   }
 }
 
-function valueChecker(spec: ValueSpec): (given: unknown) => string | undefined {
-  switch (spec.kind) {
+function valueChecker(shape: ValueShape): (given: unknown) => string | undefined {
+  switch (shape.kind) {
     case 'text':
       return (v) => (typeof v === 'string' ? undefined : 'must be text');
     case 'boolean':
@@ -258,11 +258,11 @@ function valueChecker(spec: ValueSpec): (given: unknown) => string | undefined {
     case 'any':
       return (v) => (v !== null && isWritableJson(v) ? undefined : 'must be a JSON value');
     case 'enum': {
-      const wireEnum = spec.wireEnum!;
+      const wireEnum = shape.wireEnum!;
       return (v) => (isMemberOf(wireEnum, v) ? undefined : `must be a ${wireEnum.enumName} member`);
     }
     case 'record': {
-      const recordClass = spec.recordClass!;
+      const recordClass = shape.recordClass!;
       return (v) => {
         const cls = recordClass();
         return v instanceof WireRecord && Object.getPrototypeOf(v) === cls.prototype
@@ -273,8 +273,8 @@ function valueChecker(spec: ValueSpec): (given: unknown) => string | undefined {
   }
 }
 
-function valueWriter(spec: ValueSpec): (held: unknown, redact: boolean) => JsonValue | undefined {
-  switch (spec.kind) {
+function valueWriter(shape: ValueShape): (held: unknown, redact: boolean) => JsonValue | undefined {
+  switch (shape.kind) {
     case 'text':
     case 'boolean':
     case 'number':
@@ -290,8 +290,8 @@ function valueWriter(spec: ValueSpec): (held: unknown, redact: boolean) => JsonV
   }
 }
 
-function valueEquals(spec: ValueSpec): (a: unknown, b: unknown) => boolean {
-  switch (spec.kind) {
+function valueEquals(shape: ValueShape): (a: unknown, b: unknown) => boolean {
+  switch (shape.kind) {
     case 'dateTime':
       return (a, b) => (a as DateTime).equals(b);
     case 'record':
@@ -303,8 +303,8 @@ function valueEquals(spec: ValueSpec): (a: unknown, b: unknown) => boolean {
   }
 }
 
-function valueHash(spec: ValueSpec): (held: unknown) => number {
-  switch (spec.kind) {
+function valueHash(shape: ValueShape): (held: unknown) => number {
+  switch (shape.kind) {
     case 'text':
       return (v) => stringHash(v as string);
     case 'number':
@@ -326,15 +326,15 @@ function valueHash(spec: ValueSpec): (held: unknown) => number {
 
 function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
   const name = fieldNameOf(key);
-  const { spec, mark, isList } = field;
-  const readOne = valueReader(spec);
-  const checkOne = valueChecker(spec);
-  const writeOne = valueWriter(spec);
-  const equalsOne = valueEquals(spec);
-  const hashOne = valueHash(spec);
+  const { shape, mark, isList } = field;
+  const readOne = valueReader(shape);
+  const checkOne = valueChecker(shape);
+  const writeOne = valueWriter(shape);
+  const equalsOne = valueEquals(shape);
+  const hashOne = valueHash(shape);
   const optional = mark === 'optional';
   // A required enum goes straight to its decoder: a missing or unknown value is not a failure.
-  const lenient = spec.kind === 'enum' && mark !== 'optional';
+  const lenient = shape.kind === 'enum' && mark !== 'optional';
 
   let read: (json: unknown) => unknown;
   let check: (given: unknown, recordName: string) => unknown;
@@ -351,7 +351,7 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
       try {
         for (; i < json.length; i += 1) {
           const item: unknown = json[i];
-          if (item === null || item === undefined) throw typeFailure(describeSpec(spec), item);
+          if (item === null || item === undefined) throw typeFailure(describeSpec(shape), item);
           out.push(readOne(item));
         }
       } catch (error) {
@@ -394,7 +394,7 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
       : optional
         ? (json) => (json === undefined || json === null ? undefined : readOne(json))
         : (json) => {
-            if (json === undefined || json === null) throw typeFailure(describeSpec(spec), json);
+            if (json === undefined || json === null) throw typeFailure(describeSpec(shape), json);
             return readOne(json);
           };
     check = (given, recordName) => {
@@ -418,8 +418,8 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
   return { key, name, secret: field.isSecret, read, check, write, equals, hash };
 }
 
-function describeSpec(spec: ValueSpec): string {
-  switch (spec.kind) {
+function describeSpec(shape: ValueShape): string {
+  switch (shape.kind) {
     case 'text':
       return 'text';
     case 'boolean':
