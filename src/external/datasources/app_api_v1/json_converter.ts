@@ -56,11 +56,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export class $CustomJsonDecoder {
   constructor(readonly mapping: ReaderTable) {}
 
+  // Lists come first, so null items are dropped for every item type, "any" included.
   decode(value: unknown, item: ItemType): unknown {
-    if (item === 'any') return value;
     if (Array.isArray(value)) return this._decodeList(value, item);
     if (isA(value, item)) return value;
-    if (isObject(value) && typeof item !== 'string') return this._decodeMap(value, item);
+    if (isObject(value)) return this._decodeMap(value, item);
     return value;
   }
 
@@ -68,10 +68,11 @@ export class $CustomJsonDecoder {
     return list.filter((entry) => entry !== null).map((entry) => this.decode(entry, item));
   }
 
-  private _decodeMap(json: Record<string, unknown>, item: RecordClass): unknown {
-    const reader = this.mapping.lookup(item);
-    // A thrown text, as the error handler expects from this decoder.
-    if (!reader) throw `Could not find factory for type ${classTypeName(item)}`;
+  private _decodeMap(json: Record<string, unknown>, item: ItemType): unknown {
+    const reader = typeof item === 'string' ? undefined : this.mapping.lookup(item);
+    // A thrown text, as the error handler expects from this decoder; truth values and numbers
+    // have no reader, so an object in their place ends here too.
+    if (!reader) throw `Could not find factory for type ${typeName(item)}`;
     return reader(json);
   }
 }

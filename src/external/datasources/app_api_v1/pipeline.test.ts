@@ -164,6 +164,21 @@ describe('reply conversion', () => {
       'Could not find factory for type StatusDto',
     );
     expect(decoder.decode([null, true], 'boolean')).toEqual([true]);
+    expect(decoder.decode(['a', null, { b: 1 }], 'any')).toEqual(['a', { b: 1 }]);
+    expect(decoder.decode({ b: 1 }, 'any')).toEqual({ b: 1 });
+    expect(() => decoder.decode({ status: true }, 'boolean')).toThrow(
+      'Could not find factory for type boolean',
+    );
+    expect(() => decoder.decode({ n: 3 }, 'number')).toThrow(
+      'Could not find factory for type number',
+    );
+  });
+
+  it('fails a truth-value call answered with an object with the decoder text', async () => {
+    handler = answer(200, '{"status":true}', 'application/json');
+    const result = await apiCall(() => api().apiV1LogoutDelete(), asDone());
+    expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
+    expect(result.failureOrUndefined?.rawMessage).toBe('Could not find factory for type boolean');
   });
 });
 
