@@ -25,7 +25,27 @@ beforeEach(() => jest.clearAllMocks());
 describe('push messaging on Android', () => {
   it('initialises the default app with the project options when the native side has none', async () => {
     await new DevicePushMessaging().initialize();
-    expect(app.initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.currentPlatform);
+    const options = DefaultFirebaseOptions.currentPlatform;
+    expect(app.initializeApp).toHaveBeenCalledWith({
+      ...options,
+      databaseURL: `https://${options.projectId}.firebaseio.com`,
+    });
+  });
+
+  it('gives every option the library insists on, or it refuses to start', async () => {
+    await new DevicePushMessaging().initialize();
+    const given = app.initializeApp.mock.calls[0]![0] as Record<string, unknown>;
+    // The library rejects options lacking any of these as a text.
+    for (const name of [
+      'apiKey',
+      'appId',
+      'databaseURL',
+      'messagingSenderId',
+      'projectId',
+      'storageBucket',
+    ]) {
+      expect(typeof given[name]).toBe('string');
+    }
   });
 
   it('keeps the app the native side already made', async () => {

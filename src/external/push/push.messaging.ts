@@ -11,13 +11,22 @@ export type { BackgroundPushHandler, PushMessage, PushMessaging } from './push.t
 const app = () => require('@react-native-firebase/app') as typeof FirebaseApp;
 const messaging = () => require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
 
+/**
+ * The project options as the library takes them. It refuses options without a database address,
+ * although the app uses no database: the project's default address is given.
+ */
+export function firebaseAppOptions(): FirebaseApp.ReactNativeFirebase.FirebaseAppOptions {
+  const options = DefaultFirebaseOptions.currentPlatform;
+  return { ...options, databaseURL: `https://${options.projectId}.firebaseio.com` };
+}
+
 /** Firebase Cloud Messaging on Android. */
 export class DevicePushMessaging implements PushMessaging {
   async initialize(): Promise<void> {
     const firebase = app();
     // With google-services.json the native side has made the default app already.
     if (firebase.getApps().length > 0) return;
-    await firebase.initializeApp(DefaultFirebaseOptions.currentPlatform);
+    await firebase.initializeApp(firebaseAppOptions());
   }
 
   setBackgroundMessageHandler(handler: BackgroundPushHandler): void {
