@@ -81,6 +81,8 @@ export interface FetchReply {
   arrayBuffer?(): Promise<ArrayBuffer>;
 }
 
+// A stalled exchange would otherwise keep its screen loading for good; the error handler reports
+// a time-out as a poor connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export function headerValue(headers: HeaderMap, name: string): string | undefined {
