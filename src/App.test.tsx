@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ConfigEnvironments } from '@/config';
 import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { NotificationService } from '@/domain/services/notification.service';
@@ -58,6 +59,7 @@ const links = {
 };
 
 afterEach(() => {
+  jest.restoreAllMocks();
   AppLinksProvider.resetInstance();
   journal.length = 0;
   registry.reset();
@@ -75,6 +77,36 @@ describe('root view', () => {
     expect(journal).toContain('links listened');
     view.unmount();
     expect(journal.at(-1)).toBe('links cancelled');
+  });
+
+  it('listens for links once for its whole life, also across later renders', async () => {
+    const binding = fakeBinding(new Promise(() => undefined));
+    const view = render(<Main binding={binding} links={() => links} />);
+    await screen.findByText(SPLASH_WELCOME);
+    view.rerender(<Main binding={binding} links={() => links} />);
+    expect(journal.filter((entry) => entry.startsWith('links'))).toEqual(['links listened']);
+    view.unmount();
+    expect(journal.filter((entry) => entry.startsWith('links'))).toEqual([
+      'links listened',
+      'links cancelled',
+    ]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['prod', undefined],
+    ['QAS', '#2196F3'],
+    ['dev', '#9C27B0'],
+  ])('with the environment %s shows the corner banner %s', async (env, colour) => {
+    jest.spyOn(ConfigEnvironments, 'getEnvironments').mockReturnValue({ env, url: 'https://x/' });
+    render(<Main binding={fakeBinding(new Promise(() => undefined))} links={() => links} />);
+    await screen.findByText(SPLASH_WELCOME);
+    const badge = screen.queryByTestId('environment-badge');
+    if (colour === undefined) {
+      expect(badge).toBeNull();
+    } else {
+      expect(badge).toHaveStyle({ backgroundColor: colour });
+      expect(screen.getByText(env)).toBeTruthy();
+    }
   });
 
   it("runs the services' first-frame work in registration order before the splash's", async () => {

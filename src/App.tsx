@@ -57,6 +57,8 @@ class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+const defaultLinks = (): LinkListener => AppLinksProvider.instance;
+
 /** A corner banner naming the environment, on every build but the production one. */
 function EnvironmentsBadge({ children }: { children: ReactNode }) {
   const env = ConfigEnvironments.getEnvironments().env;
@@ -64,7 +66,10 @@ function EnvironmentsBadge({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <View style={[styles.badge, { backgroundColor: env === 'QAS' ? '#2196F3' : '#9C27B0' }]}>
+      <View
+        testID="environment-badge"
+        style={[styles.badge, { backgroundColor: env === 'QAS' ? '#2196F3' : '#9C27B0' }]}
+      >
         <Text style={styles.badgeText}>{env}</Text>
       </View>
     </View>
@@ -79,18 +84,19 @@ export function Main({
   binding,
   routes,
   initialRouteName = Routes.initial,
-  links = () => AppLinksProvider.instance,
+  links = defaultLinks,
 }: MainProps) {
   useState(() => {
     (binding ?? new AppBinding()).dependencies();
     return true;
   });
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // Taken once: a later render must not cancel and renew the subscription.
+  const [listener] = useState(links);
   useEffect(() => {
-    const listener = links();
     listener.listen();
     return () => listener.cancel();
-  }, [links]);
+  }, [listener]);
 
   const theme = appTheme();
   if (!fontsLoaded && !fontError) {
