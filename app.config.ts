@@ -69,6 +69,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Applies extra.supportsRTL / forcesRTL to the native project.
     'expo-localization',
+    // Edge to edge behind a fully transparent navigation bar: no contrast scrim behind the
+    // three-button bar.
+    ['expo-navigation-bar', { enforceContrast: false }],
     [
       'expo-notifications',
       {

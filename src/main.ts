@@ -32,7 +32,8 @@ export function startupSteps(): StartupStep[] {
     { name: 'crash reporting', awaited: false, run: () => installCrashReporting() },
     { name: 'user agent', awaited: true, run: loadUserAgent },
     // Date formats need no loading: date-fns carries its locale data in the bundle.
-    // Android builds of this SDK always draw edge to edge behind a transparent navigation bar.
+    // Android builds of this SDK always draw edge to edge; the build configuration makes the
+    // navigation bar fully transparent.
     { name: 'plain store', awaited: true, run: () => NormalStorage.init() },
     { name: 'launching link or notification', awaited: true, run: checkLaunch },
   ];

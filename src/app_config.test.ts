@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig from '../app.config';
+
+const networkSecurity = require('../plugins/with-network-security.js') as {
+  securityConfig(resources: string[], cleartext: boolean): string;
+};
+
+function build(): ExpoConfig {
+  return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+}
+
+function pluginOptions(name: string): unknown {
+  const entry = build().plugins?.find((plugin) =>
+    Array.isArray(plugin) ? plugin[0] === name : plugin === name,
+  );
+  return Array.isArray(entry) ? entry[1] : entry;
+}
+
+describe('Android build configuration', () => {
+  it('draws behind a fully transparent navigation bar', () => {
+    expect(pluginOptions('expo-navigation-bar')).toEqual({ enforceContrast: false });
+  });
+
+  it('trusts the two extra CA certificates, R3 before E1, beside the system ones', () => {
+    expect(pluginOptions('./plugins/with-network-security')).toEqual({
+      certificates: ['./assets/ca/lets-encrypt-r3.pem', './assets/ca/lets-encrypt-e1.pem'],
+    });
+    const xml = networkSecurity.securityConfig(['ca_0_r3', 'ca_1_e1'], false);
+    expect(xml).toContain('<certificates src="system" />');
+    expect(xml.indexOf('@raw/ca_0_r3')).toBeLessThan(xml.indexOf('@raw/ca_1_e1'));
+    expect(xml).toContain('cleartextTrafficPermitted="false"');
+  });
+});
