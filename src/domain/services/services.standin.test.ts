@@ -34,6 +34,11 @@ import { UserAppService } from './user_app.service';
 
 const PATIENT_PHONE = '+963944000001';
 const standin = standinPerFile();
+// The patient service refreshes the position from construction on: close it after each test.
+const built: UserAppService[] = [];
+afterEach(() => {
+  for (const service of built.splice(0)) service.onClose();
+});
 
 function setUp() {
   const api = standin.api;
@@ -66,6 +71,7 @@ function setUp() {
     auth,
     { snackbar: new RecordingSnackbar(), log: new RecordingLog() },
   );
+  built.push(userApp);
   const notices = new NotificationService(
     new NotificationRepository(api),
     createFakeNormalStorage(),

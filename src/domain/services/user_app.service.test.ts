@@ -87,6 +87,12 @@ class RecordingRepositories {
   };
 }
 
+// Every service starts its position refresh when built: each test's services are closed after it.
+const built: UserAppService[] = [];
+afterEach(() => {
+  for (const service of built.splice(0)) service.onClose();
+});
+
 function setUp({ user = new User({ backendId: '3' }) as User | undefined } = {}) {
   const authRepository = new FakeAuthRepository({ user, accessToken: user ? 'stored' : undefined });
   const auth = new AuthService(authRepository, {
@@ -116,6 +122,7 @@ function setUp({ user = new User({ backendId: '3' }) as User | undefined } = {})
     auth,
     { snackbar, log },
   );
+  built.push(service);
   return { auth, authRepository, repositories, favorites, location, snackbar, log, service };
 }
 
@@ -164,16 +171,12 @@ describe('UserAppService position', () => {
     expect(snackbar.messages).toEqual([]);
   });
 
-  it('refreshes the position every 120 seconds once started, and a failing read is only logged', async () => {
+  it('refreshes the position every 120 seconds from construction, and a failing read is only logged', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     try {
       const { service, location, log } = setUp();
       location.nextFix = position;
-      // Construction starts nothing; the refresh begins with the first-frame work.
-      jest.advanceTimersByTime(240_000);
-      expect(location.reads).toBe(0);
-
-      service.onReady();
+      // The refresh runs from construction on: no first-frame work is needed for it.
       jest.advanceTimersByTime(119_999);
       expect(location.reads).toBe(0);
       jest.advanceTimersByTime(1);

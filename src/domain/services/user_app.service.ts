@@ -135,7 +135,7 @@ const FAVORITE_KINDS: Record<
 /**
  * The patient side: home content, provider searches and pages, articles, onboarding, family
  * members, booking and cancelling, and the user's favourites (shared observable state). Keeps
- * the device position fresh every 120 seconds once started.
+ * the device position fresh every 120 seconds from its construction on.
  */
 export class UserAppService {
   /** The user's favourites of all five kinds; null until the first successful load. */
@@ -175,6 +175,7 @@ export class UserAppService {
       loadUserData: () => this.loadFavorites(),
       clearUserData: () => this.clearFavorites(),
     });
+    this.enableAutoLocationUpdateTimer();
   }
 
   /** Ids of the favourites by kind, derived from `favorites`. */
@@ -189,11 +190,6 @@ export class UserAppService {
       laboratory: ids('labs'),
       medicalCenter: ids('medicalCenters'),
     };
-  }
-
-  /** First-frame work: starts the position refresh. */
-  onReady(): void {
-    this.enableAutoLocationUpdateTimer();
   }
 
   /** (Re)starts the 120-second position refresh; the first tick comes after 120 seconds. */
