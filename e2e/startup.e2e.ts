@@ -14,8 +14,11 @@ test('a fresh browser checks the version, then arrives at onboarding', async ({
   page,
   request,
 }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
+  expect(uncaught).toEqual([]);
 
   const log = (await (
     await request.get('/__control/requests?path=/api/v1/launch/check-update')
