@@ -42,6 +42,17 @@ function compose(failure: ReadFailure): string {
     : `Cannot read ${subject} at ${where}: ${failure.detail}`;
 }
 
+function placeWithin<F extends Error & ReadFailure>(
+  failure: F,
+  part: string | number,
+  recordName: string | undefined,
+): F {
+  failure.path.unshift(part);
+  if (recordName !== undefined) failure.recordName = recordName;
+  failure.message = compose(failure);
+  return failure;
+}
+
 /** A reply value of the wrong JSON kind, or missing. */
 export class WireTypeError extends TypeError implements ReadFailure {
   override readonly name = 'WireTypeError';
@@ -55,10 +66,7 @@ export class WireTypeError extends TypeError implements ReadFailure {
 
   /** Places the failure under a key or list index of the enclosing record. */
   within(part: string | number, recordName?: string): this {
-    this.path.unshift(part);
-    if (recordName !== undefined) this.recordName = recordName;
-    this.message = compose(this);
-    return this;
+    return placeWithin(this, part, recordName);
   }
 
   /** Names the record being read, for a failure of the reply as a whole. */
@@ -81,10 +89,7 @@ export class WireFormatError extends RangeError implements ReadFailure {
   }
 
   within(part: string | number, recordName?: string): this {
-    this.path.unshift(part);
-    if (recordName !== undefined) this.recordName = recordName;
-    this.message = compose(this);
-    return this;
+    return placeWithin(this, part, recordName);
   }
 }
 

@@ -172,6 +172,18 @@ const fieldNameOf = (key: string): string => {
   return camel.charAt(0).toLowerCase() + camel.slice(1);
 };
 
+// What a reader of each kind expects, as failure texts name it.
+const EXPECTED: Readonly<Record<ValueKind, string>> = {
+  text: 'text',
+  number: 'a number',
+  integer: 'an integer',
+  boolean: 'a boolean',
+  dateTime: 'date-time text',
+  any: 'a value',
+  enum: 'a value',
+  record: 'an object',
+};
+
 const typeFailure = (expected: string, got: unknown): WireTypeError =>
   new WireTypeError(`expected ${expected}, got ${describeJsonKind(got)}`);
 
@@ -183,17 +195,17 @@ function valueReader(shape: ValueShape): (json: unknown) => unknown {
     case 'text':
       return (json) => {
         if (typeof json === 'string') return json;
-        throw typeFailure('text', json);
+        throw typeFailure(EXPECTED.text, json);
       };
     case 'boolean':
       return (json) => {
         if (typeof json === 'boolean') return json;
-        throw typeFailure('a boolean', json);
+        throw typeFailure(EXPECTED.boolean, json);
       };
     case 'number':
       return (json) => {
         if (typeof json === 'number' && Number.isFinite(json)) return json;
-        throw typeFailure('a number', json);
+        throw typeFailure(EXPECTED.number, json);
       };
     case 'integer':
       return (json) => {
@@ -201,11 +213,11 @@ function valueReader(shape: ValueShape): (json: unknown) => unknown {
         if (typeof json === 'number' && Number.isFinite(json) && !Number.isInteger(json)) {
           throw new WireTypeError('expected an integer, got a number with a fraction');
         }
-        throw typeFailure('an integer', json);
+        throw typeFailure(EXPECTED.integer, json);
       };
     case 'dateTime':
       return (json) => {
-        if (typeof json !== 'string') throw typeFailure('date-time text', json);
+        if (typeof json !== 'string') throw typeFailure(EXPECTED.dateTime, json);
         const parsed = DateTime.tryParse(json);
         if (parsed === null) {
           throw new WireFormatError('expected ISO 8601 date-time text, got text in another form');
@@ -215,7 +227,7 @@ function valueReader(shape: ValueShape): (json: unknown) => unknown {
     case 'any':
       return (json) => {
         if (json !== undefined && json !== null) return json;
-        throw typeFailure('a value', json);
+        throw typeFailure(EXPECTED.any, json);
       };
     case 'enum': {
       const decode = shape.decode;
@@ -230,7 +242,7 @@ function valueReader(shape: ValueShape): (json: unknown) => unknown {
       const recordClass = shape.recordClass!;
       let proto: WireRecord | undefined;
       return (json) => {
-        if (!isObjectValue(json)) throw typeFailure('an object', json);
+        if (!isObjectValue(json)) throw typeFailure(EXPECTED.record, json);
         proto ??= recordClass().prototype;
         return readRecord(proto, json);
       };
@@ -351,7 +363,7 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
       try {
         for (; i < json.length; i += 1) {
           const item: unknown = json[i];
-          if (item === null || item === undefined) throw typeFailure(describeSpec(shape), item);
+          if (item === null || item === undefined) throw typeFailure(EXPECTED[shape.kind], item);
           out.push(readOne(item));
         }
       } catch (error) {
@@ -394,7 +406,7 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
       : optional
         ? (json) => (json === undefined || json === null ? undefined : readOne(json))
         : (json) => {
-            if (json === undefined || json === null) throw typeFailure(describeSpec(shape), json);
+            if (json === undefined || json === null) throw typeFailure(EXPECTED[shape.kind], json);
             return readOne(json);
           };
     check = (given, recordName) => {
@@ -416,25 +428,6 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
     write = (held, redact) => (redact && held !== undefined ? REDACTED : plain(held, redact));
   }
   return { key, name, secret: field.isSecret, read, check, write, equals, hash };
-}
-
-function describeSpec(shape: ValueShape): string {
-  switch (shape.kind) {
-    case 'text':
-      return 'text';
-    case 'boolean':
-      return 'a boolean';
-    case 'number':
-      return 'a number';
-    case 'integer':
-      return 'an integer';
-    case 'dateTime':
-      return 'date-time text';
-    case 'record':
-      return 'an object';
-    default:
-      return 'a value';
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -604,7 +597,7 @@ export function wireReply<const S extends Shape>(typeName: string, shape: S): Wi
       if (!(proto instanceof Base)) {
         throw new TypeError(`Call ${typeName}.fromJson on its class, or use fromJsonFactory`);
       }
-      if (!isObjectValue(json)) throw typeFailure('an object', json).of(typeName);
+      if (!isObjectValue(json)) throw typeFailure(EXPECTED.record, json).of(typeName);
       return readRecord(proto, json);
     },
   });
