@@ -2,7 +2,7 @@ import { DateTime } from '@/core/date_time';
 import { defineEnum, type MemberOf } from '@/core/enumeration';
 import { fieldsEqual } from '@/core/equality';
 
-import { opt, optList, type Opt } from './optional';
+import { opt, type Opt } from './optional';
 import {
   Certificate,
   GeoLocation,
@@ -88,9 +88,9 @@ export class Doctor {
     this.imageUrl = opt(props.imageUrl);
     this.revisitAppointmentRange = opt(props.revisitAppointmentRange);
     this.location = opt(props.location);
-    this.certificates = optList(props.certificates);
-    this.workingHours = optList(props.workingHours);
-    this.medicalDevices = optList(props.medicalDevices);
+    this.certificates = opt(props.certificates);
+    this.workingHours = opt(props.workingHours);
+    this.medicalDevices = opt(props.medicalDevices);
     this.distance = opt(props.distance);
     Object.freeze(this);
   }

@@ -3,7 +3,3 @@ export type Opt<T> = T | null | undefined;
 
 /** Null becomes undefined, so "nothing" has one form inside the entities. */
 export const opt = <T>(value: Opt<T>): T | undefined => value ?? undefined;
-
-/** A list field that may be nothing. */
-export const optList = <T>(value: Opt<readonly T[]>): readonly T[] | undefined =>
-  value ?? undefined;

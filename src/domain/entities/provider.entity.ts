@@ -1,34 +1,10 @@
 import { defineEnum, type MemberOf } from '@/core/enumeration';
-import { fieldsEqual } from '@/core/equality';
 
 import type { Doctor } from './doctor.entity';
+import { Offering } from './offering';
 import { opt, type Opt } from './optional';
 import type { PhoneNumber } from './phone_number.entity';
 import type { LocationData, Specialization, WorkingHour } from './reference.entity';
-
-interface OfferingFields {
-  backendId: string;
-  name: string;
-  description?: Opt<string>;
-}
-
-/** What a provider offers: an id, a name and a description, compared by value. */
-abstract class Offering {
-  readonly backendId: string;
-  readonly name: string;
-  readonly description: string | undefined;
-
-  constructor(props: OfferingFields) {
-    this.backendId = props.backendId;
-    this.name = props.name;
-    this.description = opt(props.description);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
 
 /** A medicine a pharmacy sells. */
 export class Medicines extends Offering {}

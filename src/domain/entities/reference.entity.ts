@@ -2,27 +2,13 @@ import { DateTime } from '@/core/date_time';
 import { fieldsEqual } from '@/core/equality';
 import { TimeOfDay } from '@/core/time_of_day';
 
+import { Offering } from './offering';
 import { opt, type Opt } from './optional';
 
 const MINUTES_PER_DAY = 1440;
 const MINUTE_MS = 60_000;
 
-export class Specialization {
-  readonly backendId: string;
-  readonly name: string;
-  readonly description: string | undefined;
-
-  constructor(props: { backendId: string; name: string; description?: Opt<string> }) {
-    this.backendId = props.backendId;
-    this.name = props.name;
-    this.description = opt(props.description);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class Specialization extends Offering {}
 
 export class Governorate {
   readonly backendId: string;
@@ -125,22 +111,7 @@ export class LocationData {
   }
 }
 
-export class MedicalDevice {
-  readonly backendId: string;
-  readonly name: string;
-  readonly description: string | undefined;
-
-  constructor(props: { backendId: string; name: string; description?: Opt<string> }) {
-    this.backendId = props.backendId;
-    this.name = props.name;
-    this.description = opt(props.description);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this, other);
-  }
-}
+export class MedicalDevice extends Offering {}
 
 export class Certificate {
   /** Undefined for a certificate not yet stored. */

@@ -3,7 +3,7 @@ import { fieldsEqual } from '@/core/equality';
 
 import { copiedFields } from './copy_with';
 import type { Doctor, Gender } from './doctor.entity';
-import { opt, optList, type Opt } from './optional';
+import { opt, type Opt } from './optional';
 import type { LabReport, Medicines, Radiograph } from './provider.entity';
 import type { Area, Governorate, MedicalDevice, Specialization } from './reference.entity';
 
@@ -87,7 +87,7 @@ export class MedicalElementSearchFilters {
 
   constructor(props: MedicalElementSearchFiltersFields = {}) {
     this.searchString = opt(props.searchString);
-    this.specializations = optList(props.specializations);
+    this.specializations = opt(props.specializations);
     this.subSpecialization = opt(props.subSpecialization);
     this.governorate = opt(props.governorate);
     this.area = opt(props.area);
@@ -98,10 +98,10 @@ export class MedicalElementSearchFilters {
     this.visitCostTo = opt(props.visitCostTo);
     this.visitDurationFrom = opt(props.visitDurationFrom);
     this.visitDurationTo = opt(props.visitDurationTo);
-    this.medicalDevices = optList(props.medicalDevices);
-    this.reports = optList(props.reports);
-    this.radiographs = optList(props.radiographs);
-    this.medicinesList = optList(props.medicinesList);
+    this.medicalDevices = opt(props.medicalDevices);
+    this.reports = opt(props.reports);
+    this.radiographs = opt(props.radiographs);
+    this.medicinesList = opt(props.medicinesList);
     this.orderBy = props.orderBy ?? OrderBy.nearestLocation;
     Object.freeze(this);
   }
