@@ -160,8 +160,3 @@ export class AppLinksProvider {
     this.pendingArguments = args;
   }
 }
-
-/** Start-up step: keeps the route the launching notification tap or app link asks for. */
-export function readLaunchDetails(): Promise<void> {
-  return AppLinksProvider.instance.checkInitialUri();
-}

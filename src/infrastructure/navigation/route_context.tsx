@@ -34,11 +34,6 @@ export function useScope(): RouteScope {
   return scope;
 }
 
-/** The scope when there is one (views shown outside any route, such as the overlay host). */
-export function useMaybeScope(): RouteScope | undefined {
-  return useContext(ScopeContext);
-}
-
 /**
  * The controller of this route or sheet; building it runs its initialisation, and its first-frame
  * work runs after this view's first frame (after the services' own first-frame work).
