@@ -11,7 +11,7 @@ import { Nav, type RouteEntry } from '@/infrastructure/navigation/nav';
 import { RootNavigator } from '@/infrastructure/navigation/root_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
-import { FONT_FILES, appTheme } from '@/infrastructure/theme';
+import { FONT_FILES, WHITE, appTheme } from '@/infrastructure/theme';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
 
 // Until the platform has measured the window (never, where there is no native side) the
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     pointerEvents: 'none',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 },
+  badgeText: { color: WHITE, fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import App from '@/App';
+import { appTheme } from '@/infrastructure/theme';
 import { main } from '@/main';
 
 /**
@@ -18,7 +19,8 @@ export function Boot() {
       setReady(true);
     });
   }, []);
-  return ready ? <App /> : <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  if (ready) return <App />;
+  return <View style={{ flex: 1, backgroundColor: appTheme().scaffoldBackground }} />;
 }
 
 export function registerRoot(): void {

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayLayer, Overlays, Snackbar } from '@/infrastructure/navigation/overlays';
 import { OverlaysProvider } from '@/infrastructure/navigation/route_context';
-import { appTheme, withOpacity } from '@/infrastructure/theme';
+import { appTheme, fontFamilyFor, WHITE, withOpacity } from '@/infrastructure/theme';
 
 export interface LayerHandle {
   id: string;
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 18,
     padding: 24,
     width: '100%',
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 4,
   },
-  titleText: { fontFamily: 'Vazirmatn-Bold' },
+  titleText: { fontFamily: fontFamilyFor(700) },
 });
