@@ -94,29 +94,12 @@ export class Overlays {
 
   /** A short message at the bottom of the screen, on a dark background. */
   showSnackbar(message: string, options: SnackbarOptions = {}): void {
-    this.snackbars = [
-      ...this.withoutStanding(),
-      {
-        id: ++this.nextId,
-        kind: 'plain',
-        message,
-        duration: options.duration === undefined ? PLAIN_SNACKBAR_MS : options.duration,
-      },
-    ];
+    this.raise({ kind: 'plain', message }, options.duration, PLAIN_SNACKBAR_MS);
   }
 
   /** A message with a bold title at the top of the screen, on a light background. */
   showTitledSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
-    this.snackbars = [
-      ...this.withoutStanding(),
-      {
-        id: ++this.nextId,
-        kind: 'titled',
-        title,
-        message,
-        duration: options.duration === undefined ? TITLED_SNACKBAR_MS : options.duration,
-      },
-    ];
+    this.raise({ kind: 'titled', title, message }, options.duration, TITLED_SNACKBAR_MS);
   }
 
   dismissSnackbar(id: number): void {
@@ -196,8 +179,15 @@ export class Overlays {
   }
 
   // A snackbar without a duration stays only until the next one replaces it.
-  private withoutStanding(): Snackbar[] {
-    return this.snackbars.filter((snackbar) => snackbar.duration !== null);
+  private raise(
+    content: Pick<Snackbar, 'kind' | 'title' | 'message'>,
+    duration: number | null | undefined,
+    defaultMs: number,
+  ): void {
+    this.snackbars = [
+      ...this.snackbars.filter((snackbar) => snackbar.duration !== null),
+      { id: ++this.nextId, ...content, duration: duration === undefined ? defaultMs : duration },
+    ];
   }
 
   private addLayer<R>(
