@@ -176,7 +176,7 @@ export function searchDoctors(
   return rows;
 }
 
-type ProviderRow<T> = { item: T; distance?: number };
+export type ProviderRow<T> = { item: T; distance?: number };
 
 function byDistance<T extends { id: number; location: Place }>(
   items: T[],

@@ -13,7 +13,9 @@ import {
   medicalCenterFiltersSchema,
   pageOf,
   pharmacyFiltersSchema,
+  type Position,
   positionOf,
+  type ProviderRow,
   radiologyFiltersSchema,
   searchDoctors,
   searchFiltersSchema,
@@ -126,64 +128,61 @@ export function browseRoutes(app: FastifyInstance, s: Standin): void {
     return item;
   };
 
+  // One kind's search: filters in the body, keyword and position in the query, a page of rows.
+  const searchRoute = <F, T>(
+    path: string,
+    schema: z.ZodType<F>,
+    search: (s: Standin, f: F, keyword?: string, position?: Position) => ProviderRow<T>[],
+    key: string,
+    write: (row: ProviderRow<T>) => unknown,
+  ) =>
+    app.post(path, async (req) => {
+      const rows = search(
+        s,
+        parseBody(schema, req.body),
+        keywordOf(query(req)),
+        positionOf(query(req)),
+      );
+      return { count: rows.length, [key]: page(rows, req).map(write) };
+    });
+
   app.get('/api/labs/:id', async (req) => s.wire.lab(byId(s.state.labs, req, 'المخبر')));
-  app.post('/api/labs/search', async (req) => {
-    const rows = searchLabs(
-      s,
-      parseBody(labFiltersSchema, req.body),
-      keywordOf(query(req)),
-      positionOf(query(req)),
-    );
-    return { count: rows.length, labs: page(rows, req).map((r) => s.wire.lab(r.item, r.distance)) };
-  });
+  searchRoute('/api/labs/search', labFiltersSchema, searchLabs, 'labs', (r) =>
+    s.wire.lab(r.item, r.distance),
+  );
 
   app.get('/api/medical-centers/:id', async (req) =>
     s.wire.medicalCenter(byId(s.state.medicalCenters, req, 'المركز الطبي')),
   );
-  app.post('/api/medical-centers/search', async (req) => {
-    const rows = searchMedicalCenters(
-      s,
-      parseBody(medicalCenterFiltersSchema, req.body),
-      keywordOf(query(req)),
-      positionOf(query(req)),
-    );
-    return {
-      count: rows.length,
-      medicalCenters: page(rows, req).map((r) => s.wire.medicalCenter(r.item, r.distance)),
-    };
-  });
+  searchRoute(
+    '/api/medical-centers/search',
+    medicalCenterFiltersSchema,
+    searchMedicalCenters,
+    'medicalCenters',
+    (r) => s.wire.medicalCenter(r.item, r.distance),
+  );
 
   app.get('/api/pharmacies/:id', async (req) =>
     s.wire.pharmacy(byId(s.state.pharmacies, req, 'الصيدلية')),
   );
-  app.post('/api/pharmacies/search', async (req) => {
-    const rows = searchPharmacies(
-      s,
-      parseBody(pharmacyFiltersSchema, req.body),
-      keywordOf(query(req)),
-      positionOf(query(req)),
-    );
-    return {
-      count: rows.length,
-      pharmacies: page(rows, req).map((r) => s.wire.pharmacy(r.item, r.distance)),
-    };
-  });
+  searchRoute(
+    '/api/pharmacies/search',
+    pharmacyFiltersSchema,
+    searchPharmacies,
+    'pharmacies',
+    (r) => s.wire.pharmacy(r.item, r.distance),
+  );
 
   app.get('/api/radiologyCenters/:id', async (req) =>
     s.wire.radiologyCenter(byId(s.state.radiologyCenters, req, 'مركز الأشعة')),
   );
-  app.post('/api/radiologyCenters/search', async (req) => {
-    const rows = searchRadiologyCenters(
-      s,
-      parseBody(radiologyFiltersSchema, req.body),
-      keywordOf(query(req)),
-      positionOf(query(req)),
-    );
-    return {
-      count: rows.length,
-      radiologyCenters: page(rows, req).map((r) => s.wire.radiologyCenter(r.item, r.distance)),
-    };
-  });
+  searchRoute(
+    '/api/radiologyCenters/search',
+    radiologyFiltersSchema,
+    searchRadiologyCenters,
+    'radiologyCenters',
+    (r) => s.wire.radiologyCenter(r.item, r.distance),
+  );
 
   // Articles
   app.get('/api/articles/:id', async (req) => {
