@@ -37,6 +37,17 @@ const clockSchema = z.strictObject({
   reset: z.boolean().optional(),
 });
 
+// A query key given twice arrives as a list; the listings filter on one text per key.
+function listingQuery(query: unknown): (name: string) => string | undefined {
+  const values = query as Record<string, unknown>;
+  return (name) => {
+    const value = values[name];
+    if (value !== undefined && typeof value !== 'string')
+      throw badRequest(`${name} must be a text`);
+    return value;
+  };
+}
+
 export function controlRoutes(
   app: FastifyInstance,
   s: Standin,
@@ -58,13 +69,15 @@ export function controlRoutes(
   });
 
   app.get('/__control/requests', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const since = q.since === undefined ? 0 : Number(q.since);
+    const q = listingQuery(req.query);
+    const since = q('since') === undefined ? 0 : Number(q('since'));
+    const method = q('method')?.toUpperCase();
+    const path = q('path');
     return s.requests.filter(
       (r) =>
         r.seq > since &&
-        (!q.method || r.method === q.method.toUpperCase()) &&
-        (!q.path || pathMatches(q.path, r.decodedPath)),
+        (!method || r.method === method) &&
+        (!path || pathMatches(path, r.decodedPath)),
     );
   });
 
@@ -76,16 +89,17 @@ export function controlRoutes(
   // Every stored appointment, for tests that need one in a given state (the API lists a patient's
   // coming appointments only).
   app.get('/__control/appointments', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = listingQuery(req.query);
     const number = (text: string | undefined) => (text === undefined ? undefined : Number(text));
-    const patientId = number(q.patientId);
-    const doctorId = number(q.doctorId);
+    const patientId = number(q('patientId'));
+    const doctorId = number(q('doctorId'));
+    const status = q('status')?.toUpperCase();
     return [...s.state.appointments.values()]
       .filter(
         (a) =>
           (patientId === undefined || a.patientId === patientId) &&
           (doctorId === undefined || a.doctorId === doctorId) &&
-          (!q.status || a.status === q.status.toUpperCase()),
+          (!status || a.status === status),
       )
       .sort((a, b) => a.start - b.start)
       .map((a) => s.wire.appointment(a));

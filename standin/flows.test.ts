@@ -439,6 +439,8 @@ describe('bad input', () => {
     ['a lone latitude', 'POST', () => '/api/labs/search?latitude=33.5'],
     ['a text where a number goes', 'GET', () => '/api/v1/notification/mine?take=many'],
     ['a percent sign that decodes to nothing', 'GET', () => '/api/v1/doctors/%E0%A4%A'],
+    ['a filter key given twice', 'GET', () => '/__control/appointments?status=a&status=b'],
+    ['a log filter key given twice', 'GET', () => '/__control/requests?method=a&method=b'],
   ])('answers %s with 400', async (_, method, path) => {
     const reply = await api.call(method, path(), {
       body: method === 'POST' ? {} : undefined,
