@@ -109,7 +109,6 @@ export function runFirstFrameWork(scope?: RouteScope): void {
 /** Keeps one scope per open route key; scopes of routes that left are closed. */
 export class RouteScopes {
   private readonly scopes = new Map<string, RouteScope>();
-
   private readonly closed = new Map<string, RouteScope>();
 
   /** The scope of a route, created and filled by its binding the first time. */
@@ -121,10 +120,6 @@ export class RouteScopes {
       binding.dependencies(scope);
     }
     return scope;
-  }
-
-  get(routeKey: string): RouteScope | undefined {
-    return this.scopes.get(routeKey);
   }
 
   close(routeKeys: Iterable<string>): void {
