@@ -18,8 +18,3 @@ export function navigation(): AppNavigator {
     registry.put(AppNavigator, new AppNavigator(() => registry.maybeFind(Overlays)))
   );
 }
-
-/** Shows the standard short message at the bottom of the screen. */
-export function showSnackbar(message: string, duration?: number | null): void {
-  overlays().showSnackbar(message, { duration });
-}
