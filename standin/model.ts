@@ -284,6 +284,15 @@ export interface FamilyMember {
 
 export type FavoriteKind = 'doctor' | 'pharmacy' | 'lab' | 'radiology-center' | 'medical-center';
 
+/** The body key that names a favourite's target, by kind. */
+export const FAVORITE_KEYS: Readonly<Record<FavoriteKind, string>> = {
+  doctor: 'doctorId',
+  pharmacy: 'pharmacyId',
+  lab: 'labId',
+  'radiology-center': 'radiologyCenterId',
+  'medical-center': 'medicalCenterId',
+};
+
 export interface Favorite {
   id: number;
   userId: number;

@@ -27,6 +27,7 @@ import type {
   User,
   WorkingHours,
 } from './model';
+import { FAVORITE_KEYS } from './model';
 import type { Slot, State } from './state';
 
 export const DAY_NAMES = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -489,14 +490,7 @@ export class Wire {
   }
 
   favorite(f: Favorite): Json {
-    const key = {
-      doctor: 'doctorId',
-      pharmacy: 'pharmacyId',
-      lab: 'labId',
-      'radiology-center': 'radiologyCenterId',
-      'medical-center': 'medicalCenterId',
-    }[f.kind];
-    return { id: f.id, [key]: f.targetId };
+    return { id: f.id, [FAVORITE_KEYS[f.kind]]: f.targetId };
   }
 
   private entries(from: Map<number, CatalogueEntry>, ids: number[]): Json[] {

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import type { Standin } from '../core';
 import { notFound, parseBody, wholeNumber } from '../http';
-import { ACTIVE_STATUSES, type FavoriteKind, RELATIONS } from '../model';
+import { ACTIVE_STATUSES, FAVORITE_KEYS, type FavoriteKind, RELATIONS } from '../model';
 import {
   distanceTo,
   keywordOf,
@@ -34,14 +34,6 @@ const familyMemberSchema = z.strictObject({
   name: z.string().trim().min(1).max(80),
   relation: z.enum(RELATIONS as [string, ...string[]]),
 });
-
-const FAVORITE_KEYS: Record<FavoriteKind, string> = {
-  doctor: 'doctorId',
-  pharmacy: 'pharmacyId',
-  lab: 'labId',
-  'radiology-center': 'radiologyCenterId',
-  'medical-center': 'medicalCenterId',
-};
 
 const params = (req: FastifyRequest) => req.params as Record<string, string>;
 const query = (req: FastifyRequest) => req.query as Record<string, unknown>;
