@@ -57,20 +57,23 @@ function readCertificates(projectRoot, certificates) {
 
 const withNetworkSecurity = (config, options = {}) => {
   const certificates = options.certificates || [];
+  // Both mods need the list: the files are read and checked (and any warning printed) once.
+  let found;
+  const present = (projectRoot) => (found ??= readCertificates(projectRoot, certificates));
 
   config = withDangerousMod(config, [
     'android',
     async (config) => {
       const { projectRoot, platformProjectRoot } = config.modRequest;
-      const found = readCertificates(projectRoot, certificates);
-      if (found.length === 0) return config;
+      const certs = present(projectRoot);
+      if (certs.length === 0) return config;
       const main = path.join(platformProjectRoot, 'app', 'src', 'main', 'res');
       fs.mkdirSync(path.join(main, 'raw'), { recursive: true });
       fs.mkdirSync(path.join(main, 'xml'), { recursive: true });
-      for (const { name, text } of found) {
+      for (const { name, text } of certs) {
         fs.writeFileSync(path.join(main, 'raw', `${name}.pem`), text);
       }
-      const names = found.map((c) => c.name);
+      const names = certs.map((c) => c.name);
       fs.writeFileSync(path.join(main, 'xml', `${CONFIG_NAME}.xml`), securityConfig(names, false));
       // Debug builds load the bundle from the development server over plain HTTP.
       const debug = path.join(platformProjectRoot, 'app', 'src', 'debug', 'res', 'xml');
@@ -81,8 +84,7 @@ const withNetworkSecurity = (config, options = {}) => {
   ]);
 
   return withAndroidManifest(config, (config) => {
-    const present = readCertificates(config.modRequest.projectRoot, certificates);
-    if (present.length === 0) return config;
+    if (present(config.modRequest.projectRoot).length === 0) return config;
     const application = config.modResults.manifest.application?.[0];
     if (application) {
       application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
