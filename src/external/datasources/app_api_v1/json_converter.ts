@@ -1,4 +1,5 @@
 import { generatedMapping } from './generated/generated_mapping';
+import { isWireReadError } from './generated/wire_errors';
 import type { ApiBody } from './http_client';
 
 // Reply conversion: JSON text -> decoded value -> records through the record-type table, then a
@@ -22,6 +23,19 @@ export type ReplyType =
   | { readonly kind: 'any' };
 
 export type ItemType = RecordClass | 'boolean' | 'number' | 'any';
+
+const NO_FACTORY_TEXT = 'Could not find factory for type';
+const WRONG_TYPE_TEXT = 'Reply is not of type';
+
+/**
+ * Whether the error is a 2xx reply's body refused while it was read (by this converter or by a
+ * record's reader), as opposed to a failure of the exchange itself.
+ */
+export function isReplyDecodingError(error: unknown): boolean {
+  if (isWireReadError(error)) return true;
+  if (error instanceof TypeError) return error.message.startsWith(WRONG_TYPE_TEXT);
+  return typeof error === 'string' && error.startsWith(NO_FACTORY_TEXT);
+}
 
 export const replyItemType = (reply: ReplyType): ItemType =>
   reply.kind === 'record' || reply.kind === 'list' ? reply.type : reply.kind;
@@ -72,7 +86,7 @@ export class $CustomJsonDecoder {
     const reader = typeof item === 'string' ? undefined : this.mapping.lookup(item);
     // A thrown text, as the error handler expects from this decoder; truth values and numbers
     // have no reader, so an object in their place ends here too.
-    if (!reader) throw `Could not find factory for type ${typeName(item)}`;
+    if (!reader) throw `${NO_FACTORY_TEXT} ${typeName(item)}`;
     return reader(json);
   }
 }
@@ -127,7 +141,7 @@ export class $JsonSerializableConverter {
         reply.kind === 'list'
           ? `a list of ${classTypeName(reply.type)}`
           : typeName(replyItemType(reply));
-      throw new TypeError(`Reply is not of type ${expected}`);
+      throw new TypeError(`${WRONG_TYPE_TEXT} ${expected}`);
     }
     return decoded as T;
   }

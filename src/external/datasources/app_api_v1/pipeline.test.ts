@@ -13,7 +13,7 @@ import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, SpecializationDto, StatusDto } from './generated/app_api_v1.models';
 import { GeneratedMapping, generatedMapping } from './generated/generated_mapping';
 import { InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
-import { $CustomJsonDecoder } from './json_converter';
+import { $CustomJsonDecoder, isReplyDecodingError } from './json_converter';
 import { InvalidArgumentError, WireDouble } from './path_values';
 import { FakeSessionHooks } from './test_support';
 
@@ -179,6 +179,28 @@ describe('reply conversion', () => {
     const result = await apiCall(() => api().apiV1LogoutDelete(), asDone());
     expect(result.failureOrUndefined?.constructor).toBe(GeneralError);
     expect(result.failureOrUndefined?.rawMessage).toBe('Could not find factory for type boolean');
+  });
+  it('tells its own refusals of a reply body from failures of the exchange', async () => {
+    const refusal = (text: string, call: () => Promise<unknown>) => {
+      handler = answer(200, text, 'application/json');
+      return call().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    };
+    const refused = [
+      await refusal('{"status":true}', () => api().apiV1LogoutDelete()),
+      await refusal('{"id":1}', () => api().apiV1SpecializationsGet()),
+      await refusal('[{"id":"x","name":1}]', () => api().apiV1SpecializationsGet()),
+    ];
+    for (const error of refused) expect(isReplyDecodingError(error)).toBe(true);
+    const others = [
+      new RequestTimeoutError(),
+      new InvalidArgumentError('Argument "id" is not an integer'),
+      new TypeError('Network request failed'),
+      'some other text',
+    ];
+    for (const error of others) expect(isReplyDecodingError(error)).toBe(false);
   });
 });
 
