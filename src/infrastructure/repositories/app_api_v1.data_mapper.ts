@@ -188,7 +188,8 @@ function userGender(member: UserDtoGender): Gender {
   }
 }
 
-function genderText<A, B, C>(
+/** The wire gender member for an entity gender; none or an unrecognised one is unknown. */
+export function genderText<A, B, C>(
   gender: Gender | undefined,
   members: { male: A; female: B; unknown: C },
 ): A | B | C {

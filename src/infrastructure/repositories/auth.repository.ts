@@ -1,4 +1,4 @@
-import { AuthTokens, Gender, type Device, type SignupUserData, type User } from '@/domain/entities';
+import { AuthTokens, type Device, type SignupUserData, type User } from '@/domain/entities';
 import {
   asDone,
   asListOrEmpty,
@@ -22,7 +22,7 @@ import { SecureStorageKeys, type SecureStorage } from '@/external/storage';
 import { BadRequestError, GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
-import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
+import { AppApiV1DataMapper, genderText } from './app_api_v1.data_mapper';
 import { apiCall, AppApiV1ErrorHandler } from './app_api_v1.error_handler';
 
 /** Raw text of a code that is not six digits. */
@@ -51,18 +51,12 @@ export function hyphenatedCode(code: string): string | undefined {
 
 const invalidCode = () => FailureOr.failure<never>(new BadRequestError(INVALID_CODE_TEXT, 400));
 
-function signupGender(gender: Gender): SignupUserDto['gender'] {
-  if (gender === Gender.male) return SignupUserDtoGender.male;
-  if (gender === Gender.female) return SignupUserDtoGender.female;
-  return SignupUserDtoGender.unknown;
-}
-
 /** The signup body, also the walk-in patient a doctor registers. */
 export function signupUserDtoOf(data: SignupUserData): SignupUserDto {
   return new SignupUserDto({
     firstName: data.firstName ?? '',
     lastName: data.lastName ?? '',
-    gender: signupGender(data.gender),
+    gender: genderText(data.gender, SignupUserDtoGender),
     mobilePhone: data.phoneNumber,
   });
 }

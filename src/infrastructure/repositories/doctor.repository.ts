@@ -37,9 +37,9 @@ import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
 import { signupUserDtoOf } from './auth.repository';
 import {
-  coordinateText,
   dayText,
   required,
+  searchQuery,
   timeOfDayText,
   utcIsoText,
   utcText,
@@ -189,9 +189,7 @@ export class DoctorRepository {
       () => {
         const body = AppApiV1DataMapper.mapMedicalElementSearchFiltersToDoctorFilterDto(filters);
         return this.api.apiV1DoctorsSearchPost({
-          keyword: filters.searchString,
-          longitude: position ? coordinateText(position.longitude) : undefined,
-          latitude: position ? coordinateText(position.latitude) : undefined,
+          ...searchQuery(filters.searchString, position),
           body,
         });
       },
