@@ -4,8 +4,6 @@
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 
-export { consoleLog, errorText, type DebugLog };
-
 /** How long a snackbar stays, unless stated otherwise. */
 export const SNACKBAR_MS = 2000;
 

@@ -325,7 +325,6 @@ export class UserAppService {
     id: string | null | undefined,
     kind: MedicalElementEnum,
   ): IComputedValue<boolean> {
-    if (!id) return computed(() => false);
     return computed(() => this.isFavorite(id, kind));
   }
 

@@ -63,15 +63,12 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
   svg: 'image/svg+xml',
 };
 const OCTET_STREAM = 'application/octet-stream';
-const MEDIA_TYPE = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+$/;
 
 /** The media type of a file name's extension; unknown or missing extensions give octet-stream. */
 export function mediaTypeOfFileName(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  const type = MEDIA_TYPES[extension] ?? OCTET_STREAM;
-  if (!MEDIA_TYPE.test(type)) throw new TypeError('Invalid media type');
-  return type;
+  return MEDIA_TYPES[extension] ?? OCTET_STREAM;
 }
 
 // Empty or absent: the key is left out. Anything else must be a whole number.
