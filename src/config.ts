@@ -68,8 +68,9 @@ let _availableEnvironments: readonly EnvironmentEntry[] | undefined;
 export const ConfigEnvironments = {
   /** The environment in use, always "prod": its url is the REST base address and the live channel's. */
   getEnvironments(): EnvironmentEntry {
-    _availableEnvironments ??= buildEnvironments();
-    return _availableEnvironments.find((entry) => entry.env === 'prod') as EnvironmentEntry;
+    return ConfigEnvironments.availableEnvironments.find(
+      (entry) => entry.env === 'prod',
+    ) as EnvironmentEntry;
   },
 
   /** The whole table (built on first use). */

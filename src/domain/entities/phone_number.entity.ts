@@ -1,4 +1,5 @@
 import {
+  type CountryCode,
   getCountryCallingCode,
   isSupportedCountry,
   isValidPhoneNumber,
@@ -15,6 +16,9 @@ export interface PhoneNumberFields {
   /** Two-letter country code, such as "SY". */
   isoCode?: string | null;
 }
+
+const supportedCountry = (isoCode: string | undefined): CountryCode | undefined =>
+  isoCode && isSupportedCountry(isoCode) ? isoCode : undefined;
 
 /** A phone number as text, with the dial code and country once they have been looked up. */
 export class PhoneNumber {
@@ -44,7 +48,7 @@ export class PhoneNumber {
     isoCode?: string,
   ): PhoneNumber | undefined {
     if (!text) return undefined;
-    const country = isoCode && isSupportedCountry(isoCode) ? isoCode : undefined;
+    const country = supportedCountry(isoCode);
     const parsed = parsePhoneNumberFromString(text, country);
     if (!parsed) return undefined;
     return new PhoneNumber({
@@ -81,8 +85,7 @@ export class PhoneNumber {
   get isValid(): boolean {
     const text = this.phoneNumber;
     if (!text) return false;
-    const country = this.isoCode && isSupportedCountry(this.isoCode) ? this.isoCode : undefined;
-    return isValidPhoneNumber(text, country);
+    return isValidPhoneNumber(text, supportedCountry(this.isoCode));
   }
 
   equals(other: unknown): boolean {
