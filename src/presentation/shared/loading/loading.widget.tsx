@@ -26,8 +26,11 @@ export const LoadingWidget = observer(function LoadingWidget({
 }: LoadingWidgetProps) {
   const scope = useScope();
   const overlays = useOverlays();
-  // The first registration under the tag wins, so the cover keeps its state across rebuilds.
-  const controller = scope.put(LoadingController, new LoadingController(), tag);
+  // Registered once under the tag, so the cover keeps its state across rebuilds; later renders
+  // find it instead of building a spare one.
+  const controller =
+    scope.maybeFind(LoadingController, tag) ??
+    scope.put(LoadingController, new LoadingController(), tag);
   useEffect(
     () => overlays.addBackBlocker(scope.id, () => controller.isLoading),
     [overlays, scope, controller],
