@@ -88,14 +88,11 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
   const checkCode = (code: string) => {
     if (code !== s.state.wireCode) throw badRequest('الرمز المدخل غير صحيح');
   };
-
-  app.post('/api/v1/signup', async (req) => {
-    const body = parseBody(signupSchema, req.body);
-    if (s.state.userByPhone(body.mobilePhone)) throw badRequest('رقم الهاتف مسجل مسبقاً');
+  // A new patient account, from sign-up or from a doctor registering a walk-in patient.
+  const addPatient = (body: z.infer<typeof signupSchema>): User => {
     const now = s.clock.now();
-    const id = s.state.nextId('user');
     const user: User = {
-      id,
+      id: s.state.nextId('user'),
       firstName: body.firstName,
       lastName: body.lastName,
       gender: body.gender,
@@ -105,8 +102,14 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
       createdAt: now,
       updatedAt: now,
     };
-    s.state.users.set(id, user);
-    return s.wire.user(user);
+    s.state.users.set(user.id, user);
+    return user;
+  };
+
+  app.post('/api/v1/signup', async (req) => {
+    const body = parseBody(signupSchema, req.body);
+    if (s.state.userByPhone(body.mobilePhone)) throw badRequest('رقم الهاتف مسجل مسبقاً');
+    return s.wire.user(addPatient(body));
   });
 
   app.post('/api/v1/login', async (req) => {
@@ -171,21 +174,7 @@ export function accountRoutes(app: FastifyInstance, s: Standin): void {
     s.requireDoctor(req);
     const body = parseBody(signupSchema, req.body);
     const existing = s.state.userByPhone(body.mobilePhone);
-    if (existing) return s.wire.user(existing);
-    const now = s.clock.now();
-    const user: User = {
-      id: s.state.nextId('user'),
-      firstName: body.firstName,
-      lastName: body.lastName,
-      gender: body.gender,
-      mobilePhone: body.mobilePhone,
-      role: 'PATIENT',
-      isBlackListed: false,
-      createdAt: now,
-      updatedAt: now,
-    };
-    s.state.users.set(user.id, user);
-    return s.wire.user(user);
+    return s.wire.user(existing ?? addPatient(body));
   });
 
   app.put('/api/v1/set-fcm-token', async (req) => {
