@@ -3,6 +3,7 @@
 import { createFakeNormalStorage } from '@/external/storage/testing';
 import { NotificationProvider } from '@/external/provider/notification.provider';
 import { FakeLocalNotifier } from '@/external/provider/notification.fake';
+import { FakePushMessaging } from '@/external/push/push.fake';
 import { User } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
@@ -19,7 +20,6 @@ import {
   FakeNavigation,
   FakeNotificationRepository,
   FakePush,
-  FakePushMessaging,
   FakeSender,
   FakeSocket,
   Gate,
@@ -421,19 +421,20 @@ describe('NotificationService push messaging', () => {
 
   it('gives the token when there is one', async () => {
     const push = new FakePushMessaging();
+    push.token = 'device-token';
     expect((await NotificationService.getFCMToken({ push })).valueOrUndefined).toBe('device-token');
   });
 
   it('set-up failure shows the notice; success registers the background handler', async () => {
     const failing = new FakePushMessaging();
-    failing.initError = new Error('no Google Play services');
+    failing.initializeError = new Error('no Google Play services');
     const snackbar = new RecordingSnackbar();
     await NotificationService.setupFirebase({ push: failing, snackbar, log: new RecordingLog() });
     expect(snackbar.messages).toEqual([CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT]);
 
     const working = new FakePushMessaging();
     await NotificationService.setupFirebase({ push: working });
-    expect(working.backgroundHandler).toBeDefined();
+    expect(working.handler).toBeDefined();
   });
 
   it('a failed token deletion is only logged', async () => {

@@ -18,7 +18,6 @@ import { AuthTokens, type Device, type SignupUserData, User } from '@/domain/ent
 import { TokenDto } from '@/external/datasources/app_api_v1/generated/account.models';
 import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
 import { RecordingLog } from '@/external/provider/debug_log';
-import type { PushMessaging } from '@/external/push/push.types';
 import { BadRequestError, GeneralError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
@@ -101,30 +100,6 @@ export class FakePush implements PushTokenSource {
   async resetFCMToken(): Promise<void> {
     this.deletions += 1;
     this.generation += 1;
-  }
-}
-
-/** The push facility itself, for the static push operations. */
-export class FakePushMessaging implements PushMessaging {
-  token: string | null = 'device-token';
-  initError: Error | undefined;
-  deleteError: Error | undefined;
-  backgroundHandler: ((message: { data?: Record<string, unknown> }) => Promise<void>) | undefined;
-
-  async initialize(): Promise<void> {
-    if (this.initError) throw this.initError;
-  }
-  setBackgroundMessageHandler(
-    handler: (message: { data?: Record<string, unknown> }) => Promise<void>,
-  ) {
-    this.backgroundHandler = handler;
-  }
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-  async deleteToken(): Promise<void> {
-    if (this.deleteError) throw this.deleteError;
-    this.token = `${this.token}-new`;
   }
 }
 
