@@ -12,6 +12,12 @@ export function fileNameOf(path: string): string {
   }
 }
 
+/** The bytes behind a file or blob URI the picker handed out. */
+export async function bytesAt(uri: string): Promise<Uint8Array> {
+  const response = await fetch(uri);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP: Record<string, number> = Object.fromEntries(
   [...ALPHABET].map((char, index) => [char, index]),

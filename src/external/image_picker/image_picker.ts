@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { decodeBase64, fileNameOf } from './image_file';
+import { bytesAt, decodeBase64, fileNameOf } from './image_file';
 import type { ImagePicker, PickedImageFile } from './image_picker.types';
 
 export type { ImagePicker, PickedImageFile } from './image_picker.types';
@@ -23,11 +23,7 @@ export class DeviceImagePicker implements ImagePicker {
       path: asset.uri,
       name: fileNameOf(asset.uri) || asset.fileName || 'image',
       mediaType: asset.mimeType ?? undefined,
-      readBytes: async () => {
-        if (base64) return decodeBase64(base64);
-        const response = await fetch(asset.uri);
-        return new Uint8Array(await response.arrayBuffer());
-      },
+      readBytes: async () => (base64 ? decodeBase64(base64) : bytesAt(asset.uri)),
     };
   }
 }

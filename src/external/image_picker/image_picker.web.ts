@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { fileNameOf } from './image_file';
+import { bytesAt, fileNameOf } from './image_file';
 import type { ImagePicker, PickedImageFile } from './image_picker.types';
 
 export type { ImagePicker, PickedImageFile } from './image_picker.types';
@@ -20,11 +20,7 @@ export class DeviceImagePicker implements ImagePicker {
       // A blob: URI names no file; the chosen file keeps its own name.
       name: file?.name || asset.fileName || fileNameOf(asset.uri) || 'image',
       mediaType: file?.type || asset.mimeType || undefined,
-      readBytes: async () => {
-        if (file) return new Uint8Array(await file.arrayBuffer());
-        const response = await fetch(asset.uri);
-        return new Uint8Array(await response.arrayBuffer());
-      },
+      readBytes: async () => (file ? new Uint8Array(await file.arrayBuffer()) : bytesAt(asset.uri)),
     };
   }
 }
