@@ -154,6 +154,13 @@ export function parseDay(text: string): number {
   return parseIsoDateTime(text);
 }
 
+/** A path's "yyyy-MM-dd" day as the local midnight it names; anything else is a 400. */
+export function dayParam(text: string): number {
+  const day = parseDay(text);
+  if (Number.isNaN(day)) throw badRequest('date must be a day "yyyy-MM-dd"');
+  return day;
+}
+
 /** ISO text with milliseconds and "Z", the form the backend writes its instants in. */
 export function isoUtc(ms: number): string {
   return new Date(ms).toISOString();

@@ -6,11 +6,11 @@ import type { Standin } from '../core';
 import {
   addLocalDays,
   badRequest,
+  dayParam,
   forbidden,
   isoUtc,
   notFound,
   parseBody,
-  parseDay,
   parseIsoDateTime,
   wholeNumber,
 } from '../http';
@@ -408,8 +408,7 @@ export function appointmentRoutes(app: FastifyInstance, s: Standin): void {
 
   app.get('/api/v1/appointment/doctor/:date', async (req) => {
     const { doctor } = s.requireDoctor(req);
-    const day = parseDay(params(req).date);
-    if (Number.isNaN(day)) throw badRequest('date must be a day "yyyy-MM-dd"');
+    const day = dayParam(params(req).date);
     const next = addLocalDays(day, 1);
     return [...s.state.appointments.values()]
       .filter((a) => a.doctorId === doctor.id && a.start >= day && a.start < next)

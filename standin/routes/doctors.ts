@@ -7,12 +7,13 @@ import type { Standin } from '../core';
 import {
   addLocalDays,
   badRequest,
+  dayParam,
   forbidden,
   minutesOfDay,
   notFound,
   parseBody,
-  parseDay,
   parseIsoDateTime,
+  startOfLocalDay,
   wholeNumber,
 } from '../http';
 import { ACTIVE_STATUSES, type Doctor } from '../model';
@@ -87,11 +88,6 @@ export function doctorRoutes(app: FastifyInstance, s: Standin): void {
     const locationId = wholeNumber(params(req).locationId, 'locationId');
     if (doctor.location.id !== locationId) throw notFound('لا يوجد عيادة بهذا الرقم لهذا الطبيب');
     return doctor;
-  };
-  const dayOf = (text: string): number => {
-    const day = parseDay(text);
-    if (Number.isNaN(day)) throw badRequest('date must be a day "yyyy-MM-dd"');
-    return day;
   };
 
   app.get('/api/v1/doctors/lookup', async (req) => {
@@ -196,7 +192,7 @@ export function doctorRoutes(app: FastifyInstance, s: Standin): void {
       if (end < start) throw badRequest('endDate must not be before startDate');
       const days = [];
       for (
-        let day = addLocalDays(start, 0), n = 0;
+        let day = startOfLocalDay(start), n = 0;
         day <= end && n < 400;
         day = addLocalDays(day, 1), n++
       ) {
@@ -215,7 +211,7 @@ export function doctorRoutes(app: FastifyInstance, s: Standin): void {
   app.get('/api/v1/doctors/:doctorId/location/:locationId/list/:date', async (req) => {
     const doctor = doctorAt(req);
     return s.state
-      .freeSlotsOfDay(doctor, dayOf(params(req).date))
+      .freeSlotsOfDay(doctor, dayParam(params(req).date))
       .map((slot) => s.wire.freeSlot(slot));
   });
 
@@ -223,7 +219,7 @@ export function doctorRoutes(app: FastifyInstance, s: Standin): void {
     '/api/v1/doctors/shiftable-appointments/:doctorId/location/:locationId/list/:date',
     async (req) => {
       const doctor = doctorAt(req);
-      const day = dayOf(params(req).date);
+      const day = dayParam(params(req).date);
       const next = addLocalDays(day, 1);
       const now = s.clock.now();
       const free = s.state
