@@ -67,7 +67,6 @@ export interface OneOffPositionSource {
 export const REFERENCE_CACHE_MS = 5 * 60_000;
 export const ONE_OFF_POSITION_LIMIT_MS = 60_000;
 
-const MINUTE_MS = 60_000;
 const SY_DIAL_CODE = '+963';
 
 interface CacheEntry<T> {
@@ -85,8 +84,7 @@ class CachedList<T> {
   async load(): Result<T> {
     const entry = this.entry;
     if (entry && entry.result.isValue) {
-      const elapsedMinutes = Math.trunc((clock().monotonicMs() - entry.fetchedAt) / MINUTE_MS);
-      if (elapsedMinutes < REFERENCE_CACHE_MS / MINUTE_MS) return entry.result;
+      if (clock().monotonicMs() - entry.fetchedAt < REFERENCE_CACHE_MS) return entry.result;
     }
     const result = await this.fetch();
     this.entry = { result, fetchedAt: clock().monotonicMs() };
