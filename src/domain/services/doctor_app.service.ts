@@ -4,7 +4,7 @@ import type { Doctor, DoctorUpdateData } from '@/domain/entities/doctor.entity';
 import type { Certificate, MedicalDevice, WorkingHour } from '@/domain/entities/reference.entity';
 import type { SignupUserData, User } from '@/domain/entities/user.entity';
 import type { PickedImageFile } from '@/external/image_picker/image_picker.types';
-import { WireDouble, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
+import { numericValue, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { AppointmentRepository } from '@/infrastructure/repositories/appointment.repository';
@@ -176,6 +176,6 @@ export class DoctorAppService {
 }
 
 function hasCertificateId(certificateId: NumberArg, certificate: Certificate): boolean {
-  const id = certificateId instanceof WireDouble ? certificateId.value : certificateId;
+  const id = numericValue(certificateId);
   return Number.isFinite(id) && id !== 0 && !!certificate.backendId?.trim();
 }

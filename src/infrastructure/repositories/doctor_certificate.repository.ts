@@ -5,15 +5,13 @@ import {
   CreateDoctorCertificateDto,
   UpdateDoctorCertificateDto,
 } from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
-import { WireDouble, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
+import { numericValue, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
 
 const toCertificate = asRecord(AppApiV1DataMapper.mapDoctorCertificateDtoToCertificate);
-
-const numericValue = (id: NumberArg): number => (id instanceof WireDouble ? id.value : id);
 
 /**
  * The certificates of a doctor's profile. Ids come as numbers: the certificate editor reads the

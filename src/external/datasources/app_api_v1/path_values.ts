@@ -21,6 +21,11 @@ export class WireDouble {
 /** A number whose text form follows how it was written: 12 -> "12", WireDouble(12) -> "12.0". */
 export type NumberArg = number | WireDouble;
 
+/** The plain number, however it is to be written. */
+export function numericValue(value: NumberArg): number {
+  return value instanceof WireDouble ? value.value : value;
+}
+
 // Everything a path segment may hold unencoded (RFC 3986 pchar), beyond what
 // encodeURIComponent already leaves alone.
 const SEGMENT_KEEP = /%(3A|40|24|26|2B|2C|3B|3D)/gi;
