@@ -46,7 +46,7 @@ export class NotificationProvider {
       .catch(() => false);
     const ready = await this.initialization;
     if (this.isBackground) return;
-    this.notifier.cancelAll().catch((e: unknown) => this.log.error(errorText(e)));
+    this.cancelAll();
     this.notifier.requestPermission().catch((e: unknown) => this.log.error(errorText(e)));
     if (ready) this.log.info('NotificationProvider: init success');
     else this.log.error('NotificationProvider: init failed');
