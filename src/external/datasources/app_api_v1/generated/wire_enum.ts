@@ -60,7 +60,8 @@ export function defineWireEnum<const E extends string, const M extends MemberTab
   return Object.freeze(result) as WireEnum<E, M>;
 }
 
-type AnyEnum = { readonly enumName: string; readonly values: readonly WireEnumMember[] };
+/** Any wire enumeration, as the decoders and the record tables take it. */
+export type AnyEnum = { readonly enumName: string; readonly values: readonly WireEnumMember[] };
 
 /** Whether a value is a member of the given enumeration. */
 export function isMemberOf(wireEnum: AnyEnum, value: unknown): boolean {

@@ -3,7 +3,7 @@
 
 import { DateTime } from '@/core/date_time';
 
-import { isMemberOf, type WireEnumMember } from './wire_enum';
+import { type AnyEnum, isMemberOf, type WireEnumMember } from './wire_enum';
 import {
   describeJsonKind,
   isWireReadError,
@@ -30,11 +30,6 @@ import {
 export type Mark = 'required' | 'optional' | 'list';
 
 type ValueKind = 'text' | 'number' | 'integer' | 'boolean' | 'dateTime' | 'any' | 'enum' | 'record';
-
-interface AnyEnum {
-  readonly enumName: string;
-  readonly values: readonly WireEnumMember[];
-}
 
 interface ValueShape {
   readonly kind: ValueKind;
