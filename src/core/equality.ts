@@ -20,8 +20,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => deepEquals(item, other[i]));
   }
-  if (a instanceof Map || a instanceof Set || a instanceof Date) {
-    if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Map || a instanceof Set) {
     return deepEquals([...a.entries()], [...(b as Map<unknown, unknown>).entries()]);
   }
   const keysA = Object.keys(a);
