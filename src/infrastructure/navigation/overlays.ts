@@ -73,6 +73,7 @@ export class Overlays {
       openDialog: action,
       openSheet: action,
       close: action,
+      dismiss: action,
       closeTop: action,
       layerRemoved: action,
       hostDidMount: action,
@@ -133,13 +134,22 @@ export class Overlays {
   }
 
   /**
-   * Back on the top dialog or sheet: closes it unless a cover on it forbids leaving. True when
-   * an overlay took the request (closed or refused it), false when none shows.
+   * A tap outside or back on a dialog or sheet: closes it when it may be dismissed and no cover
+   * on it forbids leaving.
+   */
+  dismiss(id: string, result?: unknown): void {
+    const layer = this.layers.find((item) => item.id === id);
+    if (layer?.dismissible && !this.isBackBlocked(layer.owner ?? layer.id)) this.close(id, result);
+  }
+
+  /**
+   * Back on the top dialog or sheet: dismisses it. True when an overlay took the request
+   * (closed or refused it), false when none shows.
    */
   closeTop(result?: unknown): boolean {
     const top = [...this.layers].reverse().find((layer) => !layer.closing);
     if (!top) return false;
-    if (top.dismissible && !this.isBackBlocked(top.owner ?? top.id)) this.close(top.id, result);
+    this.dismiss(top.id, result);
     return true;
   }
 

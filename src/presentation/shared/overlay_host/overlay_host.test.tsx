@@ -81,6 +81,21 @@ describe('dialogs', () => {
     expect(overlays.isDialogOpen).toBe(false);
     expect(screen.queryByTestId('poor-connection-dialog')).toBeNull();
   });
+
+  it.each([
+    ['a dismissible dialog closes', true, false, false],
+    ['a dialog that may not be dismissed stays', false, false, true],
+    ['a dialog under a holding cover stays', true, true, true],
+  ])('on a tap outside, %s', (_case, dismissible, blocked, staysOpen) => {
+    const overlays = new Overlays();
+    render(<OverlayHost overlays={overlays} />);
+    act(() => void overlays.openDialog(() => <Text>body</Text>, { dismissible, owner: 'cover' }));
+    overlays.addBackBlocker('cover', () => blocked);
+    // The barrier sits beside the modal view, so queries count it as hidden.
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(overlays.isDialogOpen).toBe(staysOpen);
+    expect(screen.queryByText('body') !== null).toBe(staysOpen);
+  });
 });
 
 function ResultSheet() {

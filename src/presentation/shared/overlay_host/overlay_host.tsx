@@ -64,9 +64,6 @@ function LayerView({ layer, overlays }: { layer: OverlayLayer; overlays: Overlay
     [layer.id, overlays],
   );
   const theme = appTheme();
-  const dismiss = () => {
-    if (layer.dismissible && !overlays.isBackBlocked(layer.owner ?? layer.id)) handle.close();
-  };
   const isSheet = layer.kind === 'sheet';
   return (
     <LayerContext.Provider value={handle}>
@@ -76,7 +73,7 @@ function LayerView({ layer, overlays }: { layer: OverlayLayer; overlays: Overlay
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={dismiss}
+          onPress={() => overlays.dismiss(layer.id)}
           accessibilityLabel="إغلاق"
           testID={`${layer.kind}-barrier`}
         />
