@@ -176,6 +176,10 @@ export function controlRoutes(
 
   app.post('/__control/clock/advance', async (req) => {
     const { ms } = parseBody(z.strictObject({ ms: z.number() }), req.body);
+    // Past the range of a date every request log entry and date-time on the wire would fail.
+    if (Number.isNaN(new Date(s.clock.now() + ms).getTime())) {
+      throw badRequest('ms moves the clock out of the range of dates');
+    }
     s.clock.advance(ms);
     return s.clock.describe();
   });

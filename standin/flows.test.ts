@@ -488,4 +488,10 @@ describe('the clock', () => {
       true,
     );
   });
+  it('refuses to move the clock past the range of dates, and keeps answering', async () => {
+    const refused = await api.post('/__control/clock/advance', { ms: 1e300 });
+    expect(refused.status).toBe(400);
+    const me = await api.get('/api/v1/me');
+    expect(me.status).toBe(200);
+  });
 });
