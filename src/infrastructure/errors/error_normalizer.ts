@@ -80,7 +80,6 @@ function codeOf(error: unknown): string | undefined {
 }
 
 export function normalizeError(error: unknown): NormalizedError {
-  if (error instanceof RequestTimeoutError) return { kind: 'timeout', text: ERROR_TEXTS.timeout };
   const name = textField(error, 'name') ?? '';
   const message = typeof error === 'string' ? error : (textField(error, 'message') ?? '');
   if (name === 'RequestTimeoutError' || name === 'TimeoutError') {
