@@ -258,10 +258,7 @@ function valueChecker(shape: ValueShape): (given: unknown) => string | undefined
       return (v) =>
         typeof v === 'number' && Number.isSafeInteger(v) ? undefined : 'must be a whole number';
     case 'dateTime':
-      return (v) =>
-        v instanceof DateTime && Number.isFinite(v.epochMs)
-          ? undefined
-          : 'must be a valid DateTime';
+      return (v) => (v instanceof DateTime ? undefined : 'must be a valid DateTime');
     case 'any':
       return (v) => (v !== null && isWritableJson(v) ? undefined : 'must be a JSON value');
     case 'enum': {
