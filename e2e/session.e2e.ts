@@ -27,9 +27,12 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Rec
   ).json()) as RecordedRequest[];
 }
 
-test.beforeEach(async ({ request }) => {
+// Every test leaves the stand-in as the seed made it: the failures injected here must not outlive it.
+const reset = async ({ request }: { request: APIRequestContext }) => {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
-});
+};
+test.beforeEach(reset);
+test.afterEach(reset);
 
 test('a live notice reaches a signed-in patient and reloads the account', async ({
   page,

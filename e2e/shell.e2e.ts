@@ -46,6 +46,10 @@ test('after the splash the address names the route shown', async ({ page }) => {
 
 // The stand-in's control interface issues the tokens.
 test.describe('start route decided against the stand-in', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__control/reset')).ok()).toBe(true);
+  });
+
   async function tokenFor(
     request: import('@playwright/test').APIRequestContext,
     phone: string,
