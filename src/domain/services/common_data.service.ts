@@ -34,6 +34,8 @@ import type {
   SpecializationRepository,
 } from '@/infrastructure/repositories';
 
+import { byStartTime } from './service_support';
+
 type Result<T> = Promise<FailureOr<T>>;
 
 export type CommonSpecializationRepository = Pick<
@@ -302,10 +304,6 @@ export class CommonDataService {
         .sort((a, b) => a.day.epochMs - b.day.epochMs),
     );
   }
-}
-
-function byStartTime(slots: readonly Appointment[]): Appointment[] {
-  return [...slots].sort((a, b) => a.startTime.epochMs - b.startTime.epochMs);
 }
 
 function isRegionalNumber(user: User): boolean {

@@ -1,11 +1,18 @@
 // Small pieces the application services share: the snackbar they show messages through and a
 // periodic timer whose work can never crash the process.
 
+import type { Appointment } from '@/domain/entities/appointment.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { PLAIN_SNACKBAR_MS } from '@/infrastructure/navigation/overlays';
 import { overlays } from '@/infrastructure/navigation/shell';
 
-/** How long a snackbar stays, unless stated otherwise. */
-export const SNACKBAR_MS = 2000;
+/** How long a snackbar stays, unless stated otherwise (titled ones too). */
+export const SNACKBAR_MS = PLAIN_SNACKBAR_MS;
+
+/** Appointments or slots, earliest first (a sorted copy). */
+export function byStartTime(slots: readonly Appointment[]): Appointment[] {
+  return [...slots].sort((a, b) => a.startTime.epochMs - b.startTime.epochMs);
+}
 
 export interface SnackbarOptions {
   title?: string;

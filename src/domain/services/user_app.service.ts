@@ -40,7 +40,7 @@ import type {
 } from '@/infrastructure/repositories';
 
 import type { SessionParticipant } from './auth.service';
-import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
+import { byStartTime, PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
 
 type Result<T> = Promise<FailureOr<T>>;
 
@@ -235,9 +235,7 @@ export class UserAppService {
       (home) =>
         new HomeScreenData({
           ...home,
-          upcomingAppointments: [...home.upcomingAppointments].sort(
-            (a, b) => a.startTime.epochMs - b.startTime.epochMs,
-          ),
+          upcomingAppointments: byStartTime(home.upcomingAppointments),
         }),
     );
   }
