@@ -11,6 +11,7 @@ import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { startStandin, type RunningStandin } from '../../../standin';
+import type { RequestRecord } from '../../../standin/core';
 
 // undici's fetch stalls under Jest's node environment on reply bodies of more than a few kB (the
 // body stream never yields), so the client gets undici's plain request API behind the fetch shape.
@@ -40,18 +41,8 @@ export const undiciTransport: FetchLike = async (url, init) => {
   return result;
 };
 
-export interface RecordedRequest {
-  seq: number;
-  method: string;
-  /** As sent, percent-encoding included. */
-  path: string;
-  decodedPath: string;
-  /** Query text as sent, without "?". */
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
-  body?: unknown;
-  status?: number;
-}
+/** A request as the stand-in recorded it. */
+export type RecordedRequest = RequestRecord;
 
 export interface DemoIds {
   patientId: number;
