@@ -7,6 +7,6 @@ test('the app opens in Arabic, right to left', async ({ page }) => {
   // The first page shows the app's name or, once the splash has moved on, a page title.
   const title = page.getByText('زمويل', { exact: true }).or(page.getByRole('heading')).first();
   await expect(title).toBeVisible();
-  const direction = await title.evaluate((el) => getComputedStyle(el).direction);
-  expect(direction).toBe('rtl');
+  // The splash may move on between finding the title and reading its style: retry on a fresh element.
+  await expect(title).toHaveCSS('direction', 'rtl');
 });

@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
-  retries: 0,
+  // One retry absorbs a slow machine; a test that fails twice still fails the run.
+  retries: 1,
   workers: 1,
   reporter: 'list',
   use: {

@@ -28,7 +28,7 @@ test('the web build opens "/splash" first, in Arabic and right to left', async (
 
   const welcome = page.getByText('زمويل', { exact: true }).or(page.getByRole('heading')).first();
   await expect(welcome).toBeVisible();
-  expect(await welcome.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await expect(welcome).toHaveCSS('direction', 'rtl');
 });
 
 test('a reload of a deep address still starts at the splash screen', async ({ page }) => {
