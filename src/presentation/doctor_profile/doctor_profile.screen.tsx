@@ -5,8 +5,13 @@ import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_
 
 import { DoctorProfileController } from './controllers/doctor_profile.controller';
 
-/** The "/doctor-profile" screen. */
-export const DoctorProfileScreen = observer(function DoctorProfileScreen(_props: ScreenProps) {
+/** The doctor's settings tab body: the doctor pager shows it as a tab. */
+export const DoctorProfileScreenContent = observer(function DoctorProfileScreenContent() {
   useController(DoctorProfileController);
   return <RoutePlaceholder title="الإعدادات" />;
+});
+
+/** The "/doctor-profile" screen. */
+export const DoctorProfileScreen = observer(function DoctorProfileScreen(_props: ScreenProps) {
+  return <DoctorProfileScreenContent />;
 });

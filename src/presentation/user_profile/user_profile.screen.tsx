@@ -5,8 +5,13 @@ import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_
 
 import { UserProfileController } from './controllers/user_profile.controller';
 
-/** The "/user-profile" screen. */
-export const UserProfileScreen = observer(function UserProfileScreen(_props: ScreenProps) {
+/** The profile tab's body: the patient pager shows it as its "حسابي" tab. */
+export const UserProfileScreenContent = observer(function UserProfileScreenContent() {
   useController(UserProfileController);
   return <RoutePlaceholder title="حسابي" />;
+});
+
+/** The "/user-profile" screen. */
+export const UserProfileScreen = observer(function UserProfileScreen(_props: ScreenProps) {
+  return <UserProfileScreenContent />;
 });

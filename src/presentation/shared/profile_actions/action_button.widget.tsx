@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appTheme } from '@/infrastructure/theme';
+
+export interface ActionButtonProps {
+  label: string;
+  /** Without one the row is disabled and drawn faded. */
+  onPress?: () => void;
+}
+
+/** A full-width row of the profile pages: the label at the start, a chevron at the end. */
+export function ActionButton({ label, onPress }: ActionButtonProps) {
+  const theme = appTheme();
+  const button = theme.elevatedButton;
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[
+        button.container,
+        styles.row,
+        { backgroundColor: theme.colors.surface },
+        disabled && styles.faded,
+      ]}
+    >
+      <Text style={[button.label, styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
+      <View>
+        {/* Points towards the reading end: left in the right-to-left layout. */}
+        <Text style={[styles.chevron, { color: theme.colors.primary }]}>‹</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  label: { flex: 1, textAlign: 'left' },
+  chevron: { fontSize: 22, lineHeight: 24 },
+  faded: { opacity: 0.5 },
+});
