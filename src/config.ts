@@ -16,6 +16,11 @@ const settings = {
   helpPhoneRegional: () => setting(process.env.EXPO_PUBLIC_HELP_PHONE_REGIONAL, '+963 944 000 001'),
   infoPhoneRegional: () => setting(process.env.EXPO_PUBLIC_INFO_PHONE_REGIONAL, '+963 944 000 002'),
   helpPhoneOther: () => setting(process.env.EXPO_PUBLIC_HELP_PHONE_OTHER, '+971 50 000 0003'),
+  storeListing: () =>
+    setting(
+      process.env.EXPO_PUBLIC_STORE_LISTING,
+      'https://play.google.com/store/apps/details?id=com.zumvel.app',
+    ),
   landlineAreaCode: () => setting(process.env.EXPO_PUBLIC_LANDLINE_AREA_CODE, '011'),
   landlineNumber: () => setting(process.env.EXPO_PUBLIC_LANDLINE_NUMBER, '000 0004'),
   buildProfile: () => setting(process.env.EXPO_PUBLIC_BUILD_PROFILE, 'development'),
@@ -112,6 +117,11 @@ export const AppConstants = {
    */
   get webAddress(): string {
     return `https://${settings.webHost()}`;
+  },
+
+  /** The app's page in the store, where users rate it. */
+  get storeListing(): string {
+    return settings.storeListing();
   },
 
   /** The support mobile number. */
