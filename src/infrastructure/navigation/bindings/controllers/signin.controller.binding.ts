@@ -9,7 +9,7 @@ export class SigninControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       SigninController,
-      () => new SigninController(scope.find(AuthService), scope.find(CommonDataService)),
+      () => new SigninController(scope.find(AuthService), scope.find(CommonDataService), { scope }),
     );
   }
 }
