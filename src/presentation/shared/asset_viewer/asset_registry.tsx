@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { NoConnectionIllustration } from '../poor_connection_dialog/no_connection_illustration';
+
+export interface DrawingProps {
+  width: number;
+  height: number;
+}
+
+/**
+ * Drawings the app bundles by asset path. Vector pictures and animations are drawn as components
+ * (an animation as its still picture); a path with no entry shows nothing.
+ */
+export const ASSET_DRAWINGS: Record<string, ComponentType<DrawingProps>> = {
+  'assets/animations/no_connection.json': ({ width }) => <NoConnectionIllustration size={width} />,
+};
+
+const BITMAPS: Record<string, ImageSourcePropType> = {};
+
+/** Registers drawings under their asset paths (screens that bring their own pictures). */
+export function registerAssetDrawings(entries: Record<string, ComponentType<DrawingProps>>): void {
+  Object.assign(ASSET_DRAWINGS, entries);
+}
+
+/** Registers bundled bitmaps (a `require`d module) under their asset paths. */
+export function registerBitmaps(entries: Record<string, ImageSourcePropType>): void {
+  Object.assign(BITMAPS, entries);
+}
+
+/** The image source of a path: a bundled bitmap, or the path itself when it is a web address. */
+export function assetSource(path: string): ImageSourcePropType | undefined {
+  if (BITMAPS[path] !== undefined) return BITMAPS[path];
+  if (/^https?:\/\//i.test(path)) return { uri: path };
+  return undefined;
+}

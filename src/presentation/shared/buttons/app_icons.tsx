@@ -1,0 +1,105 @@
+import { I18nManager } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { appTheme } from '@/infrastructure/theme';
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+function ink(color: string | undefined): string {
+  return color ?? appTheme().colors.primary;
+}
+
+/** The back arrow; it points towards the start of the reading direction. */
+export function BackArrowIcon({ size = 18, color }: IconProps) {
+  const path = I18nManager.isRTL ? 'M4 12h16M14 6l6 6-6 6' : 'M20 12H4M10 6l-6 6 6 6';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={path}
+        stroke={ink(color)}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function BellIcon({ size = 18, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4l2-2Z"
+        stroke={ink(color)}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path d="M10 21h4" stroke={ink(color)} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The favourite mark, filled or outlined. */
+export function HeartIcon({ size = 18, color, filled }: IconProps & { filled: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 20s-7.5-4.6-9.2-9.1C1.6 7.6 3.7 4.5 7 4.5c2 0 3.4 1.1 5 3 1.6-1.9 3-3 5-3 3.3 0 5.4 3.1 4.2 6.4C19.5 15.4 12 20 12 20Z"
+        fill={filled ? ink(color) : 'none'}
+        stroke={ink(color)}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 18, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 6l12 12M18 6L6 18"
+        stroke={color ?? appTheme().colors.error}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function ChevronDownIcon({ size = 18, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 9l6 6 6-6"
+        stroke={ink(color)}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function ErrorIcon({ size = 48, color }: IconProps) {
+  const stroke = color ?? appTheme().colors.error;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10} stroke={stroke} strokeWidth={2} />
+      <Path d="M12 7v6" stroke={stroke} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={16.6} r={1.3} fill={stroke} />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ size = 18, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={11} cy={11} r={6.5} stroke={ink(color)} strokeWidth={2} />
+      <Path d="M16 16l4.5 4.5" stroke={ink(color)} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}

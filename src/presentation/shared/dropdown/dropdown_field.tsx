@@ -1,0 +1,182 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { appTheme, withOpacity } from '@/infrastructure/theme';
+
+import { ChevronDownIcon } from '../buttons/app_icons';
+
+/** One entry of a drop-down: its value, its text and, when given, the view that shows it. */
+export interface DropdownItem<T> {
+  value: T;
+  label: string;
+  view?: ReactNode;
+}
+
+export interface DropdownFieldProps<T> {
+  value: T | null | undefined;
+  items: readonly DropdownItem<T>[];
+  /** Shown while no entry is shown. */
+  label: string;
+  enabled?: boolean;
+  isLoading?: boolean;
+  errorText?: string;
+  onChange: (value: T) => void;
+  testID?: string;
+}
+
+/** Value equality for entities (their `equals`), identity otherwise. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a == null || b == null) return false;
+  const equals = (a as { equals?: (other: unknown) => boolean }).equals;
+  return typeof equals === 'function' ? equals.call(a, b) : false;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A drop-down field as wide as its parent. It shows its value only while one of its entries
+ * carries an equal value (else the label), accepts picks only while enabled and not loading, and
+ * opens its list just below itself.
+ */
+export function DropdownField<T>({
+  value,
+  items,
+  label,
+  enabled = true,
+  isLoading = false,
+  errorText,
+  onChange,
+  testID,
+}: DropdownFieldProps<T>) {
+  const theme = appTheme();
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const window = useWindowDimensions();
+  const shown = value == null ? undefined : items.find((item) => sameValue(item.value, value));
+  const active = enabled && !isLoading;
+  const open = () => {
+    if (!active) return;
+    const node = field.current;
+    if (node && typeof node.measureInWindow === 'function') {
+      node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    } else {
+      setAnchor({ x: 0, y: 0, width: window.width, height: 0 });
+    }
+  };
+  const pick = (item: DropdownItem<T>) => {
+    setAnchor(undefined);
+    onChange(item.value);
+  };
+  const border = errorText ? { borderColor: theme.colors.error } : undefined;
+  return (
+    <View style={styles.column}>
+      <Pressable
+        ref={field}
+        onPress={open}
+        disabled={!active}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled: !active, expanded: anchor !== undefined }}
+        accessibilityLabel={label}
+        testID={testID ?? 'dropdown-field'}
+        style={[
+          styles.field,
+          theme.inputDecoration.container,
+          !active && theme.inputDecoration.disabledContainer,
+          !active && styles.greyed,
+          border,
+        ]}
+      >
+        <View style={styles.content}>
+          {shown ? (
+            (shown.view ?? <Text style={theme.text.bodyMedium}>{shown.label}</Text>)
+          ) : (
+            <Text style={[theme.text.bodyMedium, { color: theme.inputDecoration.hintColor }]}>
+              {label}
+            </Text>
+          )}
+        </View>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={theme.colors.primary} testID="dropdown-loading" />
+        ) : (
+          <ChevronDownIcon
+            color={active ? theme.colors.primary : theme.inputDecoration.hintColor}
+          />
+        )}
+      </Pressable>
+      {errorText ? <Text style={theme.inputDecoration.error}>{errorText}</Text> : null}
+      <Modal
+        visible={anchor !== undefined}
+        transparent
+        animationType="none"
+        onRequestClose={() => setAnchor(undefined)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+          testID="dropdown-barrier"
+        />
+        {anchor ? (
+          <View
+            style={[
+              styles.menu,
+              {
+                top: anchor.y + anchor.height,
+                left: anchor.x,
+                width: anchor.width,
+                maxHeight: Math.max(160, window.height - anchor.y - anchor.height - 16),
+                backgroundColor: theme.colors.background,
+              },
+            ]}
+            testID="dropdown-menu"
+          >
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {items.map((item, index) => (
+                <Pressable
+                  key={index}
+                  onPress={() => pick(item)}
+                  accessibilityRole="menuitem"
+                  style={({ pressed }) => [
+                    styles.entry,
+                    pressed && { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
+                  ]}
+                >
+                  {item.view ?? <Text style={theme.text.bodyMedium}>{item.label}</Text>}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', gap: 4 },
+  field: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flex: 1 },
+  greyed: { opacity: 0.6 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    elevation: 4,
+    overflow: 'hidden',
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+});

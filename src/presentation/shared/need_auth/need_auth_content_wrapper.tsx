@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AuthService } from '@/domain/services/auth.service';
+import { Routes } from '@/infrastructure/navigation/routes';
+import { navigation } from '@/infrastructure/navigation/shell';
+import { registry } from '@/infrastructure/registry/registry';
+import { appTheme } from '@/infrastructure/theme';
+
+import { WidthLimiter } from '../screen_status/screen_state_views';
+
+export const GUEST_TEXT = 'انت الآن تتصفح التطبيق كزائر';
+export const SIGN_IN_TEXT = 'تسجيل الدخول';
+
+/** What the prompt watches of the account service. */
+export interface GuestFlagSource {
+  readonly isGuest: boolean | null;
+}
+
+export interface NeedAuthContentWrapperProps {
+  children?: ReactNode;
+  /** The account service; the registered one when not given. */
+  authService?: GuestFlagSource;
+}
+
+/** Shows its content only to a loaded user; a guest, or while undecided, sees the sign-in prompt. */
+export const NeedAuthContentWrapper = observer(function NeedAuthContentWrapper({
+  children,
+  authService,
+}: NeedAuthContentWrapperProps) {
+  const auth = authService ?? registry.maybeFind(AuthService);
+  if (auth?.isGuest === false) return <>{children}</>;
+  return <NeedAuthContent />;
+});
+
+/** "You are browsing as a guest" with the sign-in button. */
+export function NeedAuthContent() {
+  const theme = appTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="need-auth-content">
+      <WidthLimiter>
+        <Text style={[theme.text.titleLarge, styles.text]}>{GUEST_TEXT}</Text>
+        <Pressable
+          onPress={() => void navigation().removeAllAndOpen(Routes.signin)}
+          style={theme.elevatedButton.container}
+          accessibilityRole="button"
+        >
+          <Text style={theme.elevatedButton.label}>{SIGN_IN_TEXT}</Text>
+        </Pressable>
+      </WidthLimiter>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center', marginBottom: 24 },
+});
