@@ -1,0 +1,196 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import {
+  AppointmentStatus,
+  type Appointment,
+  type Patient,
+} from '@/domain/entities/appointment.entity';
+import type { AuthService } from '@/domain/services/auth.service';
+import type { CommonDataService } from '@/domain/services/common_data.service';
+import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import type { Failure } from '@/infrastructure/errors/failure';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { overlays } from '@/infrastructure/navigation/shell';
+import type { Locator } from '@/infrastructure/registry/registry';
+import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment/cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
+
+import type { LoadingController } from '../../loading/loading.controller';
+import { ScreenStatus } from '../../screen_status/screen_status';
+import {
+  ERROR_TITLE,
+  loadingCoverOf,
+  PATIENT_ID_IS_NULL,
+  unexpectedErrorText,
+  withLoadingCover,
+  type DoctorSnackbars,
+} from '../doctor_controller_support';
+
+export const PATIENT_APPOINTMENT_DETAILS_TAG = 'patient_appointment_details';
+
+/** The doctor operations the details sheet calls. */
+export type DoctorAppointmentInfoService = Pick<
+  DoctorAppService,
+  | 'getPatientDetailsByAppointment'
+  | 'appointmentCheckIn'
+  | 'appointmentCheckOut'
+  | 'patientWaiting'
+  | 'markAppointmentAsMissed'
+  | 'cancelAppointment'
+  | 'refuseAppointmentChange'
+>;
+
+/** What the sheet needs besides the services: snackbars and the cancel-reason sheet. */
+export interface DoctorAppointmentInfoUi {
+  snackbars?: DoctorSnackbars;
+  askCancelReason?: () => Promise<string | undefined>;
+}
+
+/** Controller of one showing of the doctor's appointment details sheet. */
+export class DoctorAppointmentInfoBottomSheetController {
+  /** The patient details loaded for the appointment. */
+  state: ScreenStatus<Patient> = ScreenStatus.loading();
+
+  private shown: Appointment | undefined;
+  private closeSheet: ((result: true) => void) | undefined;
+
+  constructor(
+    readonly doctorAppService: DoctorAppointmentInfoService,
+    readonly commonDataService: Pick<CommonDataService, 'reschedule'>,
+    readonly authService: Pick<AuthService, 'user'>,
+    private readonly scope: Locator,
+    private readonly ui: DoctorAppointmentInfoUi = {},
+  ) {
+    makeObservable<DoctorAppointmentInfoBottomSheetController, 'setState'>(this, {
+      state: observableRef,
+      setState: action,
+    });
+  }
+
+  /** The appointment shown: the caller's object, never reloaded; its status decides the actions. */
+  get appointment(): Appointment {
+    if (!this.shown) throw new Error('The appointment of the details sheet is not set');
+    return this.shown;
+  }
+
+  set appointment(value: Appointment) {
+    if (this.shown) throw new Error('The appointment of the details sheet is already set');
+    this.shown = value;
+  }
+
+  get loadingController(): LoadingController {
+    return loadingCoverOf(this.scope, PATIENT_APPOINTMENT_DETAILS_TAG);
+  }
+
+  /** The sheet hands over how it closes itself. */
+  attachSheet(close: (result: true) => void): void {
+    this.closeSheet = close;
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    this.setState(ScreenStatus.loading());
+    try {
+      const result = await this.doctorAppService.getPatientDetailsByAppointment(
+        this.appointment.backendId,
+      );
+      this.setState(
+        result.fold(
+          (failure) => ScreenStatus.error<Patient>(failure.message),
+          (patient) => ScreenStatus.success(patient),
+        ),
+      );
+    } catch (error) {
+      this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async acceptChanges(): Promise<void> {
+    if (this.appointment.status === AppointmentStatus.pendingCancel) {
+      await this.cancel({ withoutReason: true });
+      return;
+    }
+    const doctorId = this.authService.user?.doctor?.backendId;
+    const patientId = this.appointment.patient?.backendId;
+    if (!doctorId || !patientId) return;
+    await this.act(() =>
+      this.commonDataService.reschedule(doctorId, patientId, this.appointment.backendId),
+    );
+  }
+
+  declineChanges(): Promise<void> {
+    return this.act(() => this.doctorAppService.refuseAppointmentChange(this.appointment));
+  }
+
+  async checkIn(): Promise<void> {
+    const patientId = this.loadedPatientId();
+    if (patientId === undefined) return;
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckIn(this.appointment.backendId, patientId),
+    );
+  }
+
+  async checkOut(): Promise<void> {
+    const patientId = this.loadedPatientId();
+    if (patientId === undefined) return;
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckOut(this.appointment.backendId, patientId),
+    );
+  }
+
+  patientWaiting(): Promise<void> {
+    return this.act(() => this.doctorAppService.patientWaiting(this.appointment));
+  }
+
+  missed(): Promise<void> {
+    return this.act(() => this.doctorAppService.markAppointmentAsMissed(this.appointment));
+  }
+
+  async cancel({ withoutReason = false }: { withoutReason?: boolean } = {}): Promise<void> {
+    let reason = '';
+    if (!withoutReason) {
+      const typed = await this.askCancelReason();
+      if (typed === undefined) return;
+      reason = typed;
+    }
+    await this.act(() => this.doctorAppService.cancelAppointment(this.appointment, reason));
+  }
+
+  private get snackbars(): DoctorSnackbars {
+    return this.ui.snackbars ?? overlays();
+  }
+
+  private askCancelReason(): Promise<string | undefined> {
+    return this.ui.askCancelReason
+      ? this.ui.askCancelReason()
+      : CancelAppointmentsBottomSheet.show();
+  }
+
+  private loadedPatientId(): string | undefined {
+    const id = ScreenStatus.dataOf(this.state)?.backendId;
+    if (!id) {
+      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
+      return undefined;
+    }
+    return id;
+  }
+
+  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    let failure: Failure | undefined;
+    try {
+      const result = await withLoadingCover(this.loadingController, call);
+      failure = result.failureOrUndefined;
+    } catch (error) {
+      this.snackbars.showSnackbar(unexpectedErrorText(error));
+      return;
+    }
+    if (failure) this.snackbars.showSnackbar(failure.message);
+    else this.closeSheet?.(true);
+  }
+
+  private setState(state: ScreenStatus<Patient>): void {
+    this.state = state;
+  }
+}
