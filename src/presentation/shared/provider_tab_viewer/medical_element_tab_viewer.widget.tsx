@@ -1,0 +1,199 @@
+import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  MEDICAL_ELEMENTS,
+  type MedicalElement,
+  type MedicalElementEnum,
+  type MedicalElementsLists,
+} from '@/domain/entities/provider.entity';
+import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
+import { MedicalElementListView } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
+
+import type { TabController } from './tab_controller';
+
+/** The five kinds in tab order (not the order of `MedicalElementEnum`). */
+export const TAB_MEDICAL_ELEMENTS: readonly MedicalElement[] = MEDICAL_ELEMENTS;
+
+/** Scroll-position keys of the five tab pages, in tab order. */
+export const TAB_STORAGE_KEYS: Readonly<Record<MedicalElementEnum, string>> = {
+  doctor: 'MedicalElementListViewDoctors',
+  pharmacy: 'MedicalElementListViewPharmacies',
+  medicalCenter: 'MedicalElementListViewMedicalCenter',
+  radiologyCenter: 'MedicalElementListViewRadiologyCenters',
+  laboratory: 'MedicalElementListViewLaboratory',
+};
+
+/** The providers of one kind in a result. */
+export function medicalElementsOf(
+  kind: MedicalElementEnum,
+  lists: MedicalElementsLists,
+): readonly unknown[] {
+  switch (kind) {
+    case 'doctor':
+      return lists.doctors;
+    case 'pharmacy':
+      return lists.pharmacies;
+    case 'radiologyCenter':
+      return lists.radiologyCenters;
+    case 'laboratory':
+      return lists.labs;
+    case 'medicalCenter':
+      return lists.medicalCenters;
+  }
+}
+
+/** How many providers of a kind a result holds. */
+export function getCountOfMedElementResult(
+  kind: MedicalElementEnum,
+  lists: MedicalElementsLists,
+): number {
+  return medicalElementsOf(kind, lists).length;
+}
+
+/** The kind of the tab at an index. */
+export function kindAtTab(index: number): MedicalElementEnum {
+  return (TAB_MEDICAL_ELEMENTS[index] ?? TAB_MEDICAL_ELEMENTS[0]).type;
+}
+
+export interface MedicalElementTabViewerProps {
+  tabController: TabController;
+  selectedMedicalElementType: IObservableValue<MedicalElementEnum | undefined>;
+  lists: MedicalElementsLists;
+  emptyAsset: string;
+  emptyText: string;
+  onRefresh?: () => Promise<unknown>;
+}
+
+/** A tab per provider kind over its page of tiles. */
+export const MedicalElementTabViewer = observer(function MedicalElementTabViewer({
+  tabController,
+  selectedMedicalElementType,
+  lists,
+  emptyAsset,
+  emptyText,
+  onRefresh,
+}: MedicalElementTabViewerProps) {
+  const theme = appTheme();
+  const selected = selectedMedicalElementType.get();
+  const shown = TAB_MEDICAL_ELEMENTS[tabController.index] ?? TAB_MEDICAL_ELEMENTS[0];
+  const items = medicalElementsOf(shown.type, lists);
+  return (
+    <View style={styles.frame}>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabBar}
+          accessibilityRole="tablist"
+        >
+          {TAB_MEDICAL_ELEMENTS.map((element, index) => {
+            const active = index === tabController.index;
+            return (
+              <Pressable
+                key={element.type}
+                onPress={() => tabController.animateTo(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                testID={`tab-${element.type}`}
+                style={[
+                  styles.tab,
+                  {
+                    backgroundColor:
+                      selected === element.type ? theme.colors.surfaceVariant : 'transparent',
+                    borderBottomColor: active ? theme.colors.primary : 'transparent',
+                  },
+                ]}
+              >
+                <Text style={[active ? styles.activeLabel : theme.text.bodySmall, styles.label]}>
+                  {`${element.name} (${getCountOfMedElementResult(element.type, lists)})`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.page} key={shown.type}>
+        {items.length > 0 ? (
+          <MedicalElementListView
+            list={items}
+            onRefresh={onRefresh}
+            storageKey={TAB_STORAGE_KEYS[shown.type]}
+          />
+        ) : (
+          <EmptyTabPage asset={emptyAsset} text={emptyText} onRefresh={onRefresh} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+function EmptyTabPage({
+  asset,
+  text,
+  onRefresh,
+}: {
+  asset: string;
+  text: string;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  const theme = appTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const content = (
+    <View style={styles.empty} testID="tab-page-empty">
+      <AssetViewer path={asset} width={150} height={150} />
+      <Text
+        style={[
+          theme.text.headlineSmall,
+          styles.emptyText,
+          { color: theme.colors.onPrimaryContainer ?? theme.colors.onPrimary },
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+  if (!onRefresh) return content;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={async () => {
+            setRefreshing(true);
+            try {
+              await onRefresh();
+            } finally {
+              setRefreshing(false);
+            }
+          }}
+        />
+      }
+      testID="tab-page-empty-scroll"
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  tabBar: { flexDirection: 'row' },
+  tab: {
+    height: 48,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+  },
+  label: { color: '#000000' },
+  activeLabel: { fontFamily: fontFamilyFor(700), fontSize: 14 },
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { marginTop: 16, textAlign: 'center' },
+  fill: { flexGrow: 1 },
+});
