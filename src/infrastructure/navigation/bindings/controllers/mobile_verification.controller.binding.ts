@@ -8,7 +8,7 @@ export class MobileVerificationControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       MobileVerificationController,
-      () => new MobileVerificationController(scope.find(AuthService)),
+      () => new MobileVerificationController(scope.find(AuthService), { scope }),
     );
   }
 }
