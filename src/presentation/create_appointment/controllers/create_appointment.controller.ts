@@ -1,13 +1,163 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { DateTime } from '@/core/date_time';
+import type { Appointment, FamilyMember } from '@/domain/entities/appointment.entity';
+import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { navigation, overlays } from '@/infrastructure/navigation/shell';
+import { AppointmentInfoHelper } from '@/presentation/shared/appointment_details/appointment_info.helper';
+import { SelectFamilyMemberHelper } from '@/presentation/shared/family_member_picker/select_family_member.helper';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import { SelectAppointmentDataTimeHelper } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
+import { AnimateFor, type ShakeController } from '@/presentation/shared/shaker/shaker';
 
-/** Controller of the "/create-appointment" route. */
+export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export const CHOOSE_SLOT_TEXT = 'عليك اختيار موعد';
+const CHOOSE_SLOT_SNACKBAR_MS = 1000;
+
+/** The sheets and navigation the booking uses; tests replace them. */
+export interface CreateAppointmentFlows {
+  pickSlot(doctor: Doctor, selectedDate: DateTime | undefined): Promise<Appointment | undefined>;
+  pickFamilyMember(current: FamilyMember | undefined): Promise<FamilyMember | undefined>;
+  /** Leaves the booking screen and shows the booked appointment over the screen below. */
+  showBooked(appointment: Appointment): void;
+  shake(controller: ShakeController): Promise<void>;
+}
+
+const appFlows: CreateAppointmentFlows = {
+  pickSlot: (doctor, selectedDate) =>
+    SelectAppointmentDataTimeHelper.getAppointmentBottomSheet(doctor, { selectedDate }),
+  pickFamilyMember: (current) => SelectFamilyMemberHelper.getBottomSheet(current),
+  showBooked: (appointment) => {
+    navigation().back();
+    void AppointmentInfoHelper.appointmentInfoBottomSheet(appointment, {
+      showAddedSuccessfully: true,
+    });
+  },
+  shake: (controller) => AnimateFor.animateFor(controller),
+};
+
+/** Controller of the "/create-appointment" route: one booking with one doctor. */
 export class CreateAppointmentController {
+  status: ScreenStatus<Doctor> = ScreenStatus.loading();
   /** The id from the route, when it names one. */
   doctorId: string | undefined = undefined;
+  recurrentNotify = true;
+  selectedAppointment: Appointment | undefined = undefined;
+  /** Undefined: the user books for themself. */
+  selectedFamilyMember: FamilyMember | undefined = undefined;
+  nearestAvailableAppointment: Appointment | undefined = undefined;
+  shakeController: ShakeController | undefined = undefined;
+
+  // The doctor of the last successful load: the form's choices stay with it while the screen
+  // shows the loading or error view of a booking.
+  private loadedDoctor: Doctor | undefined;
 
   constructor(
     readonly userAppService: UserAppService,
     readonly commonDataService: CommonDataService,
-  ) {}
+    private readonly flows: CreateAppointmentFlows = appFlows,
+    private readonly log: DebugLog = consoleLog,
+  ) {
+    makeObservable<CreateAppointmentController, 'setStatus'>(this, {
+      status: observableRef,
+      recurrentNotify: observable,
+      selectedAppointment: observableRef,
+      selectedFamilyMember: observableRef,
+      nearestAvailableAppointment: observableRef,
+      toggleRecurrentNotify: action,
+      clearSelectedAppointment: action,
+      setStatus: action,
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchDoctorData();
+  }
+
+  /** The loaded doctor. */
+  get doctor(): Doctor | undefined {
+    return this.loadedDoctor;
+  }
+
+  async fetchDoctorData(): Promise<void> {
+    const id = this.doctorId;
+    if (id === undefined) return this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.userAppService.getDoctor(id);
+      this.log.info('Doctor data content loaded');
+      const failure = result.failureOrUndefined;
+      if (failure) return this.setStatus(ScreenStatus.error(failure.message));
+      const doctor = result.valueOrUndefined!;
+      const locationId = doctor.location?.backendId;
+      if (doctor.backendId && locationId) {
+        const nearest = await this.commonDataService.getNearestAvailableAppointment(
+          doctor.backendId,
+          locationId,
+        );
+        runInAction(() => (this.nearestAvailableAppointment = nearest.valueOrUndefined));
+      }
+      this.loadedDoctor = doctor;
+      this.setStatus(ScreenStatus.success(doctor));
+    } catch (error) {
+      this.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+    }
+  }
+
+  /** Opens the slot picker (on the given day when the nearest-slot shortcut was taken). */
+  async getAppointment({ selectedDate }: { selectedDate?: DateTime } = {}): Promise<void> {
+    const doctor = ScreenStatus.dataOf(this.status);
+    if (!doctor) return;
+    const slot = await this.flows.pickSlot(doctor, selectedDate);
+    runInAction(() => (this.selectedAppointment = slot));
+  }
+
+  async selectFamilyMember(): Promise<void> {
+    const member = await this.flows.pickFamilyMember(this.selectedFamilyMember);
+    if (!member) return;
+    runInAction(() => (this.selectedFamilyMember = member.backendId ? member : undefined));
+  }
+
+  toggleRecurrentNotify(): void {
+    this.recurrentNotify = !this.recurrentNotify;
+  }
+
+  clearSelectedAppointment(): void {
+    this.selectedAppointment = undefined;
+  }
+
+  async createAppointment(): Promise<void> {
+    const doctor = ScreenStatus.dataOf(this.status);
+    if (!doctor) return;
+    const slot = this.selectedAppointment;
+    if (!slot?.backendId) {
+      if (this.shakeController) void this.flows.shake(this.shakeController);
+      overlays().showSnackbar(CHOOSE_SLOT_TEXT, { duration: CHOOSE_SLOT_SNACKBAR_MS });
+      return;
+    }
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.userAppService.bookAnAppointment(
+        doctor.backendId,
+        slot.backendId,
+        this.selectedFamilyMember?.backendId,
+        this.recurrentNotify,
+      );
+      result.fold(
+        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (appointment) => this.flows.showBooked(appointment),
+      );
+    } catch (error) {
+      this.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+    }
+  }
+
+  private setStatus(status: ScreenStatus<Doctor>): void {
+    this.status = status;
+  }
 }

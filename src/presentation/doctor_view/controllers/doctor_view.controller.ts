@@ -1,9 +1,107 @@
-import type { UserAppService } from '@/domain/services/user_app.service';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IObservableValue,
+} from 'mobx';
 
-/** Controller of the "/doctor-view" route. */
+import { MedicalElementEnum } from '@/domain/entities/provider.entity';
+import type { Doctor } from '@/domain/entities/doctor.entity';
+import type { UserAppService } from '@/domain/services/user_app.service';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+
+export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
+export const NO_DOCTOR_LOCATION_TEXT = 'لا يوجد موقع للطبيب';
+
+/** Controller of the "/doctor-view" route: one doctor's public page. */
 export class DoctorViewController {
+  status: ScreenStatus<Doctor> = ScreenStatus.loading();
   /** The id from the route, when it names one. */
   doctorId: string | undefined = undefined;
 
-  constructor(readonly userAppService: UserAppService) {}
+  private favoriteFlag: IObservableValue<boolean> | undefined;
+  private stopFollowingFavorite: (() => void) | undefined;
+
+  constructor(
+    readonly userAppService: UserAppService,
+    private readonly log: DebugLog = consoleLog,
+  ) {
+    makeObservable<DoctorViewController, 'setStatus'>(this, {
+      status: observableRef,
+      setStatus: action,
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchData();
+  }
+
+  onClose(): void {
+    this.stopFollowingFavorite?.();
+  }
+
+  async fetchData(): Promise<void> {
+    const id = this.doctorId;
+    if (id === undefined) return this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.userAppService.getDoctor(id);
+      this.log.info('Doctor data content loaded');
+      result.fold(
+        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (doctor) => this.setStatus(ScreenStatus.success(doctor)),
+      );
+    } catch (error) {
+      this.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+    }
+  }
+
+  /** The loaded doctor, when there is one. */
+  get doctor(): Doctor | undefined {
+    return ScreenStatus.dataOf(this.status);
+  }
+
+  /**
+   * Whether this doctor is a favourite: follows the favourites the service holds, so it changes
+   * wherever in the app the doctor is added or removed.
+   */
+  isFavorite(): IObservableValue<boolean> {
+    if (this.favoriteFlag) return this.favoriteFlag;
+    const status = this.userAppService.getFavoriteStatusFor(
+      this.doctorId,
+      MedicalElementEnum.doctor,
+    );
+    const flag = observable.box(status.get());
+    this.stopFollowingFavorite = reaction(
+      () => status.get(),
+      (value) => flag.set(value),
+    );
+    this.favoriteFlag = flag;
+    return flag;
+  }
+
+  async addToFavorites(): Promise<void> {
+    if (this.doctorId === undefined) return;
+    await this.userAppService.addMedicalElementToFavorites(
+      this.doctorId,
+      MedicalElementEnum.doctor,
+    );
+  }
+
+  async removeFromFavorites(): Promise<void> {
+    if (this.doctorId === undefined) return;
+    await this.userAppService.removeMedicalElementFromFavorites(
+      this.doctorId,
+      MedicalElementEnum.doctor,
+    );
+  }
+
+  private setStatus(status: ScreenStatus<Doctor>): void {
+    this.status = status;
+  }
 }

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { FamilyMember, FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
+import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+
+/** The card's word for each relation. */
+export const FAMILY_RELATION_LABELS: Readonly<Record<FamilyMemberRelationEnum, string>> = {
+  FATHER: 'أب',
+  MOTHER: 'أم',
+  SON: 'ابن',
+  DAUGHTER: 'ابنة',
+  GRANDFATHER: 'جد',
+  GRANDMOTHER: 'جدة',
+  SPOUSE: 'زوج',
+  OTHER: 'أخرى',
+};
+
+export interface FamilyMemberCardProps {
+  member: FamilyMember;
+  /** When given, a delete button is shown and calls it. */
+  onDelete?: () => void;
+  onTap?: () => void;
+}
+
+function TrashIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** One family member: the name, the relation in brackets and, when asked for, a delete button. */
+export function FamilyMemberCard({ member, onDelete, onTap }: FamilyMemberCardProps) {
+  const theme = appTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole="button"
+      style={({ pressed }) => [theme.card, styles.card, { opacity: pressed ? 0.8 : 1 }]}
+      testID="family-member-card"
+    >
+      <Text
+        style={[theme.text.titleLarge, styles.name, { fontFamily: fontFamilyFor(500) }]}
+        numberOfLines={2}
+      >
+        {member.name ?? ''}
+      </Text>
+      {member.relation ? (
+        <Text style={[theme.text.bodyMedium, styles.relation, { color: theme.colors.primary }]}>
+          {`(${FAMILY_RELATION_LABELS[member.relation]})`}
+        </Text>
+      ) : null}
+      <View style={styles.gap} />
+      {onDelete ? (
+        <Pressable
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel="حذف"
+          testID="delete-family-member"
+          style={[styles.delete, { backgroundColor: theme.colors.errorContainer }]}
+        >
+          <TrashIcon color={theme.colors.error} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  name: { flex: 5 },
+  relation: { width: 50, textAlign: 'center' },
+  gap: { flex: 1 },
+  delete: {
+    minWidth: 38,
+    minHeight: 38,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
