@@ -23,6 +23,12 @@ const settings = {
     ),
   landlineAreaCode: () => setting(process.env.EXPO_PUBLIC_LANDLINE_AREA_CODE, '011'),
   landlineNumber: () => setting(process.env.EXPO_PUBLIC_LANDLINE_NUMBER, '000 0004'),
+  supportEmail: () => setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zumvel.example'),
+  storeListingUrl: () =>
+    setting(
+      process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+      'https://play.google.com/store/apps/details?id=com.zumvel.app',
+    ),
   buildProfile: () => setting(process.env.EXPO_PUBLIC_BUILD_PROFILE, 'development'),
   apiUrlOverride: () => setting(process.env.EXPO_PUBLIC_API_URL, ''),
 };
@@ -144,5 +150,18 @@ export const AppConstants = {
     if (flag === undefined) return undefined;
     const number = settings.landlineNumber();
     return flag ? `${settings.landlineAreaCode()} ${number}` : number;
+  },
+};
+
+/** Contact and store addresses that do not depend on the region. */
+export const AppContacts = {
+  /** The support e-mail address. */
+  get supportEmail(): string {
+    return settings.supportEmail();
+  },
+
+  /** The app's page in the app store (opened when this version may no longer run). */
+  get storeListingUrl(): string {
+    return settings.storeListingUrl();
   },
 };
