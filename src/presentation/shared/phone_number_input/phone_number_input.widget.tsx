@@ -1,13 +1,21 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import { AsYouType, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { appTheme } from '@/infrastructure/theme';
 
+import { ChevronDownIcon } from '../buttons/app_icons';
+import { countryOf, type Country } from './countries';
+import { openCountrySelector } from './country_selector.bottomsheet';
 import { validateNumber } from './validate_number';
 
-export { validateNumber } from './validate_number';
+export { DIGITS_ONLY_TEXT, NUMBER_WITHOUT_COUNTRY_CODE_TEXT } from './validate_number';
+export { validateNumber };
+
+export const PHONE_HINT = 'XXX XXX XXX';
+// Only for a caller that passes no country at all; every screen passes its own.
+const FALLBACK_COUNTRY = 'SY';
 
 export interface PhoneNumberInputWidgetProps {
   /** Receives the full number (dial code and national digits) after each change. */
@@ -15,9 +23,47 @@ export interface PhoneNumberInputWidgetProps {
   autoFocus?: boolean;
   /** The starting number, or only its country (`new PhoneNumber({ isoCode: 'SY' })`). */
   initialPhoneNumber?: PhoneNumber;
-  /** False: read-only. */
+  /** False: read-only, country included. */
   enabled?: boolean;
+  /** Runs on the keyboard's "next" key. */
+  onSubmitEditing?: () => void;
   testID?: string;
+}
+
+/** The country and national part the field starts with. */
+function startOf(initial: PhoneNumber | undefined): { country: Country; national: string } {
+  let value = initial;
+  if (value?.phoneNumber && !value.dialCode) {
+    value = PhoneNumber.getRegionInfoFromPhoneNumber(value.phoneNumber, value.isoCode) ?? value;
+  }
+  const country = countryOf(value?.isoCode) ?? countryOf(FALLBACK_COUNTRY)!;
+  return { country, national: value?.phoneNumber ? value.nationalNumber : '' };
+}
+
+/**
+ * The national number grouped as the country writes it, with blanks only. Text that is not
+ * digits (a country code, letters) stays as typed so its message can show.
+ */
+export function formatNational(text: string, isoCode: string): string {
+  const digits = text.replace(/\s/g, '');
+  if (!/^\d+$/.test(digits)) return text;
+  const grouped = new AsYouType(isoCode as CountryCode).input(digits).replace(/\D+/g, ' ').trim();
+  if (grouped.replace(/\s/g, '') !== digits) return digits;
+  if (grouped.includes(' ') || digits.length <= 3) return grouped;
+  return digits.match(/.{1,3}/g)!.join(' ');
+}
+
+/** The value handed to the caller: the parsed full number, or the raw text behind a bad entry. */
+export function phoneValueOf(text: string, country: Country): PhoneNumber {
+  if (validateNumber(text) === undefined) {
+    const value = PhoneNumber.fromNational(text, country.isoCode);
+    if (value) return value;
+  }
+  return new PhoneNumber({
+    phoneNumber: country.dialCode + text.replace(/\s/g, ''),
+    dialCode: country.dialCode,
+    isoCode: country.isoCode,
+  });
 }
 
 function PhoneNumberInput({
@@ -25,47 +71,84 @@ function PhoneNumberInput({
   autoFocus,
   initialPhoneNumber,
   enabled = true,
+  onSubmitEditing,
   testID,
 }: PhoneNumberInputWidgetProps) {
   const theme = appTheme();
-  const isoCode =
-    initialPhoneNumber?.isoCode && isSupportedCountry(initialPhoneNumber.isoCode)
-      ? initialPhoneNumber.isoCode
-      : 'SY';
-  const dialCode = `+${getCountryCallingCode(isoCode as never)}`;
-  const [text, setText] = useState(() => initialPhoneNumber?.nationalNumber ?? '');
+  const [start] = useState(() => startOf(initialPhoneNumber));
+  const [country, setCountry] = useState(start.country);
+  const [text, setText] = useState(() => formatNational(start.national, start.country.isoCode));
   const error = validateNumber(text);
+
+  const change = (nextText: string) => {
+    const formatted = formatNational(nextText, country.isoCode);
+    setText(formatted);
+    onChanged?.(phoneValueOf(formatted, country));
+  };
+  const chooseCountry = async () => {
+    const chosen = countryOf(await openCountrySelector(country.isoCode));
+    if (!chosen || chosen.isoCode === country.isoCode) return;
+    setCountry(chosen);
+    const formatted = formatNational(text, chosen.isoCode);
+    setText(formatted);
+    onChanged?.(phoneValueOf(formatted, chosen));
+  };
+
+  const decoration = theme.inputDecoration;
   return (
     <View style={styles.column}>
-      <View style={[styles.row, theme.inputDecoration.container]}>
-        <Text style={theme.text.bodyMedium}>{dialCode}</Text>
+      <View
+        style={[
+          styles.row,
+          decoration.container,
+          !enabled && decoration.disabledContainer,
+          error !== undefined && { borderColor: theme.colors.error },
+        ]}
+      >
+        <Pressable
+          onPress={() => void chooseCountry()}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={country.name}
+          testID="phone-country"
+          style={styles.country}
+        >
+          <Text style={styles.flag}>{country.flag}</Text>
+          <Text style={[theme.text.bodyMedium, styles.ltr]}>{country.dialCode}</Text>
+          {enabled ? <ChevronDownIcon size={14} /> : null}
+        </Pressable>
         <TextInput
           value={text}
-          onChangeText={(next) => {
-            setText(next);
-            const value = PhoneNumber.fromNational(next, isoCode);
-            if (value) onChanged?.(value);
-          }}
+          onChangeText={change}
           editable={enabled}
           autoFocus={autoFocus}
           keyboardType="phone-pad"
           returnKeyType="next"
-          placeholder="XXX XXX XXX"
-          placeholderTextColor={theme.inputDecoration.hintColor}
-          style={[theme.text.bodyMedium, styles.input]}
+          onSubmitEditing={onSubmitEditing}
+          placeholder={PHONE_HINT}
+          placeholderTextColor={decoration.hintColor}
+          style={[theme.text.bodyMedium, styles.input, styles.ltr]}
           testID={testID ?? 'phone-number-input'}
         />
       </View>
-      {error ? <Text style={theme.inputDecoration.error}>{error}</Text> : null}
+      {error !== undefined ? (
+        <Text style={[decoration.error, styles.error]} testID="phone-number-error">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-/** An international phone field, laid out left to right. */
+/** An international phone field with a country selector, laid out left to right. */
 export const PhoneNumberInputWidget = Object.assign(PhoneNumberInput, { validateNumber });
 
 const styles = StyleSheet.create({
-  column: { gap: 4, direction: 'ltr' },
+  column: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
-  input: { flex: 1, writingDirection: 'ltr', textAlign: 'left' },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 4, direction: 'ltr' },
+  flag: { fontSize: 20 },
+  input: { flex: 1, padding: 0 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  error: { textAlign: 'auto' },
 });

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PhoneNumber } from '@/domain/entities/phone_number.entity';
+import { Overlays } from '@/infrastructure/navigation/overlays';
+import { registry } from '@/infrastructure/registry/registry';
+
+import { OverlayHost } from '../overlay_host/overlay_host';
+import { countryOf, searchCountries } from './countries';
+import {
+  DIGITS_ONLY_TEXT,
+  formatNational,
+  NUMBER_WITHOUT_COUNTRY_CODE_TEXT,
+  PhoneNumberInputWidget,
+} from './phone_number_input.widget';
+
+afterEach(() => registry.reset());
+
+describe('validateNumber', () => {
+  it.each([
+    ['', undefined],
+    [undefined, undefined],
+    ['00963912345678', NUMBER_WITHOUT_COUNTRY_CODE_TEXT],
+    ['00 963912345678', NUMBER_WITHOUT_COUNTRY_CODE_TEXT],
+    ['0 0963912345678', NUMBER_WITHOUT_COUNTRY_CODE_TEXT],
+    ['+963912345678', NUMBER_WITHOUT_COUNTRY_CODE_TEXT],
+    [' +963 912', NUMBER_WITHOUT_COUNTRY_CODE_TEXT],
+    ['912a45678', DIGITS_ONLY_TEXT],
+    ['912-345', DIGITS_ONLY_TEXT],
+    ['912 345 678', undefined],
+    ['0912345678', undefined],
+  ])('"%s" gives %p', (text, message) => {
+    expect(PhoneNumberInputWidget.validateNumber(text)).toBe(message);
+  });
+});
+
+describe('formatNational', () => {
+  it.each([
+    ['0912345678', 'SY', '0912 345 678'],
+    ['912 345678', 'SY', '912 345 678'],
+    // No grouping known for the country: groups of three, as the hint shows.
+    ['501234567', 'AE', '501 234 567'],
+    ['12', 'SY', '12'],
+    ['912a', 'SY', '912a'],
+    ['+963', 'SY', '+963'],
+  ])('%s in %s reads %s', (text, country, formatted) => {
+    expect(formatNational(text, country)).toBe(formatted);
+  });
+});
+
+describe('countries', () => {
+  it('finds a country by Arabic name, code or dial code', () => {
+    expect(searchCountries('سوريا').map((c) => c.isoCode)).toContain('SY');
+    expect(searchCountries('ae').map((c) => c.isoCode)).toEqual(['AE']);
+    expect(searchCountries('+971').map((c) => c.isoCode)).toContain('AE');
+    expect(countryOf('XX')).toBeUndefined();
+  });
+});
+
+describe('PhoneNumberInputWidget', () => {
+  function renderField(props: Partial<Parameters<typeof PhoneNumberInputWidget>[0]> = {}) {
+    const overlays = new Overlays();
+    registry.put(Overlays, overlays);
+    const values: PhoneNumber[] = [];
+    render(
+      <>
+        <PhoneNumberInputWidget
+          initialPhoneNumber={new PhoneNumber({ isoCode: 'SY' })}
+          onChanged={(value) => values.push(value)}
+          {...props}
+        />
+        <OverlayHost overlays={overlays} />
+      </>,
+    );
+    return values;
+  }
+
+  it('hands over the full number after each change and formats what is typed', () => {
+    const values = renderField();
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '0912345678');
+    expect(values.at(-1)).toEqual(
+      new PhoneNumber({ phoneNumber: '+963912345678', dialCode: '+963', isoCode: 'SY' }),
+    );
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('0912 345 678');
+    expect(screen.queryByTestId('phone-number-error')).toBeNull();
+  });
+
+  it('shows the message of a number typed with its country code, and hands over no valid number', () => {
+    const values = renderField();
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '00963912345678');
+    expect(screen.getByText(NUMBER_WITHOUT_COUNTRY_CODE_TEXT)).toBeTruthy();
+    expect(values.at(-1)?.isValid).toBe(false);
+  });
+
+  it('starts on the country of the initial number and switches through the selector', async () => {
+    const values = renderField({
+      initialPhoneNumber: new PhoneNumber({
+        phoneNumber: '+971501234567',
+        dialCode: '+971',
+        isoCode: 'AE',
+      }),
+    });
+    expect(screen.getByText('+971')).toBeTruthy();
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('501 234 567');
+
+    await act(async () => fireEvent.press(screen.getByTestId('phone-country')));
+    expect(screen.getByTestId('country-selector')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('country-search'), 'سوريا');
+    await act(async () => fireEvent.press(screen.getByTestId('country-SY')));
+
+    expect(screen.queryByTestId('country-selector')).toBeNull();
+    expect(screen.getByText('+963')).toBeTruthy();
+    expect(values.at(-1)?.phoneNumber).toBe('+963501234567');
+  });
+
+  it('is read-only when disabled', () => {
+    renderField({ enabled: false });
+    expect(screen.getByTestId('phone-number-input').props.editable).toBe(false);
+    expect(screen.getByTestId('phone-country')).toBeDisabled();
+  });
+});
