@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ManualClock, setClock } from '@/core/clock';
+import { DateTime } from '@/core/date_time';
+import { Gender } from '@/domain/entities/doctor.entity';
+import { GeoLocation } from '@/domain/entities/reference.entity';
+import { navigation } from '@/infrastructure/navigation/shell';
+import { registry } from '@/infrastructure/registry/registry';
+
+import { distanceInKm, locationLineText } from './location_text';
+import {
+  BOOK_APPOINTMENT_TEXT,
+  CLOSED_NOW_TEXT,
+  DoctorListTileCard,
+  doctorPlaceholder,
+  LabListTileCard,
+  MedicalCenterListTileCard,
+  MedicalElementListView,
+  NOT_DEVELOPED_TEXT,
+  OPEN_NOW_TEXT,
+  PharmacyListTileCard,
+} from './medical_element.widget';
+import {
+  doctor,
+  hour,
+  lab,
+  location,
+  medicalCenter,
+  pharmacy,
+  point,
+  registerProviderServices,
+} from './provider_tiles.test_support';
+
+afterEach(() => {
+  registry.reset();
+  setClock();
+  jest.restoreAllMocks();
+});
+
+describe('location line text', () => {
+  it.each<[string | undefined, number | undefined, string]>([
+    ['المزة', 3.456, 'المزة - 3.5 كم'],
+    ['المزة', 0, 'المزة - 0.0 كم'],
+    [undefined, 12.04, '12.0 كم'],
+    ['المزة', undefined, 'المزة'],
+    [undefined, undefined, ''],
+  ])('area %s and distance %s give "%s"', (area, distance, text) => {
+    expect(locationLineText(area, distance)).toBe(text);
+  });
+
+  it('measures the great circle on the 6378137 m sphere', () => {
+    expect(distanceInKm(point, point)).toBe(0);
+    // One degree of latitude: 2πR / 360.
+    const oneDegree = distanceInKm(new GeoLocation(0, 0), new GeoLocation(1, 0));
+    expect(oneDegree).toBeCloseTo((2 * Math.PI * 6378.137) / 360, 6);
+  });
+});
+
+describe('provider tiles', () => {
+  it('shows the area and the delivered distance without asking for the position', () => {
+    const { user } = registerProviderServices();
+    render(<PharmacyListTileCard pharmacy={pharmacy({ distance: 3.456, location: location() })} />);
+    expect(screen.getByText('المزة - 3.5 كم')).toBeTruthy();
+    expect(user.calls).toEqual([]);
+  });
+
+  it('measures from the device position, silently, when no distance was delivered', async () => {
+    const { user } = registerProviderServices();
+    user.position = point;
+    render(<LabListTileCard lab={lab({ location: location({ area: null }) })} />);
+    expect(await screen.findByText('0.0 كم')).toBeTruthy();
+    expect(user.calls).toEqual(['position showAlert=false']);
+  });
+
+  it('shows the pin with an empty text when no position is available', async () => {
+    registerProviderServices();
+    render(<LabListTileCard lab={lab({ location: location({ area: null }) })} />);
+    const line = await screen.findByTestId('tile-location');
+    expect(line).toHaveTextContent('');
+  });
+
+  it('shows no location line without distance, area and coordinates', () => {
+    registerProviderServices();
+    render(<LabListTileCard lab={lab()} />);
+    expect(screen.queryByTestId('tile-location')).toBeNull();
+  });
+
+  it('labels the open state only for a non-empty working-hours list', () => {
+    registerProviderServices();
+    // Monday 1 January 2024, 10:00 local.
+    const clock = new ManualClock(DateTime.local(2024, 1, 1, 10, 0).epochMs);
+    setClock(clock);
+    const open = render(
+      <PharmacyListTileCard pharmacy={pharmacy({ workingHours: [hour(1, '09:00', '17:00')] })} />,
+    );
+    expect(screen.getByText(OPEN_NOW_TEXT)).toBeTruthy();
+    open.unmount();
+    const closed = render(
+      <PharmacyListTileCard pharmacy={pharmacy({ workingHours: [hour(2, '09:00', '17:00')] })} />,
+    );
+    expect(screen.getByText(CLOSED_NOW_TEXT)).toBeTruthy();
+    closed.unmount();
+    render(<MedicalCenterListTileCard medicalCenter={medicalCenter({ workingHours: [] })} />);
+    expect(screen.queryByText(OPEN_NOW_TEXT)).toBeNull();
+    expect(screen.queryByText(CLOSED_NOW_TEXT)).toBeNull();
+  });
+
+  it.each<[Gender | undefined, string]>([
+    [Gender.female, 'assets/placeholders/doctor_female.png'],
+    [Gender.male, 'assets/placeholders/doctor_male.png'],
+    [Gender.unknown, 'assets/placeholders/doctor_male.png'],
+    [undefined, 'assets/placeholders/doctor_male.png'],
+  ])('a doctor of gender %s has the placeholder %s', (gender, path) => {
+    expect(doctorPlaceholder(gender)).toBe(path);
+  });
+
+  it.each([false, null])('hides the booking button while the region flag is %s', (flag) => {
+    registerProviderServices(flag);
+    render(<DoctorListTileCard doctor={doctor()} />);
+    expect(screen.queryByText(BOOK_APPOINTMENT_TEXT)).toBeNull();
+  });
+
+  it('books and opens the doctor page with the doctor id while the flag is true', () => {
+    registerProviderServices(true);
+    const open = jest.spyOn(navigation(), 'open').mockResolvedValue(undefined);
+    render(<DoctorListTileCard doctor={doctor({ backendId: '7' })} />);
+    fireEvent.press(screen.getByText(BOOK_APPOINTMENT_TEXT));
+    expect(open).toHaveBeenLastCalledWith('/create-appointment', {
+      parameters: { doctorId: '7' },
+    });
+    fireEvent.press(screen.getByTestId('provider-tile'));
+    expect(open).toHaveBeenLastCalledWith('/doctor-view', { parameters: { doctorId: '7' } });
+    expect(screen.queryByText(OPEN_NOW_TEXT)).toBeNull();
+  });
+
+  it('reads the region flag once, when the tile is built', () => {
+    const { common } = registerProviderServices(false);
+    const { rerender } = render(<DoctorListTileCard doctor={doctor()} />);
+    act(() => (common.shouldShowBookButton = true));
+    rerender(<DoctorListTileCard doctor={doctor()} />);
+    expect(screen.queryByText(BOOK_APPOINTMENT_TEXT)).toBeNull();
+  });
+
+  it('a doctor without an id opens nothing, books nothing and favours nothing', async () => {
+    const { user } = registerProviderServices(true);
+    const open = jest.spyOn(navigation(), 'open').mockResolvedValue(undefined);
+    render(<DoctorListTileCard doctor={doctor({ backendId: '' })} />);
+    expect(screen.queryByText(BOOK_APPOINTMENT_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('provider-tile'));
+    fireEvent.press(screen.getByTestId('tile-fav'));
+    await waitFor(() => expect(screen.getByTestId('tile-fav')).toBeTruthy());
+    expect(open).not.toHaveBeenCalled();
+    expect(user.calls).toEqual([]);
+  });
+
+  it('runs one favourite call for two quick presses and then follows the flag', async () => {
+    const { user } = registerProviderServices();
+    let release!: () => void;
+    user.pending = new Promise<void>((resolve) => (release = resolve));
+    render(<PharmacyListTileCard pharmacy={pharmacy()} />);
+    fireEvent.press(screen.getByTestId('tile-fav'));
+    expect(screen.getByTestId('tile-fav-busy')).toBeTruthy();
+    expect(screen.queryByTestId('tile-fav')).toBeNull();
+    await act(async () => release());
+    expect(user.calls).toEqual(['add pharmacy p1']);
+    expect(screen.getByTestId('tile-fav').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('tile-fav'));
+    await waitFor(() =>
+      expect(screen.getByTestId('tile-fav').props.accessibilityState).toEqual({ selected: false }),
+    );
+    expect(user.calls).toEqual(['add pharmacy p1', 'remove pharmacy p1']);
+  });
+});
+
+describe('MedicalElementListView', () => {
+  it('shows the general empty view for an empty list', () => {
+    registerProviderServices();
+    render(<MedicalElementListView list={[]} />);
+    expect(screen.getByText('لا يوجد اي محتوى')).toBeTruthy();
+  });
+
+  it('draws every row with the tile of the list kind', () => {
+    registerProviderServices();
+    render(<MedicalElementListView list={[pharmacy(), pharmacy({ backendId: 'p2' })]} />);
+    expect(screen.getAllByTestId('provider-tile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another type', [{ name: 'x' }, { name: 'y' }]],
+    ['mixed kinds', [pharmacy(), lab()]],
+  ])('shows "not developed" rows for %s', (_case, list) => {
+    registerProviderServices();
+    render(<MedicalElementListView list={list} />);
+    expect(screen.getAllByText(NOT_DEVELOPED_TEXT)).toHaveLength(2);
+  });
+});
