@@ -14,7 +14,6 @@ import { shellLinkNavigator } from '@/infrastructure/navigation/link_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
-import { SPLASH_WELCOME } from '@/presentation/splash/splash.screen';
 
 import { Main } from './App';
 
@@ -71,7 +70,7 @@ describe('root view', () => {
     const view = render(
       <Main binding={fakeBinding(new Promise(() => undefined))} links={() => links} />,
     );
-    expect(await screen.findByText(SPLASH_WELCOME)).toBeTruthy();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(navigation().currentRoute).toBe('/splash');
     expect(journal.indexOf('binding')).toBe(0);
     expect(journal).toContain('links listened');
@@ -82,7 +81,7 @@ describe('root view', () => {
   it('listens for links once for its whole life, also across later renders', async () => {
     const binding = fakeBinding(new Promise(() => undefined));
     const view = render(<Main binding={binding} links={() => links} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     view.rerender(<Main binding={binding} links={() => links} />);
     expect(journal.filter((entry) => entry.startsWith('links'))).toEqual(['links listened']);
     view.unmount();
@@ -99,7 +98,7 @@ describe('root view', () => {
   ])('with the environment %s shows the corner banner %s', async (env, colour) => {
     jest.spyOn(ConfigEnvironments, 'getEnvironments').mockReturnValue({ env, url: 'https://x/' });
     render(<Main binding={fakeBinding(new Promise(() => undefined))} links={() => links} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     const badge = screen.queryByTestId('environment-badge');
     if (colour === undefined) {
       expect(badge).toBeNull();
@@ -111,7 +110,7 @@ describe('root view', () => {
 
   it("runs the services' first-frame work in registration order before the splash's", async () => {
     render(<Main binding={fakeBinding(new Promise(() => undefined))} links={() => links} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     expect(
       journal.filter((entry) => entry.endsWith('ready') || entry.startsWith('splash')),
     ).toEqual([
@@ -126,7 +125,7 @@ describe('root view', () => {
   it('moves from the splash to the onboarding for a first-time visitor', async () => {
     const check = deferred<FailureOr<unknown>>();
     render(<Main binding={fakeBinding(check.promise)} links={() => links} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     await act(async () => check.resolve(FailureOr.value(undefined)));
     expect(await screen.findByText('مرحباً بك في زمويل')).toBeTruthy();
     expect(navigation().currentRoute).toBe('/onboarding');
@@ -150,7 +149,7 @@ describe('app links through the shell', () => {
     expect(AppLinksProvider.instance.pendingRoute).toBe('/doctor-view');
     const check = deferred<FailureOr<unknown>>();
     render(<Main binding={fakeBinding(check.promise, true)} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     expect(navigation().currentRoute).toBe('/splash');
 
     await act(async () => check.resolve(FailureOr.value(undefined)));
@@ -163,7 +162,7 @@ describe('app links through the shell', () => {
   it('follows a link opened while the app runs at once, on top of the current page', async () => {
     const links = await launchedBy('');
     render(<Main binding={fakeBinding(new Promise(() => undefined))} />);
-    await screen.findByText(SPLASH_WELCOME);
+    await screen.findByTestId('splash');
     await act(async () => links.open('https://zumvel.example/articles/1.5'));
     expect(await screen.findByText('المقال')).toBeTruthy();
     expect(navigation().depth).toBe(2);
