@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/routers';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DoctorProps, User } from '@/domain/entities/user.entity';
+import { AuthService } from '@/domain/services/auth.service';
+import { NotificationService } from '@/domain/services/notification.service';
+import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
+import { Overlays } from '@/infrastructure/navigation/overlays';
+import { registry } from '@/infrastructure/registry/registry';
+
+import { AppAppbar } from './app_appbar';
+import {
+  LOGO_WITH_TYPOGRAPHY_WHITE_XML,
+  SWITCH_ICON_XML,
+  TYPOGRAPHY_COLORED_XML,
+} from './app_drawings';
+import {
+  COMPLETE_CLINIC_INFO_TEXT,
+  isDoctorMode,
+  resetDoctorModeForTests,
+  switchSides,
+} from './doctor_mode';
+
+class FakeAuth {
+  user: User | null = null;
+  needMoreData = false;
+  constructor() {
+    makeObservable(this, { user: observableRef });
+  }
+  doctorNeedMoreData() {
+    return this.needMoreData;
+  }
+}
+
+class FakeNotices {
+  unreadCount = 0;
+  constructor() {
+    makeObservable(this, { unreadCount: observable });
+  }
+}
+
+class RecordingNavigator {
+  readonly calls: Array<[string, string, object | undefined]> = [];
+  open(route: string, options?: object) {
+    this.calls.push(['open', route, options]);
+    return Promise.resolve(undefined);
+  }
+  removeAllAndOpen(route: string, options?: object) {
+    this.calls.push(['removeAllAndOpen', route, options]);
+    return Promise.resolve(undefined);
+  }
+}
+
+const doctorUser = (verified: boolean | undefined, complete = true) =>
+  new User({
+    backendId: '7',
+    firstName: 'سامر',
+    lastName: 'حداد',
+    doctor: new DoctorProps({
+      backendId: '42',
+      verified,
+      bio: complete ? 'طبيب' : undefined,
+      visitDuration: 15 * 60_000,
+    }),
+  });
+
+afterEach(() => {
+  resetDoctorModeForTests();
+  registry.reset();
+});
+
+describe('switchSides', () => {
+  function setUp() {
+    const navigator = new RecordingNavigator();
+    const snackbars: string[] = [];
+    const auth = new FakeAuth();
+    const deps = {
+      navigator,
+      overlays: { showSnackbar: (message: string) => void snackbars.push(message) },
+    };
+    return {
+      navigator,
+      snackbars,
+      auth,
+      tap: (user: User | null) => switchSides(user, auth, deps),
+    };
+  }
+
+  it.each([
+    ['without a clinic', new User({ backendId: '7' })],
+    ['with a clinic not verified', doctorUser(false)],
+    ['with a clinic not yet decided', doctorUser(undefined)],
+  ])(
+    'sends a user %s to the doctor suspended page each time, staying on the patient side',
+    (_n, user) => {
+      const { navigator, tap } = setUp();
+      tap(user);
+      tap(user);
+      expect(navigator.calls).toEqual([
+        ['open', '/suspended-account', { parameters: { type: 'doctor' } }],
+        ['open', '/suspended-account', { parameters: { type: 'doctor' } }],
+      ]);
+      expect(isDoctorMode()).toBe(false);
+    },
+  );
+
+  it('sends a verified doctor with missing clinic information to the clinic editor, then back', () => {
+    const { navigator, snackbars, auth, tap } = setUp();
+    auth.needMoreData = true;
+    tap(doctorUser(true, false));
+    expect(snackbars).toEqual([COMPLETE_CLINIC_INFO_TEXT]);
+    expect(navigator.calls).toEqual([
+      [
+        'removeAllAndOpen',
+        '/edit-clinic-info',
+        { parameters: { doctorId: '42' }, arguments: { completeAccount: true } },
+      ],
+    ]);
+    expect(isDoctorMode()).toBe(true);
+
+    tap(doctorUser(true, false));
+    expect(navigator.calls.at(-1)).toEqual([
+      'removeAllAndOpen',
+      '/user-main-page-viewer',
+      undefined,
+    ]);
+    expect(isDoctorMode()).toBe(false);
+  });
+
+  it('switches a verified doctor to the doctor pager and back, whatever happened in between', () => {
+    const { navigator, tap } = setUp();
+    tap(doctorUser(true));
+    expect(navigator.calls.at(-1)).toEqual([
+      'removeAllAndOpen',
+      '/doctor-main-page-viewer',
+      undefined,
+    ]);
+    expect(isDoctorMode()).toBe(true);
+    // Signed out and in again on the patient side: the side is not reset, so the first tap goes
+    // to the patient pager and the second to the doctor side.
+    tap(doctorUser(true));
+    expect(navigator.calls.at(-1)).toEqual([
+      'removeAllAndOpen',
+      '/user-main-page-viewer',
+      undefined,
+    ]);
+    tap(doctorUser(true));
+    expect(navigator.calls.at(-1)).toEqual([
+      'removeAllAndOpen',
+      '/doctor-main-page-viewer',
+      undefined,
+    ]);
+  });
+
+  it('leaves the doctor side even for a user that has lost the clinic', () => {
+    const { navigator, tap } = setUp();
+    tap(doctorUser(true));
+    tap(null);
+    expect(navigator.calls.at(-1)).toEqual([
+      'removeAllAndOpen',
+      '/user-main-page-viewer',
+      undefined,
+    ]);
+    expect(isDoctorMode()).toBe(false);
+  });
+});
+
+describe('AppAppbar', () => {
+  function setUp(depth: number) {
+    const auth = new FakeAuth();
+    const notices = new FakeNotices();
+    registry.put(AuthService, auth as unknown as AuthService);
+    registry.put(NotificationService, notices as unknown as NotificationService);
+    registry.put(Overlays, new Overlays());
+    const navigator = registry.put(AppNavigator, new AppNavigator());
+    const routes = Array.from({ length: depth }, (_, i) => ({ key: `r${i}`, name: `/r${i}` }));
+    navigator.handleStateChange({ routes } as unknown as NavigationState);
+    return { auth, notices, navigator };
+  }
+
+  it('shows the bell on a root page, with the unread count only when it is not 0', () => {
+    const { notices } = setUp(1);
+    render(<AppAppbar />);
+    expect(screen.getByTestId('appbar-bell')).toBeTruthy();
+    expect(screen.queryByTestId('appbar-back')).toBeNull();
+    expect(screen.queryByTestId('appbar-badge')).toBeNull();
+    act(() => runInAction(() => (notices.unreadCount = 12)));
+    expect(screen.getByText('12')).toBeTruthy();
+    act(() => runInAction(() => (notices.unreadCount = 0)));
+    expect(screen.queryByTestId('appbar-badge')).toBeNull();
+  });
+
+  it('shows back and no bell on a page that can go back', () => {
+    setUp(2);
+    render(<AppAppbar />);
+    expect(screen.getByTestId('appbar-back')).toBeTruthy();
+    expect(screen.queryByTestId('appbar-bell')).toBeNull();
+  });
+
+  it('shows the switch only to an account with a clinic, following the user', () => {
+    const { auth, navigator } = setUp(1);
+    const open = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
+    render(<AppAppbar />);
+    expect(screen.queryByTestId('appbar-switch')).toBeNull();
+    act(() => runInAction(() => (auth.user = new User({ backendId: '7' }))));
+    expect(screen.queryByTestId('appbar-switch')).toBeNull();
+    act(() => runInAction(() => (auth.user = doctorUser(false))));
+    fireEvent.press(screen.getByTestId('appbar-switch'));
+    expect(open).toHaveBeenCalledWith('/suspended-account', { parameters: { type: 'doctor' } });
+  });
+
+  it('shows only the logo without action buttons', () => {
+    const { auth } = setUp(2);
+    auth.user = doctorUser(true);
+    render(<AppAppbar showActionButtons={false} />);
+    expect(screen.getByTestId('typography-logo')).toBeTruthy();
+    for (const id of ['appbar-back', 'appbar-bell', 'appbar-switch']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('opens the notices from the bell', () => {
+    const { navigator } = setUp(1);
+    const open = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
+    render(<AppAppbar />);
+    fireEvent.press(screen.getByTestId('appbar-bell'));
+    expect(open).toHaveBeenCalledWith('/notifications');
+  });
+});
+
+it('draws the same pictures as the asset files', () => {
+  const root = join(__dirname, '../../../..');
+  const read = (path: string) => readFileSync(join(root, path), 'utf8').trim();
+  expect(TYPOGRAPHY_COLORED_XML).toBe(read('assets/svgs/typography_colored.svg'));
+  expect(LOGO_WITH_TYPOGRAPHY_WHITE_XML).toBe(read('assets/svgs/logo_with_typography_white.svg'));
+  expect(SWITCH_ICON_XML).toBe(read('assets/icons/switch.svg'));
+});
