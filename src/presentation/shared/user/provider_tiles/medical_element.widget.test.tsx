@@ -136,9 +136,13 @@ describe('provider tiles', () => {
   it('reads the region flag once, when the tile is built', () => {
     const { common } = registerProviderServices(false);
     const { rerender } = render(<DoctorListTileCard doctor={doctor()} />);
-    act(() => (common.shouldShowBookButton = true));
+    act(() => {
+      common.shouldShowBookButton = true;
+    });
     rerender(<DoctorListTileCard doctor={doctor()} />);
     expect(screen.queryByText(BOOK_APPOINTMENT_TEXT)).toBeNull();
+    render(<DoctorListTileCard doctor={doctor({ backendId: 'd2' })} />);
+    expect(screen.getByText(BOOK_APPOINTMENT_TEXT)).toBeTruthy();
   });
 
   it('a doctor without an id opens nothing, books nothing and favours nothing', async () => {
