@@ -16,11 +16,6 @@ const settings = {
   helpPhoneRegional: () => setting(process.env.EXPO_PUBLIC_HELP_PHONE_REGIONAL, '+963 944 000 001'),
   infoPhoneRegional: () => setting(process.env.EXPO_PUBLIC_INFO_PHONE_REGIONAL, '+963 944 000 002'),
   helpPhoneOther: () => setting(process.env.EXPO_PUBLIC_HELP_PHONE_OTHER, '+971 50 000 0003'),
-  storeListing: () =>
-    setting(
-      process.env.EXPO_PUBLIC_STORE_LISTING,
-      'https://play.google.com/store/apps/details?id=com.zumvel.app',
-    ),
   landlineAreaCode: () => setting(process.env.EXPO_PUBLIC_LANDLINE_AREA_CODE, '011'),
   landlineNumber: () => setting(process.env.EXPO_PUBLIC_LANDLINE_NUMBER, '000 0004'),
   supportEmail: () => setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zumvel.example'),
@@ -125,11 +120,6 @@ export const AppConstants = {
     return `https://${settings.webHost()}`;
   },
 
-  /** The app's page in the store, where users rate it. */
-  get storeListing(): string {
-    return settings.storeListing();
-  },
-
   /** The support mobile number. */
   get helpPhone(): string | undefined {
     const flag = regionFlag();
@@ -160,7 +150,7 @@ export const AppContacts = {
     return settings.supportEmail();
   },
 
-  /** The app's page in the app store (opened when this version may no longer run). */
+  /** The app's page in the app store (opened to update the app, or to rate it). */
   get storeListingUrl(): string {
     return settings.storeListingUrl();
   },
