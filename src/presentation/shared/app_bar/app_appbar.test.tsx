@@ -187,9 +187,9 @@ describe('AppAppbar', () => {
     expect(screen.getByTestId('appbar-bell')).toBeTruthy();
     expect(screen.queryByTestId('appbar-back')).toBeNull();
     expect(screen.queryByTestId('appbar-badge')).toBeNull();
-    act(() => runInAction(() => (notices.unreadCount = 12)));
+    act(() => runInAction(() => void (notices.unreadCount = 12)));
     expect(screen.getByText('12')).toBeTruthy();
-    act(() => runInAction(() => (notices.unreadCount = 0)));
+    act(() => runInAction(() => void (notices.unreadCount = 0)));
     expect(screen.queryByTestId('appbar-badge')).toBeNull();
   });
 
@@ -205,9 +205,9 @@ describe('AppAppbar', () => {
     const open = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
     render(<AppAppbar />);
     expect(screen.queryByTestId('appbar-switch')).toBeNull();
-    act(() => runInAction(() => (auth.user = new User({ backendId: '7' }))));
+    act(() => runInAction(() => void (auth.user = new User({ backendId: '7' }))));
     expect(screen.queryByTestId('appbar-switch')).toBeNull();
-    act(() => runInAction(() => (auth.user = doctorUser(false))));
+    act(() => runInAction(() => void (auth.user = doctorUser(false))));
     fireEvent.press(screen.getByTestId('appbar-switch'));
     expect(open).toHaveBeenCalledWith('/suspended-account', { parameters: { type: 'doctor' } });
   });
