@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
+
+import { ChevronIcon } from './profile_icons';
 
 export interface ActionButtonProps {
   label: string;
@@ -28,10 +30,7 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
       ]}
     >
       <Text style={[button.label, styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
-      <View>
-        {/* Points towards the reading end: left in the right-to-left layout. */}
-        <Text style={[styles.chevron, { color: theme.colors.primary }]}>‹</Text>
-      </View>
+      <ChevronIcon size={18} color={theme.colors.primary} />
     </Pressable>
   );
 }
@@ -39,6 +38,5 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   label: { flex: 1, textAlign: 'left' },
-  chevron: { fontSize: 22, lineHeight: 24 },
   faded: { opacity: 0.5 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
 
+import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
+import { SheetFrame } from '../sheets/sheet_frame';
 import { DeleteAccountCountdown } from './delete_account_countdown';
 import { TrashIllustration } from './trash_illustration';
 
@@ -34,7 +35,6 @@ export const DeleteAccountBottomSheet = observer(function DeleteAccountBottomShe
 }: DeleteAccountTexts) {
   const layer = useOverlayLayer();
   const theme = appTheme();
-  const insets = useSafeAreaInsets();
   const [countdown] = useState(() => new DeleteAccountCountdown());
   useEffect(() => {
     countdown.start();
@@ -48,13 +48,9 @@ export const DeleteAccountBottomSheet = observer(function DeleteAccountBottomShe
     color: theme.colors.onPrimaryContainer,
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.colors.background }]}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <View style={styles.headerSide} />
-          <Text style={[theme.text.titleLarge, styles.headerTitle]}>{DELETE_ACCOUNT_TITLE}</Text>
-          <View style={styles.headerSide} />
-        </View>
+    <SheetFrame testID="delete-account-sheet">
+      <BottomSheetHeader title={DELETE_ACCOUNT_TITLE} trailing={<View style={styles.noClose} />} />
+      <View style={styles.content}>
         <TrashIllustration />
         <Text style={[theme.text.bodyMedium, styles.centred]}>{question}</Text>
         <Text style={[theme.text.bodyMedium, styles.centred, { color: theme.colors.error }]}>
@@ -89,18 +85,14 @@ export const DeleteAccountBottomSheet = observer(function DeleteAccountBottomShe
             <Text style={theme.outlinedButton.label}>{DELETE_ACCOUNT_CANCEL}</Text>
           </Pressable>
         </View>
-        <View style={{ height: insets.bottom }} />
-      </ScrollView>
-    </View>
+      </View>
+    </SheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', maxWidth: 600, alignSelf: 'center', maxHeight: '90%' },
-  content: { padding: 16, gap: 12, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  headerSide: { width: 28 },
-  headerTitle: { flex: 1, textAlign: 'center' },
+  noClose: { width: 28 },
+  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 12, alignItems: 'center' },
   centred: { textAlign: 'center' },
   noteCard: { padding: 12, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },

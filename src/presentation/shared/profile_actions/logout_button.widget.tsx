@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
 
+import { LogoutIcon } from './profile_icons';
+
 export const LOGOUT_LABEL = 'تسجيل الخروج';
 
 /** The sign-out row: outlined in the error colours; it only runs what it is given. */
@@ -22,7 +24,7 @@ export function LogoutButton({ onPress }: { onPress: () => void }) {
       <Text style={[button.label, styles.label, { color: theme.colors.error }]}>
         {LOGOUT_LABEL}
       </Text>
-      <Text style={[styles.icon, { color: theme.colors.error }]}>⎋</Text>
+      <LogoutIcon size={18} color={theme.colors.error} />
     </Pressable>
   );
 }
@@ -35,5 +37,4 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   label: { flex: 1, textAlign: 'left' },
-  icon: { fontSize: 18 },
 });
