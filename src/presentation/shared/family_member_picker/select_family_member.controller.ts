@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { FamilyMember, ME_FAMILY_MEMBER } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import { consoleLog, errorText } from '@/external/provider/debug_log';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
@@ -37,7 +38,7 @@ export class SelectFamilyMemberController {
     this.setStatus(ScreenStatus.loading());
     try {
       const result = await this.userAppService.loadFamilyMembers();
-      console.debug('All family members loaded');
+      consoleLog.info('All family members loaded');
       result.fold(
         (failure) => this.setStatus(ScreenStatus.error(failure.message)),
         (members) => {
@@ -51,8 +52,8 @@ export class SelectFamilyMemberController {
         },
       );
     } catch (error) {
-      console.debug(error);
-      this.setStatus(ScreenStatus.error(`حصل خطأ: ${String(error)}`));
+      consoleLog.error(errorText(error));
+      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
     }
   }
 

@@ -8,6 +8,7 @@ import type {
 } from '@/domain/entities/appointment.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
+import { errorText } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -134,7 +135,7 @@ export class SelectAppointmentDataTimeController {
         },
       );
     } catch (error) {
-      this.setStatus(ScreenStatus.error(String(error)));
+      this.setStatus(ScreenStatus.error(errorText(error)));
     }
   }
 
@@ -175,7 +176,7 @@ export class SelectAppointmentDataTimeController {
         },
       );
     } catch (error) {
-      if (load === this.dayLoad) this.setStatus(ScreenStatus.error(String(error)));
+      if (load === this.dayLoad) this.setStatus(ScreenStatus.error(errorText(error)));
     }
   }
 
@@ -246,7 +247,7 @@ export class SelectAppointmentDataTimeController {
         },
       );
     } catch (error) {
-      this.setStatus(ScreenStatus.error(String(error)));
+      this.setStatus(ScreenStatus.error(errorText(error)));
     }
   }
 
