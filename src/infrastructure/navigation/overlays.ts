@@ -10,11 +10,20 @@ export interface Snackbar {
   message: string;
   /** Milliseconds on screen; null keeps it until it is dismissed or replaced. */
   duration: number | null;
+  action?: SnackbarAction;
+}
+
+/** A button on a snackbar: pressing it takes the snackbar away, then runs `onPress`. */
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface SnackbarOptions {
   /** Milliseconds on screen (2 s for plain, 3 s for titled ones); null keeps it up. */
   duration?: number | null;
+  /** A button beside the message (plain snackbars). */
+  action?: SnackbarAction;
 }
 
 /**
@@ -95,7 +104,11 @@ export class Overlays {
 
   /** A short message at the bottom of the screen, on a dark background. */
   showSnackbar(message: string, options: SnackbarOptions = {}): void {
-    this.raise({ kind: 'plain', message }, options.duration, PLAIN_SNACKBAR_MS);
+    this.raise(
+      { kind: 'plain', message, action: options.action },
+      options.duration,
+      PLAIN_SNACKBAR_MS,
+    );
   }
 
   /** A message with a bold title at the top of the screen, on a light background. */
@@ -190,7 +203,7 @@ export class Overlays {
 
   // A snackbar without a duration stays only until the next one replaces it.
   private raise(
-    content: Pick<Snackbar, 'kind' | 'title' | 'message'>,
+    content: Pick<Snackbar, 'kind' | 'title' | 'message' | 'action'>,
     duration: number | null | undefined,
     defaultMs: number,
   ): void {

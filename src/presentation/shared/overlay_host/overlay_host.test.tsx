@@ -64,6 +64,22 @@ describe('snackbars', () => {
     expect(screen.queryByText('باقٍ')).toBeNull();
     expect(screen.getByText('جديد')).toBeTruthy();
   });
+
+  it('takes a snackbar away when its action is pressed, then runs the action', () => {
+    const overlays = new Overlays();
+    const runs: string[] = [];
+    overlays.showSnackbar('تعذر التحميل', {
+      duration: null,
+      action: {
+        label: 'إعادة المحاولة',
+        onPress: () => runs.push(`run ${overlays.snackbars.length}`),
+      },
+    });
+    render(<OverlayHost overlays={overlays} />);
+    act(() => fireEvent.press(screen.getByText('إعادة المحاولة')));
+    expect(runs).toEqual(['run 0']);
+    expect(screen.queryByText('تعذر التحميل')).toBeNull();
+  });
 });
 
 describe('dialogs', () => {

@@ -118,6 +118,27 @@ function SnackbarView({ snackbar, overlays }: { snackbar: Snackbar; overlays: Ov
         >
           {snackbar.message}
         </Text>
+        {snackbar.action ? (
+          <Pressable
+            onPress={() => {
+              overlays.dismissSnackbar(snackbar.id);
+              snackbar.action?.onPress();
+            }}
+            accessibilityRole="button"
+            style={styles.snackbarAction}
+            testID="snackbar-action"
+          >
+            <Text
+              style={[
+                theme.text.bodyMedium,
+                styles.titleText,
+                { color: theme.colors.primaryContainer },
+              ]}
+            >
+              {snackbar.action.label}
+            </Text>
+          </Pressable>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -148,4 +169,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   titleText: { fontFamily: fontFamilyFor(700) },
+  snackbarAction: { alignSelf: 'flex-end', paddingVertical: 4 },
 });
