@@ -1,12 +1,147 @@
 import { observer } from 'mobx-react-lite';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
-import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
+import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { EmptyCalendarIcon, ScanIcon } from '@/presentation/shared/doctor/doctor_icons';
+import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
+import {
+  GeneralEmptyWidget,
+  ScreenStatusView,
+  WidthLimiter,
+} from '@/presentation/shared/screen_status/screen_state_views';
+import { SectionDivider } from '@/presentation/shared/section_divider/section_divider';
 
-import { DoctorHomeController } from './controllers/doctor_home.controller';
+import { DOCTOR_HOME_TAG, DoctorHomeController } from './controllers/doctor_home.controller';
+import { InPreviewCard, NextPatientCard, OtherPreviewCard } from './widgets/doctor_home_cards';
+
+export const NO_APPOINTMENTS_TODAY = 'لا يوجد مواعيد اليوم';
 
 /** The "/doctor-home" screen. */
 export const DoctorHomeScreen = observer(function DoctorHomeScreen(_props: ScreenProps) {
-  useController(DoctorHomeController);
-  return <RoutePlaceholder title="الرئيسية" />;
+  return (
+    <View style={styles.fill}>
+      <AppAppbar />
+      <DoctorHomeScreenContent />
+    </View>
+  );
+});
+
+/** The doctor's home body; also the home tab of the doctor pager. */
+export const DoctorHomeScreenContent = observer(function DoctorHomeScreenContent() {
+  const controller = useController(DoctorHomeController);
+  return (
+    <View style={styles.fill} testID="doctor-home">
+      <ScreenStatusView
+        status={controller.state}
+        empty={<GeneralEmptyWidget icon={<EmptyCalendarIcon />} message={NO_APPOINTMENTS_TODAY} />}
+        success={() => <DayQueue controller={controller} />}
+      />
+    </View>
+  );
+});
+
+const DayQueue = observer(function DayQueue({ controller }: { controller: DoctorHomeController }) {
+  const theme = appTheme();
+  const { examinations, waiting, schedule } = controller;
+  const nextTime = waiting[0]?.startTime;
+  return (
+    <WidthLimiter>
+      <LoadingWidget
+        tag={DOCTOR_HOME_TAG}
+        backgroundColor={withOpacity(theme.colors.background, 0.5)}
+      >
+        <ScrollView
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void controller.fetchDoctorHomePageData({ silently: true })}
+            />
+          }
+        >
+          <WelcomeHeader controller={controller} />
+          {examinations.length > 0 ? (
+            <>
+              <SectionDivider text="في المعاينة" />
+              {examinations.map((item) => (
+                <InPreviewCard
+                  key={item.backendId}
+                  appointment={item}
+                  nextTime={nextTime}
+                  onPress={() => void controller.showAppointmentDetails(item)}
+                  onCheckOut={() => void controller.checkOut(item)}
+                />
+              ))}
+            </>
+          ) : null}
+          {waiting.length > 0 ? (
+            <>
+              <SectionDivider text="التالي" />
+              {waiting.map((item) => (
+                <NextPatientCard
+                  key={item.backendId}
+                  appointment={item}
+                  onPress={() => void controller.showAppointmentDetails(item)}
+                  onCheckIn={() => void controller.checkIn(item)}
+                />
+              ))}
+            </>
+          ) : null}
+          {schedule.length > 0 ? (
+            <>
+              <SectionDivider text="المواعيد التالية" />
+              {schedule.map((item) => (
+                <OtherPreviewCard
+                  key={item.backendId}
+                  appointment={item}
+                  onPress={() => void controller.showAppointmentDetails(item)}
+                />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+      </LoadingWidget>
+    </WidthLimiter>
+  );
+});
+
+/** "مواعيد الدكتور" (with "ة" for a female doctor) and the doctor's name, then the scan button. */
+export function welcomeTitle(gender: string | undefined): string {
+  return gender === 'female' ? 'مواعيد الدكتورة' : 'مواعيد الدكتور';
+}
+
+const WelcomeHeader = observer(function WelcomeHeader({
+  controller,
+}: {
+  controller: DoctorHomeController;
+}) {
+  const theme = appTheme();
+  const user = controller.authService.user;
+  return (
+    <View style={styles.header}>
+      <Text style={[theme.text.headlineSmall, styles.grow]} testID="doctor-home-welcome">
+        {`${welcomeTitle(user?.gender)} `}
+        <Text style={{ fontFamily: fontFamilyFor(700) }}>{user?.fullName ?? ''}</Text>
+      </Text>
+      <Pressable
+        onPress={() => void controller.scanQrcode()}
+        accessibilityRole="button"
+        accessibilityLabel="مسح رمز المريض"
+        style={[theme.iconButton.container, styles.scan]}
+        testID="doctor-home-scan"
+      >
+        <ScanIcon />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingBottom: 24, gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  grow: { flex: 1 },
+  scan: { width: 48, height: 48 },
 });

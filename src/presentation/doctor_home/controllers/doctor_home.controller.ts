@@ -1,12 +1,232 @@
+import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { DateTime } from '@/core/date_time';
+import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { overlays } from '@/infrastructure/navigation/shell';
+import type { Locator } from '@/infrastructure/registry/registry';
+import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
+import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
+import {
+  ERROR_TITLE,
+  loadingCoverOf,
+  PATIENT_ID_IS_NULL,
+  unexpectedErrorText,
+  withLoadingCover,
+  type DoctorSnackbars,
+} from '@/presentation/shared/doctor/doctor_controller_support';
+import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
-/** Controller of the "/doctor-home" route. */
+import { requestCameraPermission } from './camera_permission';
+
+export const DOCTOR_HOME_TAG = 'doctor_home';
+export const ANOTHER_PATIENT_IN_EXAMINATION = 'يوجد مريض آخر في المعاينة';
+export const NO_APPOINTMENT_TODAY_FOR_PATIENT = 'لا يوجد موعد اليوم لهذا المريض';
+/** Pause before telling the doctor that a scanned patient has no appointment today. */
+export const NO_APPOINTMENT_NOTICE_DELAY_MS = 500;
+
+/** The statuses the day's queue keeps. */
+const KEPT_STATUSES: ReadonlySet<AppointmentStatus> = new Set([
+  AppointmentStatus.inProgress,
+  AppointmentStatus.waiting,
+  AppointmentStatus.pending,
+  AppointmentStatus.pendingCancel,
+  AppointmentStatus.pendingRescheduleFrom,
+]);
+
+const SCHEDULE_STATUSES: ReadonlySet<AppointmentStatus> = new Set([
+  AppointmentStatus.pending,
+  AppointmentStatus.pendingCancel,
+  AppointmentStatus.pendingRescheduleFrom,
+]);
+
+/** The doctor operations the home calls. */
+export type DoctorHomeService = Pick<
+  DoctorAppService,
+  'getDoctorAppointmentsByDate' | 'appointmentCheckIn' | 'appointmentCheckOut'
+>;
+
+/** What the home needs besides the services; each has the app's own default. */
+export interface DoctorHomeUi {
+  snackbars?: DoctorSnackbars;
+  showDetails?: (appointment: Appointment) => Promise<true | undefined>;
+  requestCameraPermission?: () => Promise<boolean>;
+  /** Opens the scanner; the scanned text, or anything else when nothing was scanned. */
+  scan?: () => Promise<unknown>;
+  wait?: (ms: number) => Promise<void>;
+  log?: DebugLog;
+}
+
+/** The doctor's home: the queue of the current day and check-in by list or scanned code. */
 export class DoctorHomeController {
+  /** The kept appointments of the day, in the server's order. */
+  state: ScreenStatus<Appointment[]> = ScreenStatus.loading();
+  /** The watcher of live events; set when ready, disposed when released. */
+  autoUpdate: IReactionDisposer | undefined;
+
   constructor(
-    readonly authService: AuthService,
-    readonly doctorAppService: DoctorAppService,
-    readonly notificationService: NotificationService,
-  ) {}
+    readonly doctorAppService: DoctorHomeService,
+    readonly notificationService: Pick<NotificationService, 'refreshSignal'>,
+    readonly authService: Pick<AuthService, 'user'>,
+    private readonly scope: Locator,
+    private readonly ui: DoctorHomeUi = {},
+  ) {
+    makeObservable<DoctorHomeController, 'setState'>(this, {
+      state: observableRef,
+      setState: action,
+    });
+  }
+
+  get examinations(): Appointment[] {
+    return this.withStatus((status) => status === AppointmentStatus.inProgress);
+  }
+
+  get waiting(): Appointment[] {
+    return this.withStatus((status) => status === AppointmentStatus.waiting);
+  }
+
+  get schedule(): Appointment[] {
+    return this.withStatus((status) => SCHEDULE_STATUSES.has(status));
+  }
+
+  get loadingController(): LoadingController {
+    return loadingCoverOf(this.scope, DOCTOR_HOME_TAG);
+  }
+
+  onReady(): Promise<void> {
+    this.autoUpdate = reaction(
+      () => this.notificationService.refreshSignal,
+      () => void this.fetchDoctorHomePageData({ silently: true }),
+    );
+    return this.fetchDoctorHomePageData();
+  }
+
+  onClose(): void {
+    this.autoUpdate?.();
+    this.autoUpdate = undefined;
+  }
+
+  async fetchDoctorHomePageData({ silently = false }: { silently?: boolean } = {}): Promise<void> {
+    if (!silently) this.setState(ScreenStatus.loading());
+    try {
+      // The server is asked for the current UTC date, not the local one.
+      const result = await this.doctorAppService.getDoctorAppointmentsByDate(
+        DateTime.now().toUtc(),
+      );
+      this.log.info('Doctor appointments loaded');
+      result.fold(
+        (failure) => {
+          if (!silently) this.setState(ScreenStatus.error(failure.message));
+        },
+        (appointments) => {
+          const kept = appointments.filter((item) => KEPT_STATUSES.has(item.status));
+          this.setState(kept.length > 0 ? ScreenStatus.success(kept) : ScreenStatus.empty());
+        },
+      );
+    } catch (error) {
+      this.log.error(`Doctor appointments failed: ${errorText(error)}`);
+      if (!silently) this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async scanQrcode(): Promise<void> {
+    if (!(await (this.ui.requestCameraPermission ?? requestCameraPermission)())) return;
+    const scanned = await (this.ui.scan ?? (() => QrcodeHelper.scan()))();
+    if (typeof scanned !== 'string') return;
+    const code = readPatientCheckInCode(scanned);
+    if (!code) return;
+    const day = ScreenStatus.dataOf(this.state) ?? [];
+    const inExamination = day.find(
+      (item) =>
+        item.patient?.backendId === code.patientId && item.status === AppointmentStatus.inProgress,
+    );
+    if (inExamination) {
+      await this.checkOut(inExamination);
+      return;
+    }
+    for (const id of code.appointments) {
+      const match = day.find((item) => item.backendId === id);
+      if (match) {
+        await this.checkIn(match);
+        return;
+      }
+    }
+    await (this.ui.wait ?? delay)(NO_APPOINTMENT_NOTICE_DELAY_MS);
+    this.snackbars.showSnackbar(NO_APPOINTMENT_TODAY_FOR_PATIENT);
+  }
+
+  async checkIn(appointment: Appointment): Promise<void> {
+    const patientId = this.patientIdOf(appointment);
+    if (patientId === undefined) return;
+    if (this.examinations.length > 0) {
+      this.snackbars.showSnackbar(ANOTHER_PATIENT_IN_EXAMINATION);
+      return;
+    }
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckIn(appointment.backendId, patientId),
+    );
+  }
+
+  async checkOut(appointment: Appointment): Promise<void> {
+    const patientId = this.patientIdOf(appointment);
+    if (patientId === undefined) return;
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckOut(appointment.backendId, patientId),
+    );
+  }
+
+  async showAppointmentDetails(appointment: Appointment): Promise<void> {
+    const show =
+      this.ui.showDetails ??
+      ((item: Appointment) => DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(item));
+    if ((await show(appointment)) === true) await this.fetchDoctorHomePageData();
+  }
+
+  private get snackbars(): DoctorSnackbars {
+    return this.ui.snackbars ?? overlays();
+  }
+
+  private get log(): DebugLog {
+    return this.ui.log ?? consoleLog;
+  }
+
+  private withStatus(test: (status: AppointmentStatus) => boolean): Appointment[] {
+    return (ScreenStatus.dataOf(this.state) ?? []).filter((item) => test(item.status));
+  }
+
+  private patientIdOf(appointment: Appointment): string | undefined {
+    const id = appointment.patient?.backendId;
+    if (!id) {
+      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
+      return undefined;
+    }
+    return id;
+  }
+
+  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    let result: FailureOr<unknown>;
+    try {
+      result = await withLoadingCover(this.loadingController, call);
+    } catch (error) {
+      this.snackbars.showSnackbar(unexpectedErrorText(error));
+      return;
+    }
+    const failure = result.failureOrUndefined;
+    if (failure) this.snackbars.showSnackbar(failure.message);
+    else await this.fetchDoctorHomePageData();
+  }
+
+  private setState(state: ScreenStatus<Appointment[]>): void {
+    this.state = state;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -12,9 +12,10 @@ export class DoctorHomeControllerBinding implements Binding {
       DoctorHomeController,
       () =>
         new DoctorHomeController(
-          scope.find(AuthService),
           scope.find(DoctorAppService),
           scope.find(NotificationService),
+          scope.find(AuthService),
+          scope,
         ),
     );
   }
