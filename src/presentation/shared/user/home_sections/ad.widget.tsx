@@ -53,8 +53,7 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
 
   const goTo = useCallback(
     (index: number, animated = true) => {
-      if (width <= 0) return;
-      scroll.current?.scrollTo({ x: index * width, y: 0, animated });
+      if (width > 0) scroll.current?.scrollTo({ x: index * width, y: 0, animated });
       setCurrent(index);
     },
     [width],

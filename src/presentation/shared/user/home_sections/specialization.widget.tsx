@@ -8,6 +8,8 @@ import { appTheme } from '@/infrastructure/theme';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { EmptySquare } from '@/presentation/shared/user/provider_tiles/provider_icons';
 
+import './specialization_icons';
+
 const ICON_SIZE = 40;
 const LAST_PICTURED_ID = 20;
 
