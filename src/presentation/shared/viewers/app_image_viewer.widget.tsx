@@ -1,9 +1,34 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 export const DEFAULT_PLACEHOLDER = 'assets/placeholders/default.png';
 export const DEFAULT_COVER_PLACEHOLDER = 'assets/placeholders/default_cover.png';
 
+const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
+  [DEFAULT_PLACEHOLDER]: require('../../../../assets/placeholders/default.png'),
+  [DEFAULT_COVER_PLACEHOLDER]: require('../../../../assets/placeholders/default_cover.png'),
+};
+
+const PULSE_MS = 800;
+const CROSS_FADE_MS = 500;
+
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+
+const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  scaleDown: 'contain',
+};
 
 export interface AppImageViewerProps {
   /** The picture's link; absent or without a host part shows the placeholder. */
@@ -13,16 +38,130 @@ export interface AppImageViewerProps {
   fit?: ImageFit;
   height?: number;
   width?: number;
+  /** Only centred pictures are drawn. */
   alignment?: 'center';
+  /** Tiles the picture instead of fitting it. */
   repeat?: boolean;
 }
 
-/** A network picture with a pulsing placeholder while it loads and a still one on failure. */
-export function AppImageViewer({ height, width }: AppImageViewerProps) {
-  return <View style={{ height, width }} />;
+/** Whether a link names a host ("https://host/..."), the only links worth a request. */
+export function hasHost(link: string | null | undefined): link is string {
+  if (!link) return false;
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\s]*)/i.exec(link.trim());
+  if (!match) return false;
+  const authority = match[1].replace(/^[^@]*@/, '').replace(/:\d*$/, '');
+  return authority.length > 0;
 }
 
-/** A square picture in a rounded card with a soft shadow. */
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture. While it loads, the placeholder pulses between half and full opacity; the
+ * first frame cross-fades the placeholder into the picture; a failure leaves the still placeholder.
+ */
+export function AppImageViewer({
+  link,
+  placeholder,
+  fit,
+  height,
+  width,
+  repeat = false,
+}: AppImageViewerProps) {
+  const source = hasHost(link) ? link.trim() : undefined;
+  const [state, setState] = useState<LoadState>('loading');
+  const pulse = useRef(new Animated.Value(1)).current;
+  const fade = useRef(new Animated.Value(0)).current;
+  const [shownSource, setShownSource] = useState(source);
+  if (shownSource !== source) {
+    // A new link starts over.
+    setShownSource(source);
+    setState('loading');
+    fade.setValue(0);
+  }
+
+  const pulsing = source !== undefined && state === 'loading';
+  useEffect(() => {
+    if (!pulsing) {
+      pulse.setValue(1);
+      return undefined;
+    }
+    pulse.setValue(0.5);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.5,
+          duration: PULSE_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulsing, pulse]);
+
+  useEffect(() => {
+    if (state !== 'loaded') return undefined;
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [state, fade]);
+
+  const resizeMode: ImageResizeMode = repeat ? 'repeat' : RESIZE_MODES[fit ?? 'contain'];
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  const placeholderOpacity =
+    state === 'loaded' ? Animated.multiply(pulse, Animated.subtract(1, fade)) : pulse;
+
+  return (
+    <View style={[box, styles.box]} testID="app-image-viewer">
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: source === undefined ? 1 : placeholderOpacity },
+        ]}
+        testID={
+          source === undefined || state === 'failed'
+            ? 'image-placeholder'
+            : state === 'loading'
+              ? 'image-placeholder-pulsing'
+              : 'image-placeholder-fading'
+        }
+      >
+        <PlaceholderImage path={placeholder} resizeMode={resizeMode} />
+      </Animated.View>
+      {source !== undefined && state !== 'failed' ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <Image
+            source={{ uri: source }}
+            style={styles.fill}
+            resizeMode={resizeMode}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+            testID="app-image"
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+function PlaceholderImage({ path, resizeMode }: { path: string; resizeMode: ImageResizeMode }) {
+  const source = PLACEHOLDERS[path];
+  if (source === undefined) return null;
+  return <Image source={source} style={styles.fill} resizeMode={resizeMode} />;
+}
+
+/** A square picture in a rounded card with a soft shadow, clipped to the card. */
 export function CardImageWithShadow({
   link,
   size,
@@ -32,7 +171,19 @@ export function CardImageWithShadow({
   size: number;
   placeholder?: string;
 }) {
-  return <AppImageViewer link={link} placeholder={placeholder} height={size} width={size} />;
+  return (
+    <View style={[styles.cardShadow, { width: size, height: size }]}>
+      <View style={styles.card}>
+        <AppImageViewer
+          link={link}
+          placeholder={placeholder}
+          fit="cover"
+          height={size}
+          width={size}
+        />
+      </View>
+    </View>
+  );
 }
 
 /** A round picture with a soft shadow. */
@@ -45,5 +196,26 @@ export function CircularAvatarImage({
   size: number;
   placeholder: string;
 }) {
-  return <AppImageViewer link={link} placeholder={placeholder} height={size} width={size} />;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.cardShadow, round]}>
+      <View style={[round, styles.clip]}>
+        <AppImageViewer
+          link={link}
+          placeholder={placeholder}
+          fit="cover"
+          height={size}
+          width={size}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  cardShadow: { borderRadius: 14, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)' },
+  card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+});

@@ -1,6 +1,265 @@
-import { View } from 'react-native';
+import { Fragment, type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-/** Renders an article's or a legal page's HTML as native views; scripts never run. */
-export function HtmlViewer(_props: { html?: string | null }) {
-  return <View />;
+import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+
+import { AppImageViewer, DEFAULT_PLACEHOLDER } from './app_image_viewer.widget';
+import { type HtmlElement, type HtmlNode, parseHtml } from './html_parser';
+
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'blockquote',
+  'pre',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'hr',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'body',
+  'html',
+]);
+
+const HEADINGS: Record<string, TextStyle> = {
+  h1: { fontSize: 28, fontFamily: fontFamilyFor(700) },
+  h2: { fontSize: 24, fontFamily: fontFamilyFor(700) },
+  h3: { fontSize: 20, fontFamily: fontFamilyFor(700) },
+  h4: { fontSize: 16, fontFamily: fontFamilyFor(700) },
+  h5: { fontSize: 12, fontFamily: fontFamilyFor(700) },
+  h6: { fontSize: 10, fontFamily: fontFamilyFor(700) },
+};
+
+const IMAGE_HEIGHT = 300;
+
+interface Inherited {
+  style: TextStyle;
+  link?: string;
 }
+
+function isBlock(node: HtmlNode): boolean {
+  if (node.type === 'text') return false;
+  return BLOCK_TAGS.has(node.tag) || node.children.some(isBlock);
+}
+
+function collapse(text: string): string {
+  return text.replace(/[ \t\n\r\f]+/g, ' ');
+}
+
+function inlineStyle(tag: string, theme: ReturnType<typeof appTheme>): TextStyle | undefined {
+  switch (tag) {
+    case 'b':
+    case 'strong':
+      return { fontFamily: fontFamilyFor(700) };
+    case 'i':
+    case 'em':
+      return { fontStyle: 'italic' };
+    case 'u':
+    case 'ins':
+      return { textDecorationLine: 'underline' };
+    case 's':
+    case 'del':
+    case 'strike':
+      return { textDecorationLine: 'line-through' };
+    case 'small':
+      return { fontSize: 12 };
+    case 'a':
+      return { color: theme.colors.primary, textDecorationLine: 'underline' };
+    default:
+      return undefined;
+  }
+}
+
+/** The texts and inline elements of one run, as nested text spans. */
+function renderInline(
+  nodes: readonly HtmlNode[],
+  inherited: Inherited,
+  theme: ReturnType<typeof appTheme>,
+): ReactNode[] {
+  return nodes.map((node, index) => {
+    if (node.type === 'text') return collapse(node.text);
+    if (node.tag === 'br') return '\n';
+    const style = inlineStyle(node.tag, theme);
+    const link = node.tag === 'a' ? (node.attributes['href'] ?? '') : inherited.link;
+    const children = renderInline(node.children, { style: inherited.style, link }, theme);
+    if (node.tag === 'a' && link) {
+      return (
+        <Text
+          key={index}
+          style={style}
+          accessibilityRole="link"
+          onPress={() => void openExternalLink(link)}
+        >
+          {children}
+        </Text>
+      );
+    }
+    return (
+      <Text key={index} style={style}>
+        {children}
+      </Text>
+    );
+  });
+}
+
+function trimRun(parts: ReactNode[]): ReactNode[] {
+  const out = [...parts];
+  if (typeof out[0] === 'string') out[0] = out[0].replace(/^ +/, '');
+  const last = out.length - 1;
+  if (typeof out[last] === 'string') out[last] = (out[last] as string).replace(/ +$/, '');
+  return out;
+}
+
+function isBlankRun(nodes: readonly HtmlNode[]): boolean {
+  return nodes.every(
+    (node) =>
+      (node.type === 'text' && node.text.trim() === '') ||
+      (node.type === 'element' && node.tag !== 'br' && isBlankRun(node.children)),
+  );
+}
+
+/** Renders a list of nodes as blocks: inline runs become paragraphs of text. */
+function renderBlocks(
+  nodes: readonly HtmlNode[],
+  inherited: Inherited,
+  theme: ReturnType<typeof appTheme>,
+  keyPrefix: string,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    if (run.length > 0 && !isBlankRun(run)) {
+      const key = `${keyPrefix}-t${out.length}`;
+      out.push(
+        <Text key={key} style={inherited.style}>
+          {trimRun(renderInline(run, inherited, theme))}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    if (!isBlock(node)) {
+      run.push(node);
+      return;
+    }
+    flush();
+    out.push(renderBlock(node as HtmlElement, inherited, theme, `${keyPrefix}-${index}`));
+  });
+  flush();
+  return out;
+}
+
+function renderBlock(
+  element: HtmlElement,
+  inherited: Inherited,
+  theme: ReturnType<typeof appTheme>,
+  key: string,
+): ReactNode {
+  const { tag } = element;
+  if (tag === 'img') {
+    return (
+      <View key={key} style={styles.imageBox}>
+        <View style={styles.image}>
+          <AppImageViewer
+            link={element.attributes['src'] ?? ''}
+            placeholder={DEFAULT_PLACEHOLDER}
+            fit="contain"
+            height={IMAGE_HEIGHT}
+          />
+        </View>
+      </View>
+    );
+  }
+  if (tag === 'hr') return <View key={key} style={[styles.rule, theme.divider]} />;
+  const heading = HEADINGS[tag];
+  const extra = heading ?? inlineStyle(tag, theme);
+  const link = tag === 'a' ? (element.attributes['href'] ?? '') : inherited.link;
+  const style: TextStyle = extra ? { ...inherited.style, ...extra } : inherited.style;
+  const next: Inherited = { style, link };
+
+  if (tag === 'ul' || tag === 'ol') {
+    const listStyle = { ...style, color: theme.colors.onBackground };
+    let number = 0;
+    const items = element.children.map((child, index) => {
+      if (child.type === 'element' && child.tag === 'li') {
+        number += 1;
+        const marker = tag === 'ol' ? `${number}.` : '•';
+        return (
+          <View key={`${key}-${index}`} style={styles.item}>
+            <Text style={[listStyle, styles.marker]}>{marker}</Text>
+            <View style={styles.itemBody}>
+              {renderBlocks(child.children, { style: listStyle, link }, theme, `${key}-${index}`)}
+            </View>
+          </View>
+        );
+      }
+      return (
+        <Fragment key={`${key}-${index}`}>
+          {renderBlocks([child], { style: listStyle, link }, theme, `${key}-${index}`)}
+        </Fragment>
+      );
+    });
+    return (
+      <View key={key} style={styles.list}>
+        {items}
+      </View>
+    );
+  }
+  const children = renderBlocks(element.children, next, theme, key);
+  const spacing = tag === 'p' ? styles.paragraph : heading ? styles.heading : undefined;
+  return (
+    <View key={key} style={spacing}>
+      {children}
+    </View>
+  );
+}
+
+/** Renders the HTML of an article or legal page as views; scripts and styles are dropped. */
+export function HtmlViewer({ html }: { html?: string | null }) {
+  const theme = appTheme();
+  const nodes = useMemo(() => parseHtml((html ?? '').trim()), [html]);
+  if (nodes.length === 0) return null;
+  const base: TextStyle = {
+    fontFamily: theme.fontFamily,
+    fontSize: 16,
+    color: theme.colors.onBackground,
+    writingDirection: 'rtl',
+    textAlign: 'auto',
+  };
+  return <View testID="html-viewer">{renderBlocks(nodes, { style: base }, theme, 'h')}</View>;
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginVertical: 8 },
+  heading: { marginVertical: 6 },
+  list: { marginVertical: 4, gap: 2 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  marker: { minWidth: 14 },
+  itemBody: { flex: 1 },
+  imageBox: { alignItems: 'center', marginVertical: 8 },
+  image: { width: '100%', maxHeight: IMAGE_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  rule: { marginVertical: 8 },
+});

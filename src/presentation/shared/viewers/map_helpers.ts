@@ -1,8 +1,20 @@
 import { GeoLocation } from '@/domain/entities/reference.entity';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 
-/** The maps web search the "track on map" button opens (a setting of this build). */
-export const MAPS_SEARCH_ADDRESS = 'https://www.google.com';
+/** Zoom of every map camera. */
+export const MAP_ZOOM = 15;
+
+/** The point the location picker starts on when it has nothing better (central Damascus). */
+export const DEFAULT_MAP_POINT = new GeoLocation(33.51378, 36.27656);
+
+/**
+ * The maps web search the "track on map" button opens; a build setting (written out literally so
+ * Expo inlines it), with the public maps site as its default.
+ */
+export function mapsSearchAddress(): string {
+  const value = process.env.EXPO_PUBLIC_MAPS_SEARCH_URL?.trim();
+  return value && /^https:\/\/[^/\s]+/i.test(value) ? value : 'https://www.google.com';
+}
 
 /** The map's coordinate rule: latitude clamped to -90..90, longitude wrapped into -180..180. */
 export function normalizedGeoLocation(location: GeoLocation): GeoLocation {
@@ -22,7 +34,7 @@ export function decimalText(value: number): string {
 
 export class MapHelpers {
   /** The maps web search link of a point. */
-  static mapsLink(location: GeoLocation, address: string = MAPS_SEARCH_ADDRESS): string {
+  static mapsLink(location: GeoLocation, address: string = mapsSearchAddress()): string {
     const query = `${decimalText(location.latitude)},${decimalText(location.longitude)}`;
     return `${address.replace(/\/+$/, '')}/maps/search/?api=1&query=${query}`;
   }

@@ -1,17 +1,33 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
 
-import type { GeoLocation } from '@/domain/entities/reference.entity';
+import { MapViewerFrame, type MapViewerProps } from './map_viewer.frame';
+import { MAP_ZOOM, normalizedGeoLocation } from './map_helpers';
 
-export interface MapViewerProps {
-  /** Shows the "تتبع على الخريطة" button over the bottom edge. */
-  showButton: boolean;
-  location: GeoLocation;
-  /** A still picture of the map instead of an interactive one. */
-  lite: boolean;
-  height?: number;
-}
+export type { MapViewerProps };
 
-/** A map centred on a point with one marker. */
-export function MapViewerWithShowOnMapBtn({ height = 200 }: MapViewerProps) {
-  return <View style={{ height }} />;
+/** A map centred on a point with one marker, optionally with the "تتبع على الخريطة" button. */
+export function MapViewerWithShowOnMapBtn(props: MapViewerProps) {
+  const point = normalizedGeoLocation(props.location);
+  const coordinate = { latitude: point.latitude, longitude: point.longitude };
+  return (
+    <MapViewerFrame {...props}>
+      <View style={StyleSheet.absoluteFill}>
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={{ center: coordinate, zoom: MAP_ZOOM, heading: 0, pitch: 0 }}
+          liteMode={props.lite}
+          showsCompass
+          toolbarEnabled={false}
+          zoomControlEnabled={false}
+          rotateEnabled
+          scrollEnabled
+          zoomEnabled
+          pitchEnabled
+        >
+          <Marker identifier="location" coordinate={coordinate} anchor={{ x: 0.5, y: 1 }} />
+        </MapView>
+      </View>
+    </MapViewerFrame>
+  );
 }

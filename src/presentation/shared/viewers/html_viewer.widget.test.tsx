@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlViewer } from './html_viewer.widget';
+import { decodeEntities, parseHtml } from './html_parser';
+
+const mockOpenLink = jest.fn(async (_link: string) => undefined);
+jest.mock('@/presentation/shared/external_link/open_external_link', () => ({
+  openExternalLink: (link: string) => mockOpenLink(link),
+}));
+
+describe('parseHtml', () => {
+  it('drops scripts, styles and comments, and keeps the text around them', () => {
+    const nodes = parseHtml(
+      '<p>قبل<script>alert("x")</script><!-- note --><style>p{}</style>بعد</p>',
+    );
+    expect(nodes).toEqual([
+      {
+        type: 'element',
+        tag: 'p',
+        attributes: {},
+        children: [
+          { type: 'text', text: 'قبل' },
+          { type: 'text', text: 'بعد' },
+        ],
+      },
+    ]);
+  });
+
+  it('ends an open paragraph or list item where the next starts', () => {
+    const nodes = parseHtml('<p>a<p>b<ul><li>c<li>d</ul>');
+    expect(nodes.map((node) => node.type === 'element' && node.tag)).toEqual(['p', 'p', 'ul']);
+    const list = nodes[2];
+    expect(list.type === 'element' && list.children.length).toBe(2);
+  });
+
+  it('reads attributes in every quoting style and decodes entities', () => {
+    const [img] = parseHtml(`<img src="a.png?x=1&amp;y=2" alt='صورة' data-x=3>`);
+    expect(img).toMatchObject({
+      tag: 'img',
+      attributes: { src: 'a.png?x=1&y=2', alt: 'صورة', 'data-x': '3' },
+    });
+    expect(decodeEntities('&lt;b&gt; &#1589; &#x635; &nbsp;&unknown;')).toBe(
+      '<b> ص ص \u00a0&unknown;',
+    );
+  });
+});
+
+describe('HtmlViewer', () => {
+  afterEach(() => mockOpenLink.mockClear());
+
+  it.each([['   \n  '], [undefined], [null]])('renders nothing for %j', (html) => {
+    render(<HtmlViewer html={html} />);
+    expect(screen.queryByTestId('html-viewer')).toBeNull();
+  });
+
+  it('renders headings, emphasis, lists and line breaks as text', () => {
+    render(
+      <HtmlViewer html="<h1>عنوان</h1><p>نص <b>غامق</b> و<i>مائل</i><br>سطر</p><ol><li>أول</li><li>ثاني</li></ol><ul><li>نقطة</li></ul>" />,
+    );
+    expect(screen.getByText('عنوان')).toBeTruthy();
+    expect(screen.getByText('غامق')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+    expect(screen.getByText('نقطة')).toBeTruthy();
+  });
+
+  it('draws an image without a source as the placeholder', () => {
+    render(<HtmlViewer html="<p>قبل</p><img><p>بعد</p>" />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('app-image')).toBeNull();
+  });
+
+  it('opens a tapped link outside the app', () => {
+    render(<HtmlViewer html={'<p>اقرأ <a href="https://example.org/x">هنا</a></p>'} />);
+    fireEvent.press(screen.getByText('هنا'));
+    expect(mockOpenLink).toHaveBeenCalledWith('https://example.org/x');
+  });
+
+  it('never shows script text', () => {
+    render(<HtmlViewer html={'<p>آمن</p><script>document.title="x"</script>'} />);
+    expect(screen.queryByText(/document/)).toBeNull();
+    expect(screen.getByText('آمن')).toBeTruthy();
+  });
+});

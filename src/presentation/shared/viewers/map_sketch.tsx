@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+/** A plain drawn map background (streets on a light ground), for builds without a native map. */
+export function MapSketch() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 200 120" preserveAspectRatio="xMidYMid slice">
+      <Rect x={0} y={0} width={200} height={120} fill="#EAF1E4" />
+      <Path d="M0 40 L200 28" stroke="#FFFFFF" strokeWidth={8} />
+      <Path d="M0 90 L200 100" stroke="#FFFFFF" strokeWidth={6} />
+      <Path d="M60 0 L80 120" stroke="#FFFFFF" strokeWidth={7} />
+      <Path d="M150 0 L135 120" stroke="#FFFFFF" strokeWidth={5} />
+      <Rect x={95} y={50} width={30} height={25} fill="#D6E4F0" />
+    </Svg>
+  );
+}
+
+/** A map pin whose tip is the bottom centre of its box. */
+export function MapPin({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="map-pin">
+      <Path
+        d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7z"
+        fill={color}
+      />
+      <Circle cx={12} cy={9} r={2.5} fill="#FFFFFF" />
+    </Svg>
+  );
+}
