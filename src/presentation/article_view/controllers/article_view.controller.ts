@@ -1,13 +1,109 @@
-import type { AuthService } from '@/domain/services/auth.service';
-import type { UserAppService } from '@/domain/services/user_app.service';
+import { action, makeObservable, observableRef } from 'mobx';
 
-/** Controller of the "/article-view" route. */
+import { AppConstants } from '@/config';
+import type { Article } from '@/domain/entities/content.entity';
+import type { AuthService } from '@/domain/services/auth.service';
+import { CommonDataService } from '@/domain/services/common_data.service';
+import type { UserAppService } from '@/domain/services/user_app.service';
+import { deviceClipboard, type Clipboard } from '@/external/clipboard/clipboard';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { overlays } from '@/infrastructure/navigation/shell';
+import { registry } from '@/infrastructure/registry/registry';
+import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+
+export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
+export const LINK_COPIED_TEXT = 'تم نسخ الرابط';
+
+export interface ArticleViewControllerOptions {
+  log?: DebugLog;
+  clipboard?: Clipboard;
+  /** The region flag: true, false, or null while it is not decided. */
+  regionFlag?: () => boolean | null;
+  openLink?: (link: string) => Promise<void>;
+  snackbar?: (message: string) => void;
+}
+
+/** The address an article is shared under: the service's web address + "/articles/" + its id. */
+export function articleLink(article: Pick<Article, 'backendId'>): string {
+  return `${AppConstants.webAddress}/articles/${article.backendId}`;
+}
+
+/** Controller of the "/article-view" route: one article, loaded once. */
 export class ArticleViewController {
   /** The article to show; "" when the route names none. */
   articleId = '';
+  status: ScreenStatus<Article> = ScreenStatus.loading();
+
+  private readonly log: DebugLog;
+  private readonly clipboard: Clipboard;
+  private readonly regionFlag: () => boolean | null;
+  private readonly openLink: (link: string) => Promise<void>;
+  private readonly snackbar: (message: string) => void;
 
   constructor(
-    readonly userAppService: UserAppService,
-    readonly authService: AuthService,
-  ) {}
+    readonly userAppService: Pick<UserAppService, 'getArticle'>,
+    readonly authService: Pick<AuthService, 'user'>,
+    options: ArticleViewControllerOptions = {},
+  ) {
+    this.log = options.log ?? consoleLog;
+    this.clipboard = options.clipboard ?? deviceClipboard;
+    this.regionFlag =
+      options.regionFlag ??
+      (() => registry.maybeFind(CommonDataService)?.shouldShowBookButton ?? null);
+    this.openLink = options.openLink ?? ((link) => openExternalLink(link));
+    this.snackbar = options.snackbar ?? ((message) => overlays().showSnackbar(message));
+    makeObservable<ArticleViewController, 'setStatus'>(this, {
+      status: observableRef,
+      setStatus: action,
+    });
+  }
+
+  /** Only a signed-in doctor whose clinic the service has activated. */
+  get isDoctor(): boolean {
+    return this.authService.user?.doctor?.verified === true;
+  }
+
+  /** The write-an-article button: for doctors, once the region (and so the number) is known. */
+  get showWriteArticleButton(): boolean {
+    return this.isDoctor && this.regionFlag() != null;
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    this.setStatus(ScreenStatus.loading());
+    try {
+      // An empty or non-numeric id fails in the service, without a request.
+      const result = await this.userAppService.getArticle(this.articleId);
+      this.log.info('Article data content loaded');
+      this.setStatus(
+        result.fold(
+          (failure) => ScreenStatus.error(failure.message),
+          (article) => ScreenStatus.success(article),
+        ),
+      );
+    } catch (error) {
+      this.log.error(`Loading the article failed: ${errorText(error)}`);
+      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+    }
+  }
+
+  /** Dials the support number to offer an article. */
+  async callToWriteArticle(): Promise<void> {
+    const phone = AppConstants.helpPhone;
+    if (phone === undefined) return;
+    await this.openLink(`tel:${phone.replace(/\s/g, '')}`);
+  }
+
+  async copyArticleLink(article: Article): Promise<void> {
+    await this.clipboard.copyText(articleLink(article));
+    this.snackbar(LINK_COPIED_TEXT);
+  }
+
+  private setStatus(status: ScreenStatus<Article>): void {
+    this.status = status;
+  }
 }
