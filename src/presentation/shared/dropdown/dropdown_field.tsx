@@ -65,21 +65,21 @@ export function DropdownField<T>({
 }: DropdownFieldProps<T>) {
   const theme = appTheme();
   const field = useRef<View>(null);
+  const [opened, setOpened] = useState(false);
+  // Where the field sits on the screen; the list stays invisible until it is known.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const window = useWindowDimensions();
   const shown = value == null ? undefined : items.find((item) => sameValue(item.value, value));
   const active = enabled && !isLoading;
   const open = () => {
     if (!active) return;
-    const node = field.current;
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-    } else {
-      setAnchor({ x: 0, y: 0, width: window.width, height: 0 });
-    }
-  };
-  const pick = (item: DropdownItem<T>) => {
+    setOpened(true);
     setAnchor(undefined);
+    field.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setOpened(false);
+  const pick = (item: DropdownItem<T>) => {
+    close();
     onChange(item.value);
   };
   const border = errorText ? { borderColor: theme.colors.error } : undefined;
@@ -90,7 +90,7 @@ export function DropdownField<T>({
         onPress={open}
         disabled={!active}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: !active, expanded: anchor !== undefined }}
+        accessibilityState={{ disabled: !active, expanded: opened }}
         accessibilityLabel={label}
         testID={testID ?? 'dropdown-field'}
         style={[
@@ -119,26 +119,21 @@ export function DropdownField<T>({
         )}
       </Pressable>
       {errorText ? <Text style={theme.inputDecoration.error}>{errorText}</Text> : null}
-      <Modal
-        visible={anchor !== undefined}
-        transparent
-        animationType="none"
-        onRequestClose={() => setAnchor(undefined)}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(undefined)}
-          testID="dropdown-barrier"
-        />
-        {anchor ? (
+      <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="dropdown-barrier" />
+        {opened ? (
           <View
             style={[
               styles.menu,
               {
-                top: anchor.y + anchor.height,
-                left: anchor.x,
-                width: anchor.width,
-                maxHeight: Math.max(160, window.height - anchor.y - anchor.height - 16),
+                top: (anchor?.y ?? 0) + (anchor?.height ?? 0),
+                left: anchor?.x ?? 0,
+                width: anchor?.width ?? window.width,
+                maxHeight: Math.max(
+                  160,
+                  window.height - (anchor?.y ?? 0) - (anchor?.height ?? 0) - 16,
+                ),
+                opacity: anchor ? 1 : 0,
                 backgroundColor: theme.colors.background,
               },
             ]}
