@@ -10,8 +10,12 @@ import {
 import { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import type { GeoLocation } from '@/domain/entities/reference.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { overlays } from '@/infrastructure/navigation/shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+
+import { showDoctorOnMapSheet } from '../doctor_on_map.bottomsheet';
 
 export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
 export const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
@@ -29,6 +33,7 @@ export class DoctorViewController {
   constructor(
     readonly userAppService: UserAppService,
     private readonly log: DebugLog = consoleLog,
+    private readonly openMapSheet: (location: GeoLocation) => Promise<void> = showDoctorOnMapSheet,
   ) {
     makeObservable<DoctorViewController, 'setStatus'>(this, {
       status: observableRef,
@@ -99,6 +104,16 @@ export class DoctorViewController {
       this.doctorId,
       MedicalElementEnum.doctor,
     );
+  }
+
+  /** The clinic on a map, or the titled notice that the doctor has no location. */
+  async showDoctorOnMap(): Promise<void> {
+    const location = this.doctor?.location;
+    if (!location) {
+      overlays().showTitledSnackbar(NO_DOCTOR_LOCATION_TITLE, NO_DOCTOR_LOCATION_TEXT);
+      return;
+    }
+    await this.openMapSheet(location.geoLocation);
   }
 
   private setStatus(status: ScreenStatus<Doctor>): void {
