@@ -81,7 +81,6 @@ export const NotificationBell = observer(function NotificationBell() {
       {count !== 0 ? (
         <View
           style={[styles.badge, { backgroundColor: theme.colors.error }]}
-          pointerEvents="none"
           testID="appbar-badge"
         >
           <Text style={[theme.text.labelSmall, { color: theme.colors.onError }]}>
@@ -115,6 +114,7 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: -4,
     end: -4,

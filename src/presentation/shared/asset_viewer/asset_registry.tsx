@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { LogoWithTypographyWhite, SwitchIcon, TypographyColoredLogo } from '../app_bar/app_logos';
 import { NoConnectionIllustration } from '../poor_connection_dialog/no_connection_illustration';
 
 export interface DrawingProps {
@@ -14,6 +15,9 @@ export interface DrawingProps {
  */
 export const ASSET_DRAWINGS: Record<string, ComponentType<DrawingProps>> = {
   'assets/animations/no_connection.json': ({ width }) => <NoConnectionIllustration size={width} />,
+  'assets/svgs/typography_colored.svg': (size) => <TypographyColoredLogo {...size} />,
+  'assets/svgs/logo_with_typography_white.svg': (size) => <LogoWithTypographyWhite {...size} />,
+  'assets/icons/switch.svg': ({ width }) => <SwitchIcon size={width} />,
 };
 
 const BITMAPS: Record<string, ImageSourcePropType> = {};

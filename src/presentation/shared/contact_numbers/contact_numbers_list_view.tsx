@@ -4,6 +4,11 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { openExternalLink } from '../external_link/open_external_link';
 
+/** The dialler link of a number; the blanks between digit groups are not part of it. */
+export function telLink(number: string): string {
+  return `tel:${number.replace(/\s/g, '')}`;
+}
+
 export interface ContactNumbersListViewProps {
   numbers: readonly string[];
 }
@@ -16,7 +21,7 @@ export function ContactNumbersListView({ numbers }: ContactNumbersListViewProps)
       {numbers.map((number, index) => (
         <Pressable
           key={`${index}-${number}`}
-          onPress={() => void openExternalLink(`tel:${number}`)}
+          onPress={() => void openExternalLink(telLink(number))}
           style={[theme.outlinedButton.container, styles.button]}
           accessibilityRole="button"
         >
