@@ -22,7 +22,7 @@ function open() {
   registry.put(DoctorAppService, service as unknown as DoctorAppService);
   registry.put(CommonDataService, {
     loadGovernorates: async () =>
-      FailureOr.value([new Governorate({ backendId: '1', name: 'دمشق' })]),
+      FailureOr.value([new Governorate({ backendId: '1', name: 'دمشق', country: 'SY' })]),
   } as unknown as CommonDataService);
   render(<OverlayHost overlays={overlays()} />);
   let result: unknown = 'pending';

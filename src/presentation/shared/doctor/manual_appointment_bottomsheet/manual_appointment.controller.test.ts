@@ -15,7 +15,7 @@ import {
 const syrian = (national: string) =>
   new PhoneNumber({ phoneNumber: `+963${national}`, dialCode: '+963', isoCode: 'SY' });
 
-const damascus = new Governorate({ backendId: '1', name: 'دمشق' });
+const damascus = new Governorate({ backendId: '1', name: 'دمشق', country: 'SY' });
 
 function setup(governorates: unknown = [damascus]) {
   const service = new FakeDoctorAppService();
