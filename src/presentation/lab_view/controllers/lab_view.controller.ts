@@ -1,9 +1,35 @@
+import type { Lab } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import type { DebugLog } from '@/external/provider/debug_log';
+import {
+  ProviderPageController,
+  unexpectedErrorText,
+} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-/** Controller of the "/lab-view" route. */
-export class LabViewController {
+export const NO_LAB_ID_TEXT = 'يرجى اختيار مخبر';
+
+/** Controller of the "/lab-view" route: one laboratory and its favourite heart. */
+export class LabViewController extends ProviderPageController<Lab> {
+  constructor(userAppService: UserAppService, log?: DebugLog) {
+    super(
+      userAppService,
+      {
+        favoriteKind: 'laboratory',
+        load: (service, id) => service.getLab(id),
+        missingIdText: NO_LAB_ID_TEXT,
+        unexpectedErrorText: unexpectedErrorText,
+        traceLine: 'lab data content loaded',
+      },
+      log,
+    );
+  }
+
   /** The id from the route, when it names one. */
-  labId: string | undefined = undefined;
+  get labId(): string | undefined {
+    return this.id;
+  }
 
-  constructor(readonly userAppService: UserAppService) {}
+  set labId(value: string | undefined) {
+    this.id = value;
+  }
 }

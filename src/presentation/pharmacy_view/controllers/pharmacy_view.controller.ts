@@ -1,9 +1,35 @@
+import type { Pharmacy } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import type { DebugLog } from '@/external/provider/debug_log';
+import {
+  ProviderPageController,
+  unexpectedErrorText,
+} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-/** Controller of the "/pharmacy-view" route. */
-export class PharmacyViewController {
+export const NO_PHARMACY_ID_TEXT = 'No pharmacy id was given';
+
+/** Controller of the "/pharmacy-view" route: one pharmacy and its favourite heart. */
+export class PharmacyViewController extends ProviderPageController<Pharmacy> {
+  constructor(userAppService: UserAppService, log?: DebugLog) {
+    super(
+      userAppService,
+      {
+        favoriteKind: 'pharmacy',
+        load: (service, id) => service.getPharmacy(id),
+        missingIdText: NO_PHARMACY_ID_TEXT,
+        unexpectedErrorText: unexpectedErrorText,
+        traceLine: 'Pharmacy data content loaded',
+      },
+      log,
+    );
+  }
+
   /** The id from the route, when it names one. */
-  pharmacyId: string | undefined = undefined;
+  get pharmacyId(): string | undefined {
+    return this.id;
+  }
 
-  constructor(readonly userAppService: UserAppService) {}
+  set pharmacyId(value: string | undefined) {
+    this.id = value;
+  }
 }

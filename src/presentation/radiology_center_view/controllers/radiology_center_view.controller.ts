@@ -1,9 +1,35 @@
+import type { RadiologyCenter } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import type { DebugLog } from '@/external/provider/debug_log';
+import {
+  ProviderPageController,
+  unexpectedErrorText,
+} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-/** Controller of the "/radiology-center-view" route. */
-export class RadiologyCenterViewController {
+export const NO_RADIOLOGY_CENTER_ID_TEXT = 'يرجى اختبار مركز اشعه';
+
+/** Controller of the "/radiology-center-view" route: one radiology centre and its favourite heart. */
+export class RadiologyCenterViewController extends ProviderPageController<RadiologyCenter> {
+  constructor(userAppService: UserAppService, log?: DebugLog) {
+    super(
+      userAppService,
+      {
+        favoriteKind: 'radiologyCenter',
+        load: (service, id) => service.getRadiologyCenter(id),
+        missingIdText: NO_RADIOLOGY_CENTER_ID_TEXT,
+        unexpectedErrorText: unexpectedErrorText,
+        traceLine: 'RadiologyCenter data content loaded',
+      },
+      log,
+    );
+  }
+
   /** The id from the route, when it names one. */
-  radiologyCenterId: string | undefined = undefined;
+  get radiologyCenterId(): string | undefined {
+    return this.id;
+  }
 
-  constructor(readonly userAppService: UserAppService) {}
+  set radiologyCenterId(value: string | undefined) {
+    this.id = value;
+  }
 }
