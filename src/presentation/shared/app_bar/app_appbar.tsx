@@ -79,10 +79,7 @@ export const NotificationBell = observer(function NotificationBell() {
         <BellIcon size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
       </AppBarActionButton>
       {count !== 0 ? (
-        <View
-          style={[styles.badge, { backgroundColor: theme.colors.error }]}
-          testID="appbar-badge"
-        >
+        <View style={[styles.badge, { backgroundColor: theme.colors.error }]} testID="appbar-badge">
           <Text style={[theme.text.labelSmall, { color: theme.colors.onError }]}>
             {String(count)}
           </Text>
