@@ -1,13 +1,220 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { DateTime } from '@/core/date_time';
+import type { Gender } from '@/domain/entities/doctor.entity';
+import { Area, type Governorate } from '@/domain/entities/reference.entity';
+import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
+import { errorText } from '@/external/provider/debug_log';
+import { Routes } from '@/infrastructure/navigation/routes';
+import { FutureDataSelector } from '@/presentation/shared/dropdown/future_data_selector';
+import {
+  ControllerShell,
+  unexpectedErrorText,
+  type ControllerEnv,
+} from '@/presentation/shared/profile_actions/controller_env';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-/** Controller of the "/edit-user-profile" route. */
+import { DateHelper, parseWholeNumber } from './date_helper';
+import { EditUserProfileForm } from './edit_user_profile.form';
+
+export const COMPLETE_DATA_TEXT = 'من فضلك أكمل بياناتك (الميلاد، المنطقة، الجنس)';
+export const SAVED_TEXT = 'تم التعديل بنجاح';
+export const USER_DATA_LOADED_LOG = 'User data content loaded';
+
+export type EditProfileAuth = Pick<
+  AuthService,
+  'user' | 'isGuest' | 'getUser' | 'updateUser' | 'setUser' | 'isUserInfoCompleted'
+>;
+export type EditProfileCommonData = Pick<
+  CommonDataService,
+  'loadGovernorates' | 'loadAreasByGovernorate'
+>;
+
+/** An area the user really chose: the editor's governorate-only placeholder is no choice. */
+function chosenArea(area: Area | undefined): Area | undefined {
+  return area && (area.backendId !== '' || area.name !== '') ? area : undefined;
+}
+
+/**
+ * The profile editor ("/edit-user-profile"). With `needMoreData` it forces a new user to
+ * complete the profile before the pager opens.
+ */
 export class EditUserProfileController {
   /** True while a new user must complete the profile before going on. */
   needMoreData = false;
+  status: ScreenStatus<User | null>;
+  /** The form shown in the success and error states; rebuilt from the held user after loading. */
+  form: EditUserProfileForm | undefined;
+
+  readonly governorateSelector: FutureDataSelector<Governorate>;
+  readonly areaSelector: FutureDataSelector<Area>;
+
+  private readonly shell: ControllerShell;
 
   constructor(
-    readonly authService: AuthService,
-    readonly commonDataService: CommonDataService,
-  ) {}
+    readonly authService: EditProfileAuth,
+    readonly commonDataService: EditProfileCommonData,
+    env: ControllerEnv = {},
+  ) {
+    this.shell = new ControllerShell(env);
+    const user = authService.user;
+    const area = chosenArea(user?.area ?? undefined);
+    this.governorateSelector = new FutureDataSelector<Governorate>(
+      () => this.commonDataService.loadGovernorates(),
+      () => this.onGovernorateSelected(),
+      user?.area?.governorate,
+    );
+    this.areaSelector = new FutureDataSelector<Area>(
+      () => {
+        const governorate = this.governorateSelector.selected;
+        return this.commonDataService.loadAreasByGovernorate(governorate?.backendId ?? '');
+      },
+      () => this.onAreaSelected(),
+      area,
+    );
+    this.status = authService.isGuest === false ? ScreenStatus.success(user) : ScreenStatus.empty();
+    this.form = this.status.kind === 'success' ? new EditUserProfileForm(user) : undefined;
+    makeObservable<EditUserProfileController, 'setStatus'>(this, {
+      needMoreData: observable,
+      status: observableRef,
+      form: observableRef,
+      setStatus: action,
+    });
+  }
+
+  onReady(): Promise<void> | void {
+    void this.governorateSelector.loadData();
+    if (this.governorateSelector.selected) void this.areaSelector.loadData();
+    if (this.authService.isGuest !== false) return this.fetchUserData();
+  }
+
+  get firstName(): string {
+    return this.form?.values.firstName.trim() ?? '';
+  }
+
+  get lastName(): string {
+    return this.form?.values.lastName.trim() ?? '';
+  }
+
+  get email(): string {
+    return this.form?.values.email.trim() ?? '';
+  }
+
+  get gender(): Gender | undefined {
+    return this.form?.gender;
+  }
+
+  get year(): number | undefined {
+    return parseWholeNumber(this.form?.values.birthYear);
+  }
+
+  get month(): number | undefined {
+    return parseWholeNumber(this.form?.values.birthMonth);
+  }
+
+  get day(): number | undefined {
+    return parseWholeNumber(this.form?.values.birthDay);
+  }
+
+  /** Local midnight of the typed date, when it is a valid birth date. */
+  get birthDate(): DateTime | undefined {
+    const { year, month, day } = this;
+    if (!DateHelper.isValidDateBirth(year, month, day)) return undefined;
+    return DateTime.local(year!, month!, day!);
+  }
+
+  async fetchUserData(): Promise<void> {
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.authService.getUser();
+      this.shell.log.info(USER_DATA_LOADED_LOG);
+      result.fold(
+        (failure) =>
+          this.setStatus(
+            this.authService.isGuest === true
+              ? ScreenStatus.success(this.authService.user)
+              : ScreenStatus.error(failure.message),
+          ),
+        (user) => this.setStatus(ScreenStatus.success<User | null>(user)),
+      );
+    } catch (error) {
+      this.shell.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async onSaveBtnPressed(): Promise<void> {
+    if (this.areaSelector.selected === undefined) {
+      this.shell.snackbar(COMPLETE_DATA_TEXT);
+      return;
+    }
+    const held = this.authService.user;
+    if (!this.form?.validate() || !held) return;
+    await this.updateUserData(
+      held.copyWith({
+        firstName: this.firstName,
+        lastName: this.lastName,
+        birthDate: this.birthDate,
+        gender: this.gender,
+        email: this.email,
+      }),
+    );
+  }
+
+  async updateUserData(user: User): Promise<void> {
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.authService.updateUser(user);
+      this.shell.log.info(USER_DATA_LOADED_LOG);
+      if (result.isValue) {
+        this.setStatus(ScreenStatus.success<User | null>(result.valueOrUndefined!));
+        await this.nextStep();
+        this.shell.snackbar(SAVED_TEXT);
+        return;
+      }
+      this.setStatus(
+        this.authService.isGuest === true
+          ? ScreenStatus.success(this.authService.user)
+          : ScreenStatus.error(result.failureOrUndefined!.message),
+      );
+    } catch (error) {
+      this.shell.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async nextStep(): Promise<void> {
+    const complete = await this.authService.isUserInfoCompleted();
+    if (!this.needMoreData) {
+      this.shell.navigation().back();
+    } else if (complete) {
+      this.shell.navigation().removeAllAndOpen(Routes.userMainPageViewer);
+    } else {
+      this.shell.snackbar(COMPLETE_DATA_TEXT);
+    }
+  }
+
+  // A choice changes the shared user at once, before any save.
+  private onGovernorateSelected(): void {
+    const governorate = this.governorateSelector.selected;
+    const user = this.authService.user;
+    if (user && governorate)
+      this.authService.setUser(user.copyWith({ area: Area.ofGovernorate(governorate) }));
+    this.areaSelector.clear();
+    void this.areaSelector.loadData();
+  }
+
+  private onAreaSelected(): void {
+    const user = this.authService.user;
+    if (user) this.authService.setUser(user.copyWith({ area: this.areaSelector.selected }));
+  }
+
+  private setStatus(status: ScreenStatus<User | null>): void {
+    this.status = status;
+    // Loading takes the form away; the next success or error builds it from the held user.
+    if (status.kind === 'loading') this.form = undefined;
+    else if (status.kind !== 'empty') this.form ??= new EditUserProfileForm(this.authService.user);
+  }
 }
