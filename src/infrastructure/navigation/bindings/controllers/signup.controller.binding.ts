@@ -9,7 +9,7 @@ export class SignupControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       SignupController,
-      () => new SignupController(scope.find(AuthService), scope.find(CommonDataService)),
+      () => new SignupController(scope.find(AuthService), scope.find(CommonDataService), { scope }),
     );
   }
 }
