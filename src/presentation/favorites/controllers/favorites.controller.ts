@@ -1,10 +1,80 @@
+import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+
+import {
+  MEDICAL_ELEMENTS,
+  MedicalElementEnum,
+  type MedicalElementsLists,
+} from '@/domain/entities/provider.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { TabController } from '@/presentation/shared/provider_tab_viewer/tab_controller';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-/** Controller of the "/favorites" route. */
+export const NOT_SIGNED_IN_TEXT = 'لم يتم تسجيل الدخول';
+export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
+
+/** Controller of the favourites ("/favorites" and the patient pager's favourites tab). */
 export class FavoritesController {
+  status: ScreenStatus<MedicalElementsLists> = ScreenStatus.loading();
+  /** The five kinds in the tab order doctors, pharmacies, medical, radiology centres, labs. */
+  readonly tabController = new TabController(MEDICAL_ELEMENTS.length);
+  /** The kind of the tab shown, owned here and followed by the tab viewer. */
+  readonly selectedMedicalElementType: IObservableValue<MedicalElementEnum | undefined> =
+    observable.box<MedicalElementEnum | undefined>(MedicalElementEnum.doctor);
+
+  private readonly stopFollowingTabs: () => void;
+
   constructor(
-    readonly userAppService: UserAppService,
-    readonly authService: AuthService,
-  ) {}
+    readonly userAppService: Pick<UserAppService, 'loadFavorites'>,
+    readonly authService: Pick<AuthService, 'isGuest'>,
+    private readonly log: DebugLog = consoleLog,
+  ) {
+    makeObservable<FavoritesController, 'setStatus' | 'selectTab'>(this, {
+      status: observableRef,
+      setStatus: action,
+      selectTab: action,
+    });
+    this.stopFollowingTabs = this.tabController.addListener((index) => this.selectTab(index));
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchFavorites();
+  }
+
+  onClose(): void {
+    this.stopFollowingTabs();
+    this.tabController.dispose();
+  }
+
+  /** Loads the favourites; a silent load keeps the lists on screen while it runs. */
+  async fetchFavorites({ silently = false }: { silently?: boolean } = {}): Promise<void> {
+    if (this.authService.isGuest === true) {
+      this.setStatus(ScreenStatus.error(NOT_SIGNED_IN_TEXT));
+      return;
+    }
+    if (!silently) this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.userAppService.loadFavorites();
+      this.setStatus(
+        result.fold(
+          (failure) => ScreenStatus.error(failure.message),
+          (lists) => ScreenStatus.success(lists),
+        ),
+      );
+      this.log.info('Favorite loaded');
+    } catch (error) {
+      this.log.error(`Loading the favourites failed: ${errorText(error)}`);
+      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+    }
+  }
+
+  private selectTab(index: number): void {
+    const element = MEDICAL_ELEMENTS[index];
+    if (element) this.selectedMedicalElementType.set(element.type);
+  }
+
+  private setStatus(status: ScreenStatus<MedicalElementsLists>): void {
+    this.status = status;
+  }
 }
