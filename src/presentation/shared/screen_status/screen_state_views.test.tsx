@@ -79,11 +79,11 @@ describe('ScreenStatusView', () => {
       error: (message: string) => <GeneralErrorWidget message={message} />,
       empty: () => <GeneralEmptyWidget />,
     };
-    const { rerender } = render(<ScreenStatusView status={ScreenStatus.loading()} {...views} />);
+    const { rerender } = render(<ScreenStatusView status={ScreenStatus.loading<string>()} {...views} />);
     expect(screen.getByText('wait')).toBeTruthy();
-    rerender(<ScreenStatusView status={ScreenStatus.error('boom')} {...views} />);
+    rerender(<ScreenStatusView status={ScreenStatus.error<string>('boom')} {...views} />);
     expect(screen.getByText('boom')).toBeTruthy();
-    rerender(<ScreenStatusView status={ScreenStatus.empty()} {...views} />);
+    rerender(<ScreenStatusView status={ScreenStatus.empty<string>()} {...views} />);
     expect(screen.getByText('لا يوجد اي محتوى')).toBeTruthy();
   });
 });
