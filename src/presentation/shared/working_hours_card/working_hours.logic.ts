@@ -1,0 +1,267 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+
+import { DateTime } from '@/core/date_time';
+import { TimeOfDay } from '@/core/time_of_day';
+import { WorkingHour } from '@/domain/entities/reference.entity';
+
+const MINUTES_PER_DAY = 1440;
+const STEP_MINUTES = 30;
+
+/** The card's weekday rows, Sunday (0) first; the labels are shown and sent exactly as stored. */
+export const DAY_LABELS: readonly { readonly key: number; readonly label: string }[] = [
+  { key: 0, label: 'الأحـــــد' },
+  { key: 1, label: 'الإثنيـــن' },
+  { key: 2, label: 'ثلاثـــــاء' },
+  { key: 3, label: 'أربعــــاء' },
+  { key: 4, label: 'الخميس' },
+  { key: 5, label: 'الجمعــة' },
+  { key: 6, label: 'الســـبت' },
+];
+
+export const EARLIEST_TIME = new TimeOfDay(6, 0);
+export const LATEST_TIME = new TimeOfDay(23, 59);
+
+let keySequence = 0;
+
+/** The editable copy of one period. */
+export class WorkingTime {
+  /** Tells the card's lines apart; not part of the period. */
+  readonly key = ++keySequence;
+  backendId: string | undefined;
+  dayName: string;
+  dayOfWeek: number;
+  startTime: TimeOfDay | undefined;
+  endTime: TimeOfDay | undefined;
+
+  constructor(fields: {
+    backendId?: string;
+    dayName: string;
+    dayOfWeek: number;
+    startTime?: TimeOfDay;
+    endTime?: TimeOfDay;
+  }) {
+    this.backendId = fields.backendId;
+    this.dayName = fields.dayName;
+    this.dayOfWeek = fields.dayOfWeek;
+    this.startTime = fields.startTime;
+    this.endTime = fields.endTime;
+    makeObservable(this, { startTime: observableRef, endTime: observableRef });
+  }
+
+  static fromEntity(entity: WorkingHour): WorkingTime {
+    return new WorkingTime({
+      backendId: entity.backendId,
+      dayName: entity.dayName ?? '',
+      dayOfWeek: entity.dayOfWeek,
+      startTime: entity.startTime,
+      endTime: entity.endTime,
+    });
+  }
+
+  toEntity(): WorkingHour {
+    return new WorkingHour({
+      backendId: this.backendId,
+      dayName: this.dayName,
+      dayOfWeek: this.dayOfWeek,
+      startTime: this.startTime,
+      endTime: this.endTime,
+    });
+  }
+
+  /** Equal when all five fields are. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WorkingTime &&
+      other.backendId === this.backendId &&
+      other.dayName === this.dayName &&
+      other.dayOfWeek === this.dayOfWeek &&
+      sameTime(other.startTime, this.startTime) &&
+      sameTime(other.endTime, this.endTime)
+    );
+  }
+}
+
+function sameTime(a: TimeOfDay | undefined, b: TimeOfDay | undefined): boolean {
+  return a === undefined ? b === undefined : a.equals(b);
+}
+
+/**
+ * The times a picker offers from `from` in steps of 30 minutes, stopping before `to`: `to` itself
+ * is never offered, and less than 30 minutes between the two (or `to` before `from`) offers none.
+ */
+export function timePickerTimes(from: TimeOfDay, to: TimeOfDay): TimeOfDay[] {
+  const count = Math.trunc((to.inMinutes - from.inMinutes) / STEP_MINUTES);
+  const times: TimeOfDay[] = [];
+  for (let i = 0; i < count; i++) {
+    const total = from.inMinutes + STEP_MINUTES * i;
+    times.push(new TimeOfDay(Math.trunc(total / 60), total % 60));
+  }
+  return times;
+}
+
+export interface TimeBounds {
+  from: TimeOfDay;
+  to: TimeOfDay;
+}
+
+/**
+ * Bounds of a period's opening time: after the last period of its day (in list order) that closes
+ * before it, and before its own closing time.
+ */
+export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
+  const reference = period.startTime?.inMinutes ?? period.endTime?.inMinutes ?? MINUTES_PER_DAY;
+  const previous = lastWhere(
+    times,
+    (other) =>
+      other.dayOfWeek === period.dayOfWeek &&
+      other.endTime !== undefined &&
+      other.endTime.inMinutes < reference,
+  );
+  return {
+    from: previous?.endTime?.addMinutes(30) ?? EARLIEST_TIME,
+    to: period.endTime ?? LATEST_TIME,
+  };
+}
+
+/**
+ * Bounds of a period's closing time: 30 minutes after its opening (without one, an hour after the
+ * last earlier closing of its day), and up to the opening of the last later period of its day in
+ * list order (not necessarily the nearest one).
+ */
+export function closeTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
+  const reference = period.endTime?.inMinutes ?? MINUTES_PER_DAY;
+  let from: TimeOfDay;
+  if (period.startTime !== undefined) {
+    from = period.startTime.addMinutes(30);
+  } else {
+    const previous = lastWhere(
+      times,
+      (other) =>
+        other.dayOfWeek === period.dayOfWeek &&
+        other.endTime !== undefined &&
+        other.endTime.inMinutes < reference,
+    );
+    from = previous?.endTime?.addMinutes(60) ?? EARLIEST_TIME;
+  }
+  const next = lastWhere(
+    times,
+    (other) =>
+      other.dayOfWeek === period.dayOfWeek &&
+      other.startTime !== undefined &&
+      other.startTime.inMinutes > reference,
+  );
+  return { from, to: next?.startTime ?? LATEST_TIME };
+}
+
+function lastWhere<T>(items: readonly T[], test: (item: T) => boolean): T | undefined {
+  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return items[i];
+  return undefined;
+}
+
+/**
+ * Whether a period is open at a moment (local time): its weekday, and opening < minute <= closing,
+ * where a missing opening counts as 1440 and a missing closing as -1.
+ */
+export function isOpenAt(period: WorkingTime, now: DateTime): boolean {
+  if (now.weekday % 7 !== period.dayOfWeek) return false;
+  const minute = now.hour * 60 + now.minute;
+  const start = period.startTime?.inMinutes ?? MINUTES_PER_DAY;
+  const end = period.endTime?.inMinutes ?? -1;
+  return start < minute && minute <= end;
+}
+
+/** The card's label of a time: "01:05" and "pm" (12 and later) or "am"; nothing for no time. */
+export function cardTimeLabel(
+  time: TimeOfDay | undefined,
+): { time: string; marker: 'am' | 'pm' } | undefined {
+  if (time === undefined) return undefined;
+  return { time: time.formatted12, marker: time.hour >= 12 ? 'pm' : 'am' };
+}
+
+/** Opens the picker sheet of one opening or closing time; undefined when it is dismissed. */
+export type TimePickerOpener = (options: {
+  dayName: string;
+  from: TimeOfDay;
+  to: TimeOfDay;
+  isOpenTime: boolean;
+}) => Promise<TimeOfDay | undefined>;
+
+/** The card's own list of periods and its edits; every change is reported with the whole list. */
+export class WorkingHoursCardState {
+  times: WorkingTime[];
+
+  constructor(
+    workingHours: readonly WorkingHour[] | null | undefined,
+    private readonly onChanged: ((workingHours: WorkingHour[]) => void) | undefined,
+    private readonly pickTime: TimePickerOpener,
+  ) {
+    this.times = (workingHours ?? []).map((entity) => WorkingTime.fromEntity(entity));
+    makeObservable<WorkingHoursCardState, 'setStart' | 'setEnd'>(this, {
+      times: observableShallow,
+      addWorkingHour: action,
+      removeWorkingHour: action,
+      setStart: action,
+      setEnd: action,
+    });
+  }
+
+  get readOnly(): boolean {
+    return this.onChanged === undefined;
+  }
+
+  /** The periods as entities, in list order. */
+  get result(): WorkingHour[] {
+    return this.times.map((time) => time.toEntity());
+  }
+
+  periodsOf(dayOfWeek: number): WorkingTime[] {
+    return this.times.filter((time) => time.dayOfWeek === dayOfWeek);
+  }
+
+  /** Whether "إضافة وقت" shows for a weekday: every period of it has both times. */
+  canAddTo(dayOfWeek: number): boolean {
+    return this.periodsOf(dayOfWeek).every(
+      (time) => time.startTime !== undefined && time.endTime !== undefined,
+    );
+  }
+
+  addWorkingHour(label: string, dayOfWeek: number): void {
+    this.times.push(new WorkingTime({ dayName: label, dayOfWeek }));
+    this.report();
+  }
+
+  removeWorkingHour(period: WorkingTime): void {
+    const index = this.times.indexOf(period);
+    if (index < 0) return;
+    this.times.splice(index, 1);
+    this.report();
+  }
+
+  async editWorkingHourStartTime(period: WorkingTime): Promise<void> {
+    const bounds = openTimeBounds(this.times, period);
+    const chosen = await this.pickTime({ dayName: period.dayName, ...bounds, isOpenTime: true });
+    if (chosen === undefined || !this.times.includes(period)) return;
+    this.setStart(period, chosen);
+    this.report();
+  }
+
+  async editWorkingHourEndTime(period: WorkingTime): Promise<void> {
+    const bounds = closeTimeBounds(this.times, period);
+    const chosen = await this.pickTime({ dayName: period.dayName, ...bounds, isOpenTime: false });
+    if (chosen === undefined || !this.times.includes(period)) return;
+    this.setEnd(period, chosen);
+    this.report();
+  }
+
+  private setStart(period: WorkingTime, time: TimeOfDay): void {
+    period.startTime = time;
+  }
+
+  private setEnd(period: WorkingTime, time: TimeOfDay): void {
+    period.endTime = time;
+  }
+
+  private report(): void {
+    this.onChanged?.(this.result);
+  }
+}
