@@ -79,7 +79,9 @@ describe('ScreenStatusView', () => {
       error: (message: string) => <GeneralErrorWidget message={message} />,
       empty: () => <GeneralEmptyWidget />,
     };
-    const { rerender } = render(<ScreenStatusView status={ScreenStatus.loading<string>()} {...views} />);
+    const { rerender } = render(
+      <ScreenStatusView status={ScreenStatus.loading<string>()} {...views} />,
+    );
     expect(screen.getByText('wait')).toBeTruthy();
     rerender(<ScreenStatusView status={ScreenStatus.error<string>('boom')} {...views} />);
     expect(screen.getByText('boom')).toBeTruthy();
