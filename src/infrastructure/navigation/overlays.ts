@@ -24,6 +24,8 @@ export interface SnackbarOptions {
   duration?: number | null;
   /** A button beside the message (plain snackbars). */
   action?: SnackbarAction;
+  /** A bold line above the message of a plain snackbar. */
+  title?: string;
 }
 
 /**
@@ -105,7 +107,12 @@ export class Overlays {
   /** A short message at the bottom of the screen, on a dark background. */
   showSnackbar(message: string, options: SnackbarOptions = {}): void {
     this.raise(
-      { kind: 'plain', message, action: options.action },
+      {
+        kind: 'plain',
+        message,
+        action: options.action,
+        ...(options.title !== undefined ? { title: options.title } : {}),
+      },
       options.duration,
       PLAIN_SNACKBAR_MS,
     );

@@ -58,10 +58,10 @@ export class AppointmentInfoBottomSheetController {
     const sent = await this.cancelFlow(appointment);
     if (sent !== true) return;
     this.sheet?.close();
-    overlays().showTitledSnackbar(
-      CANCEL_SENT_TITLE,
-      CANCEL_SENT_PREFIX + (appointment.doctor?.name ?? ''),
-    );
+    // A plain (bottom, dark, 2 s) snackbar that carries a title.
+    overlays().showSnackbar(CANCEL_SENT_PREFIX + (appointment.doctor?.name ?? ''), {
+      title: CANCEL_SENT_TITLE,
+    });
   }
 
   private setStatus(status: ScreenStatus<Appointment>): void {
