@@ -37,7 +37,12 @@ function fakeBinding(versionCheck: Promise<FailureOr<unknown>>, signedIn = false
         AuthService,
         service<AuthService>('AuthService', { checkIfAuthenticated: async () => signedIn }),
       );
-      registry.put(UserAppService, service<UserAppService>('UserAppService'));
+      registry.put(
+        UserAppService,
+        service<UserAppService>('UserAppService', {
+          getOnBoardingBanners: () => new Promise(() => undefined),
+        }),
+      );
       registry.put(
         CommonDataService,
         service<CommonDataService>('CommonDataService', {
@@ -127,7 +132,7 @@ describe('root view', () => {
     render(<Main binding={fakeBinding(check.promise)} links={() => links} />);
     await screen.findByTestId('splash');
     await act(async () => check.resolve(FailureOr.value(undefined)));
-    expect(await screen.findByText('مرحباً بك في زمويل')).toBeTruthy();
+    expect(await screen.findByTestId('app-loading-indicator')).toBeTruthy();
     expect(navigation().currentRoute).toBe('/onboarding');
     expect(navigation().depth).toBe(1);
   });

@@ -1,6 +1,81 @@
-import type { UserAppService } from '@/domain/services/user_app.service';
+import { action, makeObservable, observableRef } from 'mobx';
 
-/** Controller of the "/onboarding" route. */
+import type { OnboardingBanner } from '@/domain/entities/content.entity';
+import { NormalStorage, NormalStorageKeys } from '@/external/storage';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { Routes } from '@/infrastructure/navigation/routes';
+import { registry } from '@/infrastructure/registry/registry';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import {
+  type ScreenEnv,
+  ScreenShell,
+  unexpectedErrorText,
+} from '@/presentation/signin/controllers/screen_env';
+
+/** What onboarding needs of `UserAppService`. */
+export interface OnboardingSource {
+  getOnBoardingBanners(): Promise<FailureOr<OnboardingBanner[]>>;
+}
+
+/** Where the finished onboarding is remembered. */
+export interface OnboardingStore {
+  write(key: string, value: string): Promise<void>;
+}
+
+export interface OnboardingEnv extends ScreenEnv {
+  storage?: () => OnboardingStore;
+}
+
+/** Controller of "/onboarding": the introduction pages, shown once per installation. */
 export class OnboardingController {
-  constructor(readonly userAppService: UserAppService) {}
+  status: ScreenStatus<OnboardingBanner[]> = ScreenStatus.loading();
+
+  private readonly shell: ScreenShell;
+  private readonly storage: () => OnboardingStore;
+
+  constructor(
+    readonly userAppService: OnboardingSource,
+    env: OnboardingEnv = {},
+  ) {
+    this.shell = new ScreenShell(env);
+    this.storage = env.storage ?? (() => registry.find(NormalStorage));
+    makeObservable<OnboardingController, 'setStatus'>(this, {
+      status: observableRef,
+      setStatus: action,
+    });
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchOnboardingData();
+  }
+
+  async fetchOnboardingData(): Promise<void> {
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.userAppService.getOnBoardingBanners();
+      result.fold(
+        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (banners) => {
+          // Nothing to introduce: on to the sign-in, without remembering it, so the next start
+          // asks the server again.
+          if (banners.length === 0) void this.shell.navigation().replace(Routes.signin);
+          else this.setStatus(ScreenStatus.success(banners));
+        },
+      );
+    } catch (error) {
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  /** "التالي" on the last page and "تخطي": remembered (not awaited), then the sign-in. */
+  finish(): void {
+    this.storage()
+      .write(NormalStorageKeys.finishedOnboarding, 'true')
+      .catch((error: unknown) => console.error('Onboarding: could not store the end', error));
+    void this.shell.navigation().replace(Routes.signin);
+  }
+
+  private setStatus(status: ScreenStatus<OnboardingBanner[]>): void {
+    this.status = status;
+  }
 }
