@@ -1,4 +1,5 @@
 import type { Governorate } from '@/domain/entities/reference.entity';
+import type { MedicalElementSearchFilters } from '@/domain/entities/search_filters.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 
@@ -17,4 +18,16 @@ export async function defaultGovernorate(
   } catch {
     return undefined;
   }
+}
+
+/** The filters as sent: with the default governorate when they carry none (possibly still none). */
+export async function withDefaultGovernorate(
+  filters: MedicalElementSearchFilters,
+  authService: Pick<AuthService, 'user'>,
+  commonDataService: Pick<CommonDataService, 'firstGovernorate'>,
+): Promise<MedicalElementSearchFilters> {
+  if (filters.governorate) return filters;
+  return filters.copyWith({
+    governorate: await defaultGovernorate(authService, commonDataService),
+  });
 }
