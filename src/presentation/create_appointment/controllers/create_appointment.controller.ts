@@ -51,6 +51,12 @@ export class CreateAppointmentController {
   nearestAvailableAppointment: Appointment | undefined = undefined;
   shakeController: ShakeController | undefined = undefined;
 
+  /**
+   * True while the error view stands for a failed booking: the form, with every choice kept,
+   * can be shown again (a failed load has no form to go back to).
+   */
+  bookingFailed = false;
+
   // The doctor of the last successful load: the form's choices stay with it while the screen
   // shows the loading or error view of a booking.
   private loadedDoctor: Doctor | undefined;
@@ -67,6 +73,8 @@ export class CreateAppointmentController {
       selectedAppointment: observableRef,
       selectedFamilyMember: observableRef,
       nearestAvailableAppointment: observableRef,
+      bookingFailed: observable,
+      backToForm: action,
       toggleRecurrentNotify: action,
       clearSelectedAppointment: action,
       setStatus: action,
@@ -75,11 +83,6 @@ export class CreateAppointmentController {
 
   onReady(): Promise<void> {
     return this.fetchDoctorData();
-  }
-
-  /** The loaded doctor. */
-  get doctor(): Doctor | undefined {
-    return this.loadedDoctor;
   }
 
   async fetchDoctorData(): Promise<void> {
@@ -148,13 +151,27 @@ export class CreateAppointmentController {
         this.recurrentNotify,
       );
       result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (failure) => this.bookingFailedWith(failure.message),
         (appointment) => this.flows.showBooked(appointment),
       );
     } catch (error) {
       this.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+      this.bookingFailedWith(`حصل خطأ: ${errorText(error)}`);
     }
+  }
+
+  /** From the error view of a failed booking back to the form, choices untouched. */
+  backToForm(): void {
+    if (!this.bookingFailed || !this.loadedDoctor) return;
+    this.bookingFailed = false;
+    this.status = ScreenStatus.success(this.loadedDoctor);
+  }
+
+  private bookingFailedWith(message: string): void {
+    runInAction(() => {
+      this.bookingFailed = true;
+      this.status = ScreenStatus.error(message);
+    });
   }
 
   private setStatus(status: ScreenStatus<Doctor>): void {
