@@ -1,12 +1,350 @@
+import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { DateTime } from '@/core/date_time';
+import type { Appointment } from '@/domain/entities/appointment.entity';
+import { Doctor } from '@/domain/entities/doctor.entity';
+import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { overlays } from '@/infrastructure/navigation/shell';
+import type { Locator } from '@/infrastructure/registry/registry';
+import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
+import {
+  ERROR_TITLE,
+  loadingCoverOf,
+  PATIENT_ID_IS_NULL,
+  unexpectedErrorText,
+  withLoadingCover,
+  type DoctorSnackbars,
+} from '@/presentation/shared/doctor/doctor_controller_support';
+import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
+import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import {
+  SelectAppointmentDataTimeHelper,
+  SelectAppointmentType,
+  type GetAppointmentBottomSheetOptions,
+} from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 
-/** Controller of the "/doctor-appointment" route. */
+import { CancelAppointmentsBottomSheet } from '../cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
+import { DoctorDatePickerDialog, type DatePickerRange } from '../widgets/doctor_date_picker.dialog';
+import type { AppointmentActionKey } from './doctor_appointment.menu';
+
+export const DOCTOR_APPOINTMENTS_TAG = 'doctor_appointments';
+/** Pause before a day is fetched, so quick day changes request only the day still chosen. */
+export const DAY_FETCH_DELAY_MS = 200;
+const DAY_MS = 86_400_000;
+const YEAR_AHEAD_MS = 365 * DAY_MS;
+
+export const STOP_MESSAGES = {
+  none: 'تم إيقاف الدوام ضمن الفترة المحددة',
+  some: (n: number) => `تم إزاحة ${n} موعد ضمن فترة الإيقاف`,
+};
+export const SHIFT_MESSAGES = {
+  none: 'تم إلغاء المواعيد ضمن الفترة المحددة',
+  some: (n: number) => `تم إزاحة ${n} موعد بنجاح`,
+};
+
+/** The doctor operations the appointments tab calls. */
+export type DoctorAppointmentService = Pick<
+  DoctorAppService,
+  | 'getDoctorAppointmentsByDate'
+  | 'patientWaiting'
+  | 'appointmentCheckIn'
+  | 'appointmentCheckOut'
+  | 'cancelAppointment'
+  | 'markAppointmentAsMissed'
+  | 'createManualRevisitAppointment'
+  | 'createManualAppointment'
+  | 'shiftAppointments'
+>;
+
+/** What the tab opens besides the services; each has the app's own default. */
+export interface DoctorAppointmentUi {
+  snackbars?: DoctorSnackbars;
+  wait?: (ms: number) => Promise<void>;
+  showDetails?: (appointment: Appointment) => Promise<true | undefined>;
+  askCancelReason?: () => Promise<string | undefined>;
+  pickSlot?: (
+    doctor: Doctor,
+    options: GetAppointmentBottomSheetOptions,
+  ) => Promise<Appointment | undefined>;
+  createPatient?: () => Promise<User | undefined>;
+  pickDate?: (range: DatePickerRange) => Promise<DateTime | undefined>;
+}
+
+/** The doctor's appointments of any day, with the actions on each and on the calendar. */
 export class DoctorAppointmentController {
+  /** The day shown: a local moment, the present one at first. */
+  selectedDate: DateTime = DateTime.now();
+  /** The appointments of the selected day, earliest first. */
+  state: ScreenStatus<Appointment[]> = ScreenStatus.loading();
+  autoUpdate: IReactionDisposer | undefined;
+
   constructor(
-    readonly doctorAppService: DoctorAppService,
-    readonly authService: AuthService,
-    readonly notificationService: NotificationService,
-  ) {}
+    readonly doctorAppService: DoctorAppointmentService,
+    readonly authService: Pick<AuthService, 'user'>,
+    readonly notificationService: Pick<NotificationService, 'refreshSignal'>,
+    private readonly scope: Locator,
+    private readonly ui: DoctorAppointmentUi = {},
+  ) {
+    makeObservable<DoctorAppointmentController, 'setState' | 'setSelectedDate'>(this, {
+      selectedDate: observableRef,
+      state: observableRef,
+      setState: action,
+      setSelectedDate: action,
+    });
+  }
+
+  get loadingController(): LoadingController {
+    return loadingCoverOf(this.scope, DOCTOR_APPOINTMENTS_TAG);
+  }
+
+  onReady(): Promise<void> {
+    this.autoUpdate = reaction(
+      () => this.notificationService.refreshSignal,
+      () => void this.fetchDoctorAppointment(this.selectedDate, { silently: true }),
+    );
+    return this.fetchDoctorAppointment(this.selectedDate);
+  }
+
+  onClose(): void {
+    this.autoUpdate?.();
+    this.autoUpdate = undefined;
+  }
+
+  async fetchDoctorAppointment(
+    date: DateTime,
+    { silently = false }: { silently?: boolean } = {},
+  ): Promise<void> {
+    if (!silently) this.setState(ScreenStatus.loading());
+    try {
+      await (this.ui.wait ?? delay)(DAY_FETCH_DELAY_MS);
+      if (!this.selectedDate.equals(date)) return;
+      const result = await this.doctorAppService.getDoctorAppointmentsByDate(date);
+      result.fold(
+        (failure) => {
+          if (!silently) this.setState(ScreenStatus.error(failure.message));
+        },
+        (appointments) => {
+          // A reply for a day no longer shown is dropped.
+          if (!this.selectedDate.equals(date)) return;
+          const sorted = [...appointments].sort((a, b) => a.startTime.difference(b.startTime));
+          this.setState(sorted.length > 0 ? ScreenStatus.success(sorted) : ScreenStatus.empty());
+        },
+      );
+    } catch (error) {
+      if (!silently) this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  nextDate(): Promise<void> {
+    return this._setDateTime(this.selectedDate.add(DAY_MS));
+  }
+
+  previousDate(): Promise<void> {
+    return this._setDateTime(this.selectedDate.add(-DAY_MS));
+  }
+
+  async selectDate(): Promise<void> {
+    const pick = this.ui.pickDate ?? ((range) => DoctorDatePickerDialog.show(range));
+    const picked = await pick({
+      first: DateTime.local(2020, 1, 1),
+      initial: this.selectedDate,
+      last: DateTime.now().add(YEAR_AHEAD_MS),
+    });
+    if (picked) await this._setDateTime(picked);
+  }
+
+  _setDateTime(date: DateTime): Promise<void> {
+    this.setSelectedDate(date);
+    return this.fetchDoctorAppointment(date);
+  }
+
+  async appointmentAction(appointment: Appointment | undefined, key: string): Promise<void> {
+    if (!appointment) return;
+    switch (key as AppointmentActionKey) {
+      case 'details':
+        return this.showDetails(appointment);
+      case 'waiting':
+        return this.patientWaiting(appointment);
+      case 'checkin':
+        return this.checkIn(appointment);
+      case 'checkout':
+        return this.checkOut(appointment);
+      case 'cancel':
+        return this.cancelAppointment(appointment);
+      case 'missed':
+        return this.missedAppointment(appointment);
+      case 'revisit':
+        return this.scheduleRevisit(appointment);
+      default:
+        return;
+    }
+  }
+
+  async showDetails(appointment: Appointment): Promise<void> {
+    const show =
+      this.ui.showDetails ??
+      ((item: Appointment) => DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(item));
+    if ((await show(appointment)) === true) await this.reload();
+  }
+
+  patientWaiting(appointment: Appointment): Promise<void> {
+    return this.act(() => this.doctorAppService.patientWaiting(appointment));
+  }
+
+  async checkIn(appointment: Appointment): Promise<void> {
+    // Unlike the home, another patient in examination does not stop a check-in here.
+    const patientId = this.patientIdOf(appointment);
+    if (patientId === undefined) return;
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckIn(appointment.backendId, patientId),
+    );
+  }
+
+  async checkOut(appointment: Appointment): Promise<void> {
+    const patientId = this.patientIdOf(appointment);
+    if (patientId === undefined) return;
+    await this.act(() =>
+      this.doctorAppService.appointmentCheckOut(appointment.backendId, patientId),
+    );
+  }
+
+  async cancelAppointment(appointment: Appointment): Promise<void> {
+    const ask = this.ui.askCancelReason ?? (() => CancelAppointmentsBottomSheet.show());
+    const reason = await ask();
+    if (reason === undefined) return;
+    await this.act(() => this.doctorAppService.cancelAppointment(appointment, reason));
+  }
+
+  missedAppointment(appointment: Appointment): Promise<void> {
+    return this.act(() => this.doctorAppService.markAppointmentAsMissed(appointment));
+  }
+
+  async scheduleRevisit(appointment: Appointment): Promise<void> {
+    const slot = await this.pickSlot(SelectAppointmentType.normal);
+    if (!slot) return;
+    await this.act(() =>
+      this.doctorAppService.createManualRevisitAppointment(appointment.backendId, slot.backendId),
+    );
+  }
+
+  async manualBooking(): Promise<void> {
+    const create =
+      this.ui.createPatient ?? (() => ManualAppointmentHelper.createPatientBottomSheet());
+    const user = await create();
+    const patientId = user?.backendId;
+    if (!patientId) return;
+    const slot = await this.pickSlot(SelectAppointmentType.normal);
+    if (!slot) return;
+    await this.act(() => this.doctorAppService.createManualAppointment(patientId, slot.backendId));
+  }
+
+  stopAppointments(): Promise<void> {
+    return this.shiftStretch(
+      SelectAppointmentType.stopFrom,
+      SelectAppointmentType.stopTo,
+      STOP_MESSAGES,
+    );
+  }
+
+  shiftAppointments(): Promise<void> {
+    return this.shiftStretch(
+      SelectAppointmentType.shiftFrom,
+      SelectAppointmentType.shiftTo,
+      SHIFT_MESSAGES,
+    );
+  }
+
+  /** The signed-in doctor as the slot picker needs it: id and clinic location only. */
+  get ownDoctor(): Doctor | undefined {
+    const props = this.authService.user?.doctor;
+    return props ? new Doctor({ backendId: props.backendId, location: props.location }) : undefined;
+  }
+
+  private async shiftStretch(
+    fromType: SelectAppointmentType,
+    toType: SelectAppointmentType,
+    messages: { none: string; some: (n: number) => string },
+  ): Promise<void> {
+    const from = await this.pickSlot(fromType);
+    if (!from) return;
+    const to = await this.pickSlot(toType, from.startTime);
+    if (!to) return;
+    let result: FailureOr<number>;
+    try {
+      result = await withLoadingCover(this.loadingController, () =>
+        this.doctorAppService.shiftAppointments(from.startTime, to.startTime),
+      );
+    } catch (error) {
+      this.snackbars.showSnackbar(unexpectedErrorText(error));
+      return;
+    }
+    const failure = result.failureOrUndefined;
+    if (failure) {
+      this.snackbars.showSnackbar(failure.message);
+      return;
+    }
+    const count = result.valueOrUndefined ?? 0;
+    this.snackbars.showSnackbar(count < 1 ? messages.none : messages.some(count));
+    await this.reload();
+  }
+
+  private pickSlot(
+    selectType: SelectAppointmentType,
+    fromDate?: DateTime,
+  ): Promise<Appointment | undefined> {
+    const doctor = this.ownDoctor;
+    if (!doctor) return Promise.resolve(undefined);
+    const pick =
+      this.ui.pickSlot ??
+      ((who: Doctor, options: GetAppointmentBottomSheetOptions) =>
+        SelectAppointmentDataTimeHelper.getAppointmentBottomSheet(who, options));
+    return pick(doctor, fromDate === undefined ? { selectType } : { selectType, fromDate });
+  }
+
+  private reload(): Promise<void> {
+    return this.fetchDoctorAppointment(this.selectedDate);
+  }
+
+  private get snackbars(): DoctorSnackbars {
+    return this.ui.snackbars ?? overlays();
+  }
+
+  private patientIdOf(appointment: Appointment): string | undefined {
+    const id = appointment.patient?.backendId;
+    if (!id) {
+      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
+      return undefined;
+    }
+    return id;
+  }
+
+  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    let result: FailureOr<unknown>;
+    try {
+      result = await withLoadingCover(this.loadingController, call);
+    } catch (error) {
+      this.snackbars.showSnackbar(unexpectedErrorText(error));
+      return;
+    }
+    const failure = result.failureOrUndefined;
+    if (failure) this.snackbars.showSnackbar(failure.message);
+    else await this.reload();
+  }
+
+  private setState(state: ScreenStatus<Appointment[]>): void {
+    this.state = state;
+  }
+
+  private setSelectedDate(date: DateTime): void {
+    this.selectedDate = date;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

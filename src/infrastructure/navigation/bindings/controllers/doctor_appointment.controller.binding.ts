@@ -15,6 +15,7 @@ export class DoctorAppointmentControllerBinding implements Binding {
           scope.find(DoctorAppService),
           scope.find(AuthService),
           scope.find(NotificationService),
+          scope,
         ),
     );
   }

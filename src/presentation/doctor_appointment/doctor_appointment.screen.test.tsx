@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import { ManualClock, setClock } from '@/core/clock';
+import { DateTime } from '@/core/date_time';
+import type { Appointment } from '@/domain/entities/appointment.entity';
+import { User } from '@/domain/entities/user.entity';
+import { Overlays } from '@/infrastructure/navigation/overlays';
+import { ScopeProvider } from '@/infrastructure/navigation/route_context';
+import { RouteScope } from '@/infrastructure/navigation/route_scope';
+import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
+
+import { DoctorAppointmentController } from './controllers/doctor_appointment.controller';
+import { DoctorAppointmentScreenContent } from './doctor_appointment.screen';
+
+const NOW = DateTime.local(2026, 12, 16, 12, 0);
+
+async function renderDay(day: unknown) {
+  setClock(new ManualClock(NOW.epochMs));
+  const service = new FakeDoctorAppService().reply('getDoctorAppointmentsByDate', day);
+  const details: Appointment[] = [];
+  const scope = new RouteScope('doctor-appointment-test');
+  const controller = new DoctorAppointmentController(
+    service,
+    { user: new User({}) },
+    observable({ refreshSignal: 0 }),
+    scope,
+    {
+      snackbars: new Overlays(),
+      wait: async () => {},
+      showDetails: async (item) => void details.push(item),
+    },
+  );
+  scope.put(DoctorAppointmentController, controller);
+  render(
+    <ScopeProvider value={scope}>
+      <DoctorAppointmentScreenContent />
+    </ScopeProvider>,
+  );
+  await act(async () => {});
+  return { service, details };
+}
+
+afterEach(() => setClock());
+
+it('keeps the title, the buttons and the day row around an empty day', async () => {
+  await renderDay([]);
+  expect(screen.getByText('لا يوجد مواعيد في هذا اليوم')).toBeTruthy();
+  for (const text of ['إدارة المواعيد', 'حجز موعد جديد', 'إيقاف الدوام', 'إزاحة المواعيد']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText('2026-12-16')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('next-day'));
+  await act(async () => {});
+  expect(screen.getByText('2026-12-17')).toBeTruthy();
+});
+
+it('lists the rows with their times, the cancel-request note, dimmed finished rows and the menu', async () => {
+  const { details } = await renderDay([
+    appointment('1', { status: 'pendingCancel', start: DateTime.local(2026, 12, 16, 14, 5) }),
+    appointment('2', {
+      status: 'pendingRescheduleFrom',
+      start: DateTime.local(2026, 12, 16, 15, 0),
+    }),
+    appointment('3', { status: 'completed', start: DateTime.local(2026, 12, 16, 9, 30) }),
+  ]);
+  expect(screen.getByText('14:05')).toBeTruthy();
+  expect(screen.getByText('09:30')).toBeTruthy();
+  expect(screen.getAllByText(/لقد قام المريض بطلب إلغاء هذا الموعد/)).toHaveLength(1);
+  expect(screen.getByTestId('appointment-row-3')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.getByTestId('appointment-row-1')).not.toHaveStyle({ opacity: 0.5 });
+
+  fireEvent.press(screen.getByTestId('appointment-menu-3'));
+  expect(await screen.findByText('حجز موعد مراجعة')).toBeTruthy();
+  expect(screen.queryByText('إلغاء الموعد')).toBeNull();
+  fireEvent.press(screen.getByText('عرض تفاصيل الموعد'));
+  await act(async () => {});
+  expect(details.map((a) => a.backendId)).toEqual(['3']);
+});

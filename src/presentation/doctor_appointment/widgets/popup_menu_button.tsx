@@ -1,0 +1,108 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { appTheme } from '@/infrastructure/theme';
+
+export interface PopupMenuEntry<K extends string> {
+  key: K;
+  label: string;
+}
+
+export interface PopupMenuButtonProps<K extends string> {
+  entries: readonly PopupMenuEntry<K>[];
+  onSelected: (key: K) => void;
+  icon: ReactNode;
+  tooltip: string;
+  testID?: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_WIDTH = 200;
+
+/** An icon button that opens a list of labelled entries below itself; a pick hands over its key. */
+export function PopupMenuButton<K extends string>({
+  entries,
+  onSelected,
+  icon,
+  tooltip,
+  testID,
+}: PopupMenuButtonProps<K>) {
+  const theme = appTheme();
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [opened, setOpened] = useState(false);
+  // Until the button has been measured the menu shows at the top of the window.
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
+  const open = () => {
+    setOpened(true);
+    button.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setOpened(false);
+  const choose = (key: K) => {
+    close();
+    onSelected(key);
+  };
+  const left = Math.max(
+    8,
+    Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - 8),
+  );
+  return (
+    <View ref={button} collapsable={false}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        hitSlop={8}
+        style={styles.button}
+        testID={testID}
+      >
+        {icon}
+      </Pressable>
+      <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
+        {opened ? (
+          <View
+            style={[
+              styles.menu,
+              { top: anchor.y + anchor.height, left, backgroundColor: theme.colors.background },
+            ]}
+            accessibilityRole="menu"
+          >
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.key}
+                onPress={() => choose(entry.key)}
+                accessibilityRole="menuitem"
+                style={styles.entry}
+              >
+                <Text style={theme.text.bodyMedium}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 8,
+    paddingVertical: 4,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+});
