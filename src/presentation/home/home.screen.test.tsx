@@ -33,6 +33,7 @@ const upcoming = new Appointment({
   startTime: DateTime.local(2024, 3, 6, 10),
   status: AppointmentStatus.pending,
   doctor: new Doctor({ backendId: '4', firstName: 'سامر', lastName: 'حداد' }),
+  isRevisit: false,
 });
 const article = new Article({
   backendId: '3.0',
