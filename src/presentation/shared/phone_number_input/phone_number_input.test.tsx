@@ -42,6 +42,8 @@ describe('formatNational', () => {
     ['12', 'SY', '12'],
     ['912a', 'SY', '912a'],
     ['+963', 'SY', '+963'],
+    // A country code typed in front stays as typed, with its message.
+    ['00971', 'SY', '00971'],
   ])('%s in %s reads %s', (text, country, formatted) => {
     expect(formatNational(text, country)).toBe(formatted);
   });

@@ -46,7 +46,7 @@ function startOf(initial: PhoneNumber | undefined): { country: Country; national
  */
 export function formatNational(text: string, isoCode: string): string {
   const digits = text.replace(/\s/g, '');
-  if (!/^\d+$/.test(digits)) return text;
+  if (!/^\d+$/.test(digits) || validateNumber(digits) !== undefined) return text;
   const grouped = new AsYouType(isoCode as CountryCode).input(digits).replace(/\D+/g, ' ').trim();
   if (grouped.replace(/\s/g, '') !== digits) return digits;
   if (grouped.includes(' ') || digits.length <= 3) return grouped;
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, direction: 'ltr' },
   flag: { fontSize: 20 },
-  input: { flex: 1, padding: 0 },
+  // No focus ring of its own in a browser: the decorated row is the field.
+  input: { flex: 1, padding: 0, outlineWidth: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   error: { textAlign: 'auto' },
 });
