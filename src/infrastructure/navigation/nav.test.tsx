@@ -5,6 +5,7 @@ import { CommonDataService } from '@/domain/services/common_data.service';
 import { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { NotificationService } from '@/domain/services/notification.service';
 import { UserAppService } from '@/domain/services/user_app.service';
+import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { MedicalElement } from '@/domain/entities/provider.entity';
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 import { registry, type Key } from '@/infrastructure/registry/registry';
@@ -28,6 +29,12 @@ import { Nav, type RouteEntry } from './nav';
 import { ScopeProvider } from './route_context';
 import { RouteScope } from './route_scope';
 
+const SYRIAN_NUMBER = new PhoneNumber({
+  phoneNumber: '+963944000001',
+  dialCode: '+963',
+  isoCode: 'SY',
+});
+
 const services = {
   auth: {} as AuthService,
   userApp: {} as UserAppService,
@@ -43,7 +50,12 @@ beforeEach(() => {
   registry.put(CommonDataService, services.common);
   registry.put(NotificationService, services.notification);
 });
-afterEach(() => registry.reset());
+// Scopes opened by a test are closed after it, so controllers stop their timers.
+const openScopes: RouteScope[] = [];
+afterEach(() => {
+  for (const scope of openScopes.splice(0)) scope.close();
+  registry.reset();
+});
 
 function entry(name: string): RouteEntry {
   const found = Nav.routes.find((route) => route.name === name);
@@ -55,6 +67,7 @@ function entry(name: string): RouteEntry {
 function open(name: string, parameters: Record<string, string> = {}, args?: unknown) {
   const route = entry(name);
   const scope = new RouteScope(`${name}-test`);
+  openScopes.push(scope);
   route.binding.dependencies(scope);
   const Screen = route.screen;
   render(
@@ -129,9 +142,9 @@ describe('Nav.routes', () => {
     [
       '/mobile-verification',
       {},
-      ['+963 912'],
+      [SYRIAN_NUMBER],
       MobileVerificationController,
-      { phoneNumber: '+963 912' },
+      { phoneNumber: SYRIAN_NUMBER },
     ],
     [
       '/med-el-lv',

@@ -1,6 +1,74 @@
-import type { CommonDataService } from '@/domain/services/common_data.service';
+import { AppContacts } from '@/config';
+import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { unexpectedErrorText } from '@/presentation/signin/controllers/screen_env';
+import { ERROR_TITLE } from '@/presentation/signin/controllers/signin.controller';
+import { overlays } from '@/infrastructure/navigation/shell';
+import {
+  legalFolder,
+  type LegalTexts,
+  loadLegalDocuments,
+} from '@/presentation/signup/legal_documents';
+import { openTermsAndConditionsSheet } from '@/presentation/signup/widgets/terms_and_conditions.bottomsheet';
 
-/** Controller of the "/info" route. */
+/** What the help content needs of `CommonDataService`. */
+export interface InfoRegion {
+  readonly shouldShowBookButton: boolean | null;
+}
+
+export interface InfoEnv {
+  openLink?: (link: string) => unknown;
+  loadTerms?: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
+  showTerms?: (texts: LegalTexts) => Promise<unknown>;
+  showError?: (message: string) => void;
+}
+
+/** Controller of the help content (the route "/info" and the pagers' help tab). */
 export class InfoController {
-  constructor(readonly commonDataService: CommonDataService) {}
+  private readonly openLink: (link: string) => unknown;
+  private readonly loadTerms: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
+  private readonly showTerms: (texts: LegalTexts) => Promise<unknown>;
+  private readonly showError: (message: string) => void;
+
+  constructor(
+    readonly commonDataService: InfoRegion,
+    env: InfoEnv = {},
+  ) {
+    this.openLink = env.openLink ?? openExternalLink;
+    this.loadTerms = env.loadTerms ?? ((folder) => loadLegalDocuments(folder, 'terms'));
+    this.showTerms = env.showTerms ?? openTermsAndConditionsSheet;
+    this.showError =
+      env.showError ?? ((message) => overlays().showTitledSnackbar(ERROR_TITLE, message));
+  }
+
+  get supportEmail(): string {
+    return AppContacts.supportEmail;
+  }
+
+  /** Reads the terms of the region's folder afresh and shows them. */
+  async openTermsAndConditions(): Promise<void> {
+    try {
+      const texts = await this.loadTerms(legalFolder(this.commonDataService.shouldShowBookButton));
+      await this.showTerms(texts);
+    } catch (error) {
+      this.showError(unexpectedErrorText(error));
+    }
+  }
+
+  /**
+   * Dials a number as written; its blanks travel in their link form ("%20"), which the dialler
+   * reads back as blanks. Nothing while the number is not known (the region is undecided).
+   */
+  callPhone(number: string | undefined): void {
+    if (!number) return;
+    void this.openLink(`tel:${number.replace(/ /g, '%20')}`);
+  }
+
+  /** "تواصل معنا": the support number without its blanks. */
+  callHelp(helpPhone: string | undefined): void {
+    this.callPhone(helpPhone?.replace(/\s/g, ''));
+  }
+
+  openEmail(): void {
+    void this.openLink(`mailto:${this.supportEmail}`);
+  }
 }
