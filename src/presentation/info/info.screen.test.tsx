@@ -30,7 +30,9 @@ describe('InfoScreen', () => {
     const { region } = renderInfo(null);
     expect(screen.getByTestId('app-loading-indicator')).toBeTruthy();
     expect(screen.queryByText('حول التطبيق')).toBeNull();
-    act(() => runInAction(() => (region.shouldShowBookButton = true)));
+    act(() => {
+      runInAction(() => (region.shouldShowBookButton = true));
+    });
     expect(screen.getByText('حول التطبيق')).toBeTruthy();
     expect(screen.getByText('+963 944 000 002')).toBeTruthy();
     expect(screen.getByText('011 000 0004')).toBeTruthy();
