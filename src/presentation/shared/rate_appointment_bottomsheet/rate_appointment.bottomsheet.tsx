@@ -1,40 +1,86 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useController } from '@/infrastructure/navigation/route_context';
+import { useController, useScope, useTakeOver } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 
+import { AppInputLabel } from '../app_input_label/app_input_label';
+import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
 import { LoadingWidget } from '../loading/loading.widget';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
-import { RateAppointmentController } from './rate_appointment.controller';
+import { WidthLimiter } from '../screen_status/screen_state_views';
+import { AppButton } from '../select_appointment_date_time/app_button';
+import { RATE_APPOINTMENT_TAG, RateAppointmentController } from './rate_appointment.controller';
+import { StarRatingBar } from './star_rating_bar';
 
 export const RATE_APPOINTMENT_TITLE = 'تقييم الموعد';
+export const RATE_PROMPT =
+  'يرجى تقييم موعدك عند الدكتور، بإمكانك إعلامنا دوماً عن أي تفاصيل من خلال كتابة تعليق';
+export const RATE_BUTTON = 'تقييم';
 
 /** The appointment rating sheet. */
 export const RateAppointmentBottomSheet = observer(function RateAppointmentBottomSheet() {
-  useController(RateAppointmentController);
+  const controller = useController(RateAppointmentController);
   const layer = useOverlayLayer();
+  const scope = useScope();
+  useTakeOver(() => controller.attachSheet(layer, scope));
   const theme = appTheme();
+  const insets = useContext(SafeAreaInsetsContext);
   return (
     <LoadingWidget
       backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
-      tag="rate_appointment"
+      tag={RATE_APPOINTMENT_TAG}
     >
-      <View style={styles.header} testID="rate-appointment-sheet">
-        <Text style={[theme.text.titleLarge, styles.title]}>{RATE_APPOINTMENT_TITLE}</Text>
-        <Pressable
-          onPress={() => layer.close()}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
-        >
-          <Text style={{ color: theme.colors.error }}>✕</Text>
-        </Pressable>
-      </View>
+      <ScrollView
+        style={{ backgroundColor: theme.colors.background }}
+        keyboardShouldPersistTaps="handled"
+        testID="rate-appointment-sheet"
+      >
+        <WidthLimiter>
+          <BottomSheetHeader title={RATE_APPOINTMENT_TITLE} />
+          <View style={styles.body}>
+            <Text style={[theme.text.titleLarge, styles.centred]}>{RATE_PROMPT}</Text>
+            <StarRatingBar
+              rating={controller.rating}
+              onRatingUpdate={(value) => controller.setRating(value)}
+              filledColor={theme.colors.primary}
+              emptyColor={theme.colors.primaryContainer}
+              testID="rating-bar"
+            />
+            <View>
+              <AppInputLabel label="ملاحظاتك" />
+              <TextInput
+                value={controller.notes ?? ''}
+                onChangeText={(text) => controller.setNotes(text)}
+                placeholder="ملاحظات"
+                placeholderTextColor={theme.inputDecoration.hintColor}
+                multiline
+                numberOfLines={5}
+                style={[theme.inputDecoration.container, theme.inputDecoration.label, styles.notes]}
+                testID="rating-notes"
+              />
+            </View>
+            <AppButton
+              label={RATE_BUTTON}
+              disabled={controller.rating === 0}
+              onPress={() => void controller.rate()}
+              style={styles.button}
+              testID="rate"
+            />
+          </View>
+          <View style={{ height: insets?.bottom ?? 0 }} />
+        </WidthLimiter>
+      </ScrollView>
     </LoadingWidget>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 120 },
-  title: { flex: 1, textAlign: 'center' },
+  body: { padding: 16, gap: 16 },
+  centred: { textAlign: 'center' },
+  // Up to five lines, then it scrolls.
+  notes: { minHeight: 48, maxHeight: 5 * 22 + 24, textAlignVertical: 'top' },
+  button: { width: 250, height: 44, alignSelf: 'center' },
 });

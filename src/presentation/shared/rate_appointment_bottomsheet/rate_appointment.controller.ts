@@ -1,6 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { errorText } from '@/external/provider/debug_log';
+import { overlays } from '@/infrastructure/navigation/shell';
+import type { Locator } from '@/infrastructure/registry/registry';
+
+import { LoadingController } from '../loading/loading.controller';
+import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+
+/** The tag of the sheet's loading cover. */
+export const RATE_APPOINTMENT_TAG = 'rate_appointment';
 
 /** Controller of one showing of the appointment rating sheet. */
 export class RateAppointmentController {
@@ -9,14 +18,49 @@ export class RateAppointmentController {
   /** The notes as last typed; absent until typed. */
   notes: string | undefined = undefined;
 
+  private sheet: SheetCloser | undefined;
+  private scope: Locator | undefined;
+
   constructor(
     readonly appointmentId: string,
     readonly doctorAppService: DoctorAppService,
   ) {
-    makeObservable(this, { rating: observable, setRating: action });
+    makeObservable(this, {
+      rating: observable,
+      notes: observable,
+      setRating: action,
+      setNotes: action,
+    });
+  }
+
+  /** The view hands over its sheet and the scope its loading cover is registered in. */
+  attachSheet(sheet: SheetCloser, scope: Locator): void {
+    this.sheet = sheet;
+    this.scope = scope;
   }
 
   setRating(value: number): void {
     this.rating = value;
+  }
+
+  setNotes(text: string): void {
+    this.notes = text;
+  }
+
+  /** Sends the rating; a failure keeps the sheet open with the stars and notes as they are. */
+  async rate(): Promise<void> {
+    const cover = this.scope ? LoadingController.of(this.scope, RATE_APPOINTMENT_TAG) : undefined;
+    cover?.addLoading();
+    let message: string | undefined;
+    try {
+      const result = await this.doctorAppService.rate(this.appointmentId, this.rating, this.notes);
+      message = result.failureOrUndefined?.message;
+    } catch (error) {
+      message = `حصل خطأ: ${errorText(error)}`;
+    } finally {
+      cover?.removeLoading();
+    }
+    if (message !== undefined) overlays().showSnackbar(message);
+    else this.sheet?.close();
   }
 }
