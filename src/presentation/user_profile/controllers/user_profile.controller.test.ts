@@ -170,8 +170,9 @@ describe('UserProfileController entries', () => {
     controller.openAbout();
     expect(navigation.summary).toEqual(['open /info']);
     const pager = scope.put(UserMainPageViewerController, new UserMainPageViewerController());
+    const select = jest.spyOn(pager, 'onDestinationSelected');
     controller.openAbout();
-    expect(pager.selectedIndex).toBe(0);
+    expect(select).toHaveBeenCalledWith(0);
     expect(navigation.summary).toEqual(['open /info']);
   });
 
