@@ -6,7 +6,7 @@ import {
   useController,
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
-import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+import { ProviderListFrame } from '@/presentation/shared/user/provider_tiles/provider_list_frame';
 
 import { MedicalElementListViewController } from './controllers/medical_element_list_view.controller';
 
@@ -18,5 +18,7 @@ export const MedicalElementListViewScreen = observer(function MedicalElementList
   useTakeOver(() => {
     if (args instanceof MedicalElement) controller.medicalElement = args;
   });
-  return <RoutePlaceholder title="مقدمو الخدمات" />;
+  return (
+    <ProviderListFrame controller={controller} title={controller.medicalElement?.name ?? ''} />
+  );
 });

@@ -6,7 +6,7 @@ import {
   useController,
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
-import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+import { ProviderListFrame } from '@/presentation/shared/user/provider_tiles/provider_list_frame';
 
 import { SpecializedDoctorListController } from './controllers/specialized_doctor_list.controller';
 
@@ -16,7 +16,7 @@ export const SpecializedDoctorListScreen = observer(function SpecializedDoctorLi
 }: ScreenProps) {
   const controller = useController(SpecializedDoctorListController);
   useTakeOver(() => {
-    if (args instanceof MedicalElementSearchFilters) controller.filters = args;
+    if (args instanceof MedicalElementSearchFilters) controller.setFilters(args);
   });
-  return <RoutePlaceholder title="الأطباء" />;
+  return <ProviderListFrame controller={controller} title={controller.title} />;
 });

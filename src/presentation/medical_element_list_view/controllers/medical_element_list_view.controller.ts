@@ -1,16 +1,48 @@
-import type { MedicalElement } from '@/domain/entities/provider.entity';
+import { makeObservable, observableRef } from 'mobx';
+
+import type { MedicalElement, MedicalElementEnum } from '@/domain/entities/provider.entity';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import {
+  ProviderListController,
+  type ProviderFilterSheetOpener,
+  type ProviderListServices,
+} from '@/presentation/shared/user/provider_tiles/provider_list.controller';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
-import type { UserAppService } from '@/domain/services/user_app.service';
+import type { DebugLog } from '@/external/provider/debug_log';
 
-/** Controller of the "/med-el-lv" route. */
-export class MedicalElementListViewController {
+export const NO_MEDICAL_ELEMENT_TEXT = 'No medical element was given';
+
+/** Controller of the "/med-el-lv" route: the providers of one kind. */
+export class MedicalElementListViewController extends ProviderListController {
   /** The provider kind to list, from the route arguments. */
   medicalElement: MedicalElement | undefined = undefined;
 
   constructor(
-    readonly userAppService: UserAppService,
-    readonly authService: AuthService,
-    readonly commonDataService: CommonDataService,
-  ) {}
+    userAppService: ProviderListServices,
+    authService: Pick<AuthService, 'user'>,
+    commonDataService: Pick<CommonDataService, 'firstGovernorate'>,
+    openFilterSheet?: ProviderFilterSheetOpener,
+    log?: DebugLog,
+  ) {
+    super(userAppService, authService, commonDataService, openFilterSheet, log);
+    makeObservable(this, { medicalElement: observableRef });
+  }
+
+  protected get kind(): MedicalElementEnum | undefined {
+    return this.medicalElement?.type;
+  }
+
+  // Every caller gives a kind; without one there is nothing to ask for.
+  protected override missingKindStatus(): ScreenStatus<readonly unknown[]> {
+    return ScreenStatus.error(NO_MEDICAL_ELEMENT_TEXT);
+  }
+
+  onReady(): void {
+    void this.fetchData();
+  }
+
+  fetchData(): Promise<void> {
+    return this.load();
+  }
 }

@@ -1,16 +1,24 @@
-import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
-import type { AuthService } from '@/domain/services/auth.service';
-import type { CommonDataService } from '@/domain/services/common_data.service';
-import type { UserAppService } from '@/domain/services/user_app.service';
+import type { MedicalElementEnum } from '@/domain/entities/provider.entity';
+import { ProviderListController } from '@/presentation/shared/user/provider_tiles/provider_list.controller';
 
-/** Controller of the "/specialized-doctor-list" route. */
-export class SpecializedDoctorListController {
-  /** The list's filters; the route may replace them. */
-  filters = new MedicalElementSearchFilters({ orderBy: OrderBy.nearestLocation });
+export const ALL_SPECIALIZATIONS_TITLE = 'جميع الاختصاصات';
 
-  constructor(
-    readonly userAppService: UserAppService,
-    readonly authService: AuthService,
-    readonly commonDataService: CommonDataService,
-  ) {}
+/** Controller of the "/specialized-doctor-list" route: doctors, usually of one specialization. */
+export class SpecializedDoctorListController extends ProviderListController {
+  protected get kind(): MedicalElementEnum {
+    return 'doctor';
+  }
+
+  /** The first specialization of the filters (its name even when empty), else all of them. */
+  get title(): string {
+    return this.filters.specializations?.[0]?.name ?? ALL_SPECIALIZATIONS_TITLE;
+  }
+
+  onReady(): void {
+    void this.fetchDoctors();
+  }
+
+  fetchDoctors(): Promise<void> {
+    return this.load();
+  }
 }
