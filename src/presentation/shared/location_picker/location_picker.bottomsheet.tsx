@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import MapView from 'react-native-maps';
+import type MapView from 'react-native-maps';
 
 import { useController } from '@/infrastructure/navigation/route_context';
 
@@ -9,12 +9,14 @@ import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { MAP_ZOOM } from '../viewers/map_helpers';
+import { nativeMaps } from '../viewers/native_maps';
 import { LocationPickerController } from './location_picker.controller';
 import { CentrePin, LOCATION_PICKER_TITLE, SaveLocationButton } from './location_picker.parts';
 
 /** The map point picker: the point under the fixed pin is saved. */
 export const LocationPickerBottomSheet = observer(function LocationPickerBottomSheet() {
   const controller = useController(LocationPickerController);
+  const NativeMapView = nativeMaps().default;
   const layer = useOverlayLayer();
   const map = useRef<MapView>(null);
   const { height } = useWindowDimensions();
@@ -33,7 +35,7 @@ export const LocationPickerBottomSheet = observer(function LocationPickerBottomS
     <SheetFrame testID="location-picker-sheet">
       <BottomSheetHeader title={LOCATION_PICKER_TITLE} />
       <View style={{ width: '100%', height: height / 2 }}>
-        <MapView
+        <NativeMapView
           ref={map}
           style={{ flex: 1 }}
           initialCamera={{

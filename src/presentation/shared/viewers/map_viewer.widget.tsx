@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
 
 import { MapViewerFrame, type MapViewerProps } from './map_viewer.frame';
 import { MAP_ZOOM, normalizedGeoLocation } from './map_helpers';
+import { nativeMaps } from './native_maps';
 
 export type { MapViewerProps };
 
 /** A map centred on a point with one marker, optionally with the "تتبع على الخريطة" button. */
 export function MapViewerWithShowOnMapBtn(props: MapViewerProps) {
+  const { default: MapView, Marker } = nativeMaps();
   const point = normalizedGeoLocation(props.location);
   const coordinate = { latitude: point.latitude, longitude: point.longitude };
   return (
