@@ -1,4 +1,10 @@
-/** Asks the system for the camera before the scanner opens; true when it may be used. */
+import { requestDevicePermission } from '@/presentation/shared/permission_sheet/device_permission';
+
+/** Asks the system for the camera before the scanner opens; true only when it was granted. */
 export async function requestCameraPermission(): Promise<boolean> {
-  return true;
+  try {
+    return (await requestDevicePermission('camera')) === 'granted';
+  } catch {
+    return false;
+  }
 }
