@@ -19,7 +19,8 @@ const TABS: readonly Binding[] = [
 /** The patient pager: its own controller and those of its five tabs, each built on first use. */
 export class UserMainPageViewerControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(UserMainPageViewerController, () => new UserMainPageViewerController());
+    // The pager reloads the favourites tab it finds in its own scope.
+    scope.lazyPut(UserMainPageViewerController, () => new UserMainPageViewerController(scope));
     for (const tab of TABS) tab.dependencies(scope);
   }
 }
