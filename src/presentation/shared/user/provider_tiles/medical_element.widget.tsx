@@ -35,6 +35,7 @@ import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_s
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
 import { distanceInKm, locationLineText } from './location_text';
+import './placeholder_bitmaps';
 import { PinIcon, TileHeartIcon } from './provider_icons';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
