@@ -8,7 +8,7 @@ export class LinkedDevicesControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       LinkedDevicesController,
-      () => new LinkedDevicesController(scope.find(AuthService)),
+      () => new LinkedDevicesController(scope.find(AuthService), { scope }),
     );
   }
 }
