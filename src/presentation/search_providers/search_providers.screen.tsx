@@ -21,6 +21,7 @@ import {
 import { FilterIcon } from '@/presentation/shared/user/provider_tiles/provider_icons';
 
 import { SearchProvidersController } from './controllers/search_providers.controller';
+import './search_illustration';
 
 export const RESULTS_PREFIX = 'نتائج بحث ';
 export const NO_RESULTS_TEXT = 'لا يوجد نتائج';
