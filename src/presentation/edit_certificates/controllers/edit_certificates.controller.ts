@@ -1,9 +1,143 @@
-import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-/** Controller of the "/edit-certificates" route. */
+import type { Certificate } from '@/domain/entities/reference.entity';
+import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { errorText } from '@/external/provider/debug_log';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import {
+  ControllerShell,
+  unexpectedErrorText,
+  type ControllerEnv,
+} from '@/presentation/shared/profile_actions/controller_env';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+
+import { EditCertificateHelper } from '../widgets/edit_certificate.bottomsheet';
+
+export const EDIT_CERTIFICATES_TAG = 'edit_certificates';
+export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export const SAVED_TEXT = 'تم التعديل بنجاح';
+
+export type CertificatesService = Pick<
+  DoctorAppService,
+  | 'getDoctorCertificates'
+  | 'addDoctorCertificates'
+  | 'editDoctorCertificates'
+  | 'deleteDoctorCertificates'
+>;
+
+export interface EditCertificatesEnv extends ControllerEnv {
+  /** The certificate sheet: the typed certificate, or undefined when dismissed. */
+  editSheet?: (certificate?: Certificate) => Promise<Certificate | undefined>;
+}
+
+/** Newest first; equal dates keep no particular order. */
+export function sortedNewestFirst(certificates: readonly Certificate[]): Certificate[] {
+  return [...certificates].sort((a, b) => b.issueDate.epochMs - a.issueDate.epochMs);
+}
+
+/** An id text as the number the server's paths take; 0 for a certificate without one. */
+function idNumber(id: string | undefined): number {
+  return Number(id ?? '0');
+}
+
+/** "/edit-certificates": every change goes to the server at once, then the list reloads. */
 export class EditCertificatesController {
   /** The id from the route, when it names one. */
   doctorId: string | undefined = undefined;
+  status: ScreenStatus<Certificate[]> = ScreenStatus.loading();
 
-  constructor(readonly doctorAppService: DoctorAppService) {}
+  private readonly shell: ControllerShell;
+  private readonly editSheet: (certificate?: Certificate) => Promise<Certificate | undefined>;
+
+  constructor(
+    readonly doctorAppService: CertificatesService,
+    env: EditCertificatesEnv = {},
+  ) {
+    this.shell = new ControllerShell(env);
+    this.editSheet = env.editSheet ?? EditCertificateHelper.getBottomSheet;
+    makeObservable<EditCertificatesController, 'setStatus'>(this, {
+      doctorId: observable,
+      status: observableRef,
+      setStatus: action,
+    });
+  }
+
+  get loadingController(): LoadingController | undefined {
+    return this.shell.cover(EDIT_CERTIFICATES_TAG);
+  }
+
+  onReady(): Promise<void> {
+    return this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    const doctorId = this.doctorId;
+    if (!doctorId) {
+      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
+      return;
+    }
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.doctorAppService.getDoctorCertificates(Number(doctorId));
+      result.fold(
+        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (list) => this.setStatus(ScreenStatus.success(sortedNewestFirst(list))),
+      );
+    } catch (error) {
+      this.shell.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async addCertificate(): Promise<void> {
+    const certificate = await this.editSheet();
+    const doctorId = this.doctorId;
+    if (!certificate || !doctorId) return;
+    await this.send(() =>
+      this.doctorAppService.addDoctorCertificates(Number(doctorId), certificate),
+    );
+  }
+
+  async editCertificate(certificate: Certificate): Promise<void> {
+    const edited = await this.editSheet(certificate);
+    if (!edited) return;
+    await this.send(() =>
+      this.doctorAppService.editDoctorCertificates(idNumber(edited.backendId), edited),
+    );
+  }
+
+  /** Deletes at once, without asking. */
+  async removeCertificate(certificate: Certificate): Promise<void> {
+    await this.send(() =>
+      this.doctorAppService.deleteDoctorCertificates(idNumber(certificate.backendId)),
+    );
+  }
+
+  /** "حفظ": every change is already stored; it only closes the screen. */
+  close(): void {
+    this.shell.navigation().back();
+  }
+
+  // Under the cover; a refusal keeps the list as it is, a success reloads it, then confirms.
+  private async send(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    let result: FailureOr<unknown>;
+    try {
+      result = await this.shell.covered(EDIT_CERTIFICATES_TAG, call);
+    } catch (error) {
+      this.shell.log.error(errorText(error));
+      this.shell.snackbar(unexpectedErrorText(error));
+      return;
+    }
+    if (!result.isValue) {
+      this.shell.snackbar(result.failureOrUndefined!.message);
+      return;
+    }
+    await this.fetchData();
+    this.shell.snackbar(SAVED_TEXT);
+  }
+
+  private setStatus(status: ScreenStatus<Certificate[]>): void {
+    this.status = status;
+  }
 }

@@ -8,7 +8,7 @@ export class EditCertificatesControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       EditCertificatesController,
-      () => new EditCertificatesController(scope.find(DoctorAppService)),
+      () => new EditCertificatesController(scope.find(DoctorAppService), { scope }),
     );
   }
 }
