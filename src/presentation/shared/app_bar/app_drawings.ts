@@ -2,7 +2,7 @@
 
 /** assets/svgs/typography_colored.svg */
 export const TYPOGRAPHY_COLORED_XML =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="36" viewBox="0 0 120 36">\n  <rect x="88" y="4" width="28" height="28" rx="8" fill="#3B72B7"/>\n  <path d="M93 18h5l3-6 4 12 3-6h4" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>\n  <text x="82" y="26" text-anchor="end" font-family="Vazirmatn" font-size="22" font-weight="700" fill="#263766">زمويل</text>\n</svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="36" viewBox="0 0 120 36">\n  <rect x="88" y="4" width="28" height="28" rx="8" fill="#3B72B7"/>\n  <path d="M93 18h5l3-6 4 12 3-6h4" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>\n  <text x="44" y="26" text-anchor="middle" font-family="Vazirmatn" font-size="22" font-weight="700" fill="#263766">زمويل</text>\n</svg>';
 
 /** assets/svgs/logo_with_typography_white.svg */
 export const LOGO_WITH_TYPOGRAPHY_WHITE_XML =
