@@ -12,6 +12,7 @@ import {
   getCountOfMedElementResult,
   kindAtTab,
   MedicalElementTabViewer,
+  tabAfterSwipe,
 } from './medical_element_tab_viewer.widget';
 import { TabController } from './tab_controller';
 
@@ -98,6 +99,19 @@ describe('MedicalElementTabViewer', () => {
     ['laboratory', 0],
   ])('counts the %s results as %d', (kind, count) => {
     expect(getCountOfMedElementResult(kind, twoPharmacies)).toBe(count);
+  });
+});
+
+describe('swiping between tabs', () => {
+  it.each<[number, number, boolean, number]>([
+    [0, 80, true, 1],
+    [0, -80, true, 0],
+    [2, -80, true, 1],
+    [4, 80, true, 4],
+    [1, 20, true, 1],
+    [0, -80, false, 1],
+  ])('from tab %d a swipe of %d (right to left: %s) shows tab %d', (index, dx, rtl, next) => {
+    expect(tabAfterSwipe(index, dx, 5, rtl)).toBe(next);
   });
 });
 

@@ -1,7 +1,16 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  I18nManager,
+  PanResponder,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {
   MEDICAL_ELEMENTS,
@@ -59,6 +68,19 @@ export function kindAtTab(index: number): MedicalElementEnum {
   return (TAB_MEDICAL_ELEMENTS[index] ?? TAB_MEDICAL_ELEMENTS[0]).type;
 }
 
+const SWIPE_DISTANCE = 40;
+
+/**
+ * The tab a sideways swipe leads to: the next one when the finger moves against the reading
+ * direction's start (left to right in right-to-left text), else the previous one.
+ */
+export function tabAfterSwipe(index: number, dx: number, count: number, rtl: boolean): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE) return index;
+  const forward = rtl ? dx > 0 : dx < 0;
+  const next = forward ? index + 1 : index - 1;
+  return Math.min(Math.max(next, 0), count - 1);
+}
+
 export interface MedicalElementTabViewerProps {
   tabController: TabController;
   selectedMedicalElementType: IObservableValue<MedicalElementEnum | undefined>;
@@ -81,6 +103,18 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
   const selected = selectedMedicalElementType.get();
   const shown = TAB_MEDICAL_ELEMENTS[tabController.index] ?? TAB_MEDICAL_ELEMENTS[0];
   const items = medicalElementsOf(shown.type, lists);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+        onPanResponderRelease: (_event, gesture) =>
+          tabController.animateTo(
+            tabAfterSwipe(tabController.index, gesture.dx, tabController.length, I18nManager.isRTL),
+          ),
+      }),
+    [tabController],
+  );
   return (
     <View style={styles.frame}>
       <View>
@@ -116,7 +150,7 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
           })}
         </ScrollView>
       </View>
-      <View style={styles.page} key={shown.type}>
+      <View style={styles.page} key={shown.type} {...swipe.panHandlers}>
         {items.length > 0 ? (
           <MedicalElementListView
             list={items}
