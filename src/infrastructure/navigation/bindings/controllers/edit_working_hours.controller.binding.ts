@@ -8,7 +8,7 @@ export class EditWorkingHoursControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       EditWorkingHoursController,
-      () => new EditWorkingHoursController(scope.find(DoctorAppService)),
+      () => new EditWorkingHoursController(scope.find(DoctorAppService), { scope }),
     );
   }
 }
