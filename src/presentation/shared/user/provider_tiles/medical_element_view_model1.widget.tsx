@@ -92,7 +92,7 @@ export function ProviderCoverStrip({
             isBusy={busy}
           />
         </View>
-        <View style={styles.hangingPicture}>
+        <View style={styles.hangingPicture} pointerEvents="box-none">
           <CardImageWithShadow link={picture} size={PICTURE_SIZE} placeholder={placeholder} />
         </View>
       </View>
@@ -265,11 +265,14 @@ export const MedicalElementViewModel1 = observer(function MedicalElementViewMode
 
 const styles = StyleSheet.create({
   coverStrip: { height: COVER_HEIGHT, overflow: 'visible' },
-  heart: { position: 'absolute', top: 8, left: 8 },
+  // The end is the left-hand side in right-to-left text.
+  heart: { position: 'absolute', top: 8, end: 8 },
   hangingPicture: {
     position: 'absolute',
     bottom: -PICTURE_SIZE / 2,
-    alignSelf: 'center',
+    start: 0,
+    end: 0,
+    alignItems: 'center',
   },
   pictureGap: { height: 63 },
   content: { padding: 16 },

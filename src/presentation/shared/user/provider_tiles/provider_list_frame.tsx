@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     minHeight: 32,
   },
   title: { textAlign: 'center', fontFamily: fontFamilyFor(800), paddingHorizontal: 32 },
-  // At the left end whatever the reading direction.
-  filter: { position: 'absolute', left: 0 },
+  // The end is the left-hand side in right-to-left text.
+  filter: { position: 'absolute', end: 0 },
 });
