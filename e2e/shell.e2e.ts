@@ -26,7 +26,8 @@ test('the web build opens "/splash" first, in Arabic and right to left', async (
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect.poll(async () => (await addresses(page))[0]).toBe('/splash');
 
-  const welcome = page.getByText('زمويل', { exact: true }).or(page.getByRole('heading')).first();
+  // The splash picture is named after the app; once the splash moves on, a page title shows.
+  const welcome = page.getByRole('img', { name: 'زمويل' }).or(page.getByRole('heading')).first();
   await expect(welcome).toBeVisible();
   await expect(welcome).toHaveCSS('direction', 'rtl');
 });
@@ -41,7 +42,13 @@ test('after the splash the address names the route shown', async ({ page }) => {
   await page.goto('/');
   // Nobody is signed in on a fresh browser: the start route is one of the signed-out pages.
   await expect(page).toHaveURL(/\/(onboarding|signin|splash)$/);
-  await expect(page.getByRole('heading').first()).toBeVisible();
+  // The sign-in has its title; the onboarding pages (and the sign-in) offer to skip.
+  await expect(
+    page
+      .getByRole('heading')
+      .or(page.getByText('تخطي', { exact: true }))
+      .first(),
+  ).toBeVisible();
 });
 
 // The stand-in's control interface issues the tokens.
