@@ -97,7 +97,7 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="box-none">
+      <View style={styles.dots}>
         {banners.map((banner, index) => (
           <Pressable
             key={`${banner.backendId}-${index}`}
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 6,
+    pointerEvents: 'box-none',
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotActive: { width: 20 },

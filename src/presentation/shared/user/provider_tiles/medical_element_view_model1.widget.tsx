@@ -92,7 +92,7 @@ export function ProviderCoverStrip({
             isBusy={busy}
           />
         </View>
-        <View style={styles.hangingPicture} pointerEvents="box-none">
+        <View style={styles.hangingPicture}>
           <CardImageWithShadow link={picture} size={PICTURE_SIZE} placeholder={placeholder} />
         </View>
       </View>
@@ -273,6 +273,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     alignItems: 'center',
+    pointerEvents: 'box-none',
   },
   pictureGap: { height: 63 },
   content: { padding: 16 },
