@@ -1,13 +1,154 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import type { MedicalDevice } from '@/domain/entities/reference.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { errorText } from '@/external/provider/debug_log';
+import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import {
+  ControllerShell,
+  unexpectedErrorText,
+  type ControllerEnv,
+} from '@/presentation/shared/profile_actions/controller_env';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-/** Controller of the "/edit-medical-devices" route. */
+import { MedicalDevicesHelper } from '../widgets/medical_device.bottomsheet';
+
+export const EDIT_MEDICAL_DEVICES_TAG = 'edit_medical_devices';
+export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export const SAVED_TEXT = 'تم التعديل بنجاح';
+
+export type MedicalDevicesDoctorService = Pick<
+  DoctorAppService,
+  'getDoctor' | 'updateDoctorMedicalDevices'
+>;
+export type MedicalDevicesCatalogue = Pick<CommonDataService, 'loadMedicalDevices'>;
+
+export interface EditMedicalDevicesEnv extends ControllerEnv {
+  /** The device sheet: the chosen device, or undefined when dismissed. */
+  deviceSheet?: (
+    allDevices: readonly MedicalDevice[],
+    currentDevices: readonly MedicalDevice[],
+  ) => Promise<MedicalDevice | undefined>;
+}
+
+/** "/edit-medical-devices": edits stay on the screen until "حفظ" sends the whole list. */
 export class EditMedicalDevicesController {
   /** The id from the route, when it names one. */
   doctorId: string | undefined = undefined;
+  status: ScreenStatus<MedicalDevice[]> = ScreenStatus.loading();
+  /** The catalogue the add sheet offers. */
+  medicalDevices: MedicalDevice[] = [];
+  isMedicalDevicesLoading = false;
+
+  private readonly shell: ControllerShell;
+  private readonly deviceSheet: NonNullable<EditMedicalDevicesEnv['deviceSheet']>;
 
   constructor(
-    readonly doctorAppService: DoctorAppService,
-    readonly commonDataService: CommonDataService,
-  ) {}
+    readonly doctorAppService: MedicalDevicesDoctorService,
+    readonly commonDataService: MedicalDevicesCatalogue,
+    env: EditMedicalDevicesEnv = {},
+  ) {
+    this.shell = new ControllerShell(env);
+    this.deviceSheet =
+      env.deviceSheet ??
+      ((all, current) => MedicalDevicesHelper.getBottomSheet(all, current, this.shell.log));
+    makeObservable<
+      EditMedicalDevicesController,
+      'setStatus' | 'setCatalogueLoading' | 'setCatalogue'
+    >(this, {
+      doctorId: observable,
+      status: observableRef,
+      medicalDevices: observableShallow,
+      isMedicalDevicesLoading: observable,
+      setStatus: action,
+      setCatalogueLoading: action,
+      setCatalogue: action,
+    });
+  }
+
+  get loadingController(): LoadingController | undefined {
+    return this.shell.cover(EDIT_MEDICAL_DEVICES_TAG);
+  }
+
+  /** The clinic's list as edited so far (empty while not loaded). */
+  get currentDevices(): MedicalDevice[] {
+    return ScreenStatus.dataOf(this.status) ?? [];
+  }
+
+  /** Both loads start together; neither waits for the other. */
+  onReady(): Promise<void> {
+    return Promise.all([this.fetchData(), this.loadMedicalDevices()]).then(() => undefined);
+  }
+
+  async fetchData(): Promise<void> {
+    const doctorId = this.doctorId;
+    if (!doctorId) {
+      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
+      return;
+    }
+    this.setStatus(ScreenStatus.loading());
+    try {
+      const result = await this.doctorAppService.getDoctor(doctorId);
+      result.fold(
+        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
+        (doctor) => this.setStatus(ScreenStatus.success([...(doctor.medicalDevices ?? [])])),
+      );
+    } catch (error) {
+      this.shell.log.error(errorText(error));
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+    }
+  }
+
+  async loadMedicalDevices(): Promise<void> {
+    this.setCatalogueLoading(true);
+    const result = await this.commonDataService.loadMedicalDevices();
+    this.setCatalogueLoading(false);
+    result.fold(
+      (failure) => this.shell.snackbar(failure.message),
+      (devices) => this.appendCatalogue(devices),
+    );
+  }
+
+  async addMedicalDevice(): Promise<void> {
+    const device = await this.deviceSheet(this.medicalDevices, this.currentDevices);
+    if (device) this.setStatus(ScreenStatus.success([...this.currentDevices, device]));
+  }
+
+  removeMedicalDevice(device: MedicalDevice): void {
+    this.setStatus(
+      ScreenStatus.success(this.currentDevices.filter((d) => d.backendId !== device.backendId)),
+    );
+  }
+
+  /** Sends the whole list, which replaces the clinic's devices; an empty list clears them. */
+  async submit(): Promise<void> {
+    const doctorId = this.doctorId ?? '';
+    const devices = this.currentDevices;
+    const result = await this.shell.covered(EDIT_MEDICAL_DEVICES_TAG, () =>
+      this.doctorAppService.updateDoctorMedicalDevices(doctorId, devices),
+    );
+    if (!result.isValue) {
+      this.shell.snackbar(result.failureOrUndefined!.message);
+      return;
+    }
+    this.shell.navigation().back();
+    this.shell.snackbar(SAVED_TEXT);
+  }
+
+  private appendCatalogue(devices: readonly MedicalDevice[]): void {
+    this.setCatalogue([...this.medicalDevices, ...devices]);
+  }
+
+  private setCatalogue(devices: MedicalDevice[]): void {
+    this.medicalDevices = devices;
+  }
+
+  private setCatalogueLoading(loading: boolean): void {
+    this.isMedicalDevicesLoading = loading;
+  }
+
+  private setStatus(status: ScreenStatus<MedicalDevice[]>): void {
+    this.status = status;
+  }
 }

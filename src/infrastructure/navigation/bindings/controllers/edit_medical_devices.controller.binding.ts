@@ -13,6 +13,7 @@ export class EditMedicalDevicesControllerBinding implements Binding {
         new EditMedicalDevicesController(
           scope.find(DoctorAppService),
           scope.find(CommonDataService),
+          { scope },
         ),
     );
   }

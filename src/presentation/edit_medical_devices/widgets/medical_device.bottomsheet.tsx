@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { MedicalDevice } from '@/domain/entities/reference.entity';
+import { consoleLog, type DebugLog } from '@/external/provider/debug_log';
+import { overlays } from '@/infrastructure/navigation/shell';
+import { appTheme, withOpacity } from '@/infrastructure/theme';
+import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
+import { SearchIcon } from '@/presentation/shared/buttons/app_icons';
+import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
+import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+
+export const ADD_DEVICE_TITLE = 'إضافة جهاز جديد';
+export const DEVICE_SEARCH_HINT = 'اسم الجهاز';
+export const MISSING_DEVICE_NOTE =
+  'في حال عدم وجود الجهاز المتواجد لديك\nيرجى التواصل مع خدمة العملاء';
+
+/** The catalogue entries whose name or description holds the text (case-sensitive), in order. */
+export function filterDevices(allDevices: readonly MedicalDevice[], text: string): MedicalDevice[] {
+  if (text === '') return [...allDevices];
+  return allDevices.filter(
+    (device) => device.name.includes(text) || (device.description ?? '').includes(text),
+  );
+}
+
+export interface MedicalDevicesBottomSheetProps {
+  allDevices: readonly MedicalDevice[];
+  currentDevices: readonly MedicalDevice[];
+  log?: DebugLog;
+}
+
+/** Picks one device of the catalogue; those the clinic already has cannot be picked again. */
+export function MedicalDevicesBottomSheet({
+  allDevices,
+  currentDevices,
+  log = consoleLog,
+}: MedicalDevicesBottomSheetProps) {
+  const layer = useOverlayLayer();
+  const theme = appTheme();
+  // The sheet works on its own copy of the catalogue, taken when it first shows.
+  const [catalogue] = useState(() => [...allDevices]);
+  const [filteredDevices, setFilteredDevices] = useState(catalogue);
+  const owned = new Set(currentDevices.map((device) => device.backendId));
+  const search = (text: string) => {
+    log.info(text);
+    LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+    setFilteredDevices(filterDevices(catalogue, text));
+  };
+  return (
+    <SheetFrame testID="medical-devices-sheet">
+      <BottomSheetHeader title={ADD_DEVICE_TITLE} />
+      <View style={styles.body}>
+        <View style={[theme.inputDecoration.container, styles.search]}>
+          <SearchIcon />
+          <TextInput
+            onChangeText={search}
+            placeholder={DEVICE_SEARCH_HINT}
+            placeholderTextColor={theme.inputDecoration.hintColor}
+            accessibilityLabel={DEVICE_SEARCH_HINT}
+            numberOfLines={1}
+            style={[theme.text.bodyMedium, styles.searchInput]}
+          />
+        </View>
+        {filteredDevices.map((device) => {
+          const disabled = owned.has(device.backendId);
+          return (
+            <Pressable
+              key={device.backendId}
+              onPress={() => layer.close(device)}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              style={[theme.outlinedButton.container, disabled && styles.faded]}
+            >
+              <Text style={[theme.outlinedButton.label, styles.ltr]}>{device.name}</Text>
+            </Pressable>
+          );
+        })}
+        <Text
+          style={[
+            theme.text.labelSmall,
+            styles.note,
+            { color: withOpacity(theme.colors.onBackground, 0.6) },
+          ]}
+        >
+          {MISSING_DEVICE_NOTE}
+        </Text>
+      </View>
+    </SheetFrame>
+  );
+}
+
+/** Opens the device sheet; the chosen device, or undefined when it was dismissed. */
+export const MedicalDevicesHelper = {
+  getBottomSheet(
+    allDevices: readonly MedicalDevice[],
+    currentDevices: readonly MedicalDevice[],
+    log?: DebugLog,
+  ): Promise<MedicalDevice | undefined> {
+    return overlays().openSheet<MedicalDevice>(() => (
+      <MedicalDevicesBottomSheet
+        allDevices={allDevices}
+        currentDevices={currentDevices}
+        log={log}
+      />
+    ));
+  },
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchInput: { flex: 1, padding: 0 },
+  faded: { opacity: 0.5 },
+  ltr: { writingDirection: 'ltr' },
+  note: { textAlign: 'center', marginTop: 8 },
+});
