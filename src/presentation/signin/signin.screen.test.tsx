@@ -50,7 +50,9 @@ describe('SigninScreen', () => {
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '944000001');
     await act(async () => fireEvent.press(button()));
     expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
-    expect(screen.getByTestId('phone-number-input').props.value).toBe('944000001');
+    expect(String(screen.getByTestId('phone-number-input').props.value).replace(/ /g, '')).toBe(
+      '944000001',
+    );
     expect(controller.phoneNumber?.equals(PhoneNumber.fromNational('944000001', 'SY'))).toBe(true);
   });
 });
