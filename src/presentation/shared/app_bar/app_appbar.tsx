@@ -10,7 +10,7 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 
-import { BackArrowIcon, BellIcon } from '../buttons/app_icons';
+import { BackArrowIcon, BellIcon, isRightToLeft } from '../buttons/app_icons';
 import { AppBarActionButton } from './app_bar_action_button';
 import { SwitchIcon, TypographyColoredLogo } from './app_logos';
 import { switchSides } from './doctor_mode';
@@ -114,7 +114,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
     position: 'absolute',
     top: -4,
-    end: -4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -7,6 +7,7 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, WHITE } from '@/infrastructure/theme';
 
+import { isRightToLeft } from '../buttons/app_icons';
 import { AppBarBackButton } from './app_appbar';
 import { LogoWithTypographyWhite } from './app_logos';
 
@@ -71,7 +72,9 @@ export const AuthSliverAppBar = observer(function AuthSliverAppBar({
           </Text>
         </Animated.View>
         {canGoBack ? (
-          <View style={[styles.back, { top: top + 8 }]}>
+          <View
+            style={[styles.back, { top: top + 8 }, isRightToLeft() ? { right: 12 } : { left: 12 }]}
+          >
             <AppBarBackButton />
           </View>
         ) : null}
@@ -97,8 +100,8 @@ export function SkipAuthButton() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   expanded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   title: { textAlign: 'center' },
-  back: { position: 'absolute', start: 12 },
+  back: { position: 'absolute' },
 });

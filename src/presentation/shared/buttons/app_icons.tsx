@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appTheme } from '@/infrastructure/theme';
@@ -12,9 +12,21 @@ function ink(color: string | undefined): string {
   return color ?? appTheme().colors.primary;
 }
 
+/**
+ * Whether the interface reads right to left. A browser takes the direction from the document
+ * (its `I18nManager` always answers left to right), and there `start`/`end` styles resolve to
+ * left/right as for left to right: views placed on one side use this instead.
+ */
+export function isRightToLeft(): boolean {
+  if (Platform.OS === 'web') {
+    return typeof document !== 'undefined' && document.documentElement?.dir === 'rtl';
+  }
+  return I18nManager.isRTL;
+}
+
 /** The back arrow; it points towards the start of the reading direction. */
 export function BackArrowIcon({ size = 18, color }: IconProps) {
-  const path = I18nManager.isRTL ? 'M4 12h16M14 6l6 6-6 6' : 'M20 12H4M10 6l-6 6 6 6';
+  const path = isRightToLeft() ? 'M4 12h16M14 6l6 6-6 6' : 'M20 12H4M10 6l-6 6 6 6';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
