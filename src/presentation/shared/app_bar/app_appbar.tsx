@@ -79,7 +79,15 @@ export const NotificationBell = observer(function NotificationBell() {
         <BellIcon size={theme.appBar.iconSize} color={theme.appBar.iconColor} />
       </AppBarActionButton>
       {count !== 0 ? (
-        <View style={[styles.badge, { backgroundColor: theme.colors.error }]} testID="appbar-badge">
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: theme.colors.error },
+            // The top-end corner: left when reading right to left.
+            isRightToLeft() ? { left: -4 } : { right: -4 },
+          ]}
+          testID="appbar-badge"
+        >
           <Text style={[theme.text.labelSmall, { color: theme.colors.onError }]}>
             {String(count)}
           </Text>
