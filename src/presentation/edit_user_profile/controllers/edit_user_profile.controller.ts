@@ -85,8 +85,8 @@ export class EditUserProfileController {
   }
 
   onReady(): Promise<void> | void {
-    void this.governorateSelector.loadData();
-    if (this.governorateSelector.selected) void this.areaSelector.loadData();
+    this.loadChoices(this.governorateSelector);
+    if (this.governorateSelector.selected) this.loadChoices(this.areaSelector);
     if (this.authService.isGuest !== false) return this.fetchUserData();
   }
 
@@ -203,12 +203,17 @@ export class EditUserProfileController {
     if (user && governorate)
       this.authService.setUser(user.copyWith({ area: Area.ofGovernorate(governorate) }));
     this.areaSelector.clear();
-    void this.areaSelector.loadData();
+    this.loadChoices(this.areaSelector);
   }
 
   private onAreaSelected(): void {
     const user = this.authService.user;
     if (user) this.authService.setUser(user.copyWith({ area: this.areaSelector.selected }));
+  }
+
+  // A failed load is reported by the selector itself; only an unexpected error is left.
+  private loadChoices(selector: FutureDataSelector<Governorate> | FutureDataSelector<Area>): void {
+    selector.loadData().catch((error: unknown) => this.shell.log.error(errorText(error)));
   }
 
   private setStatus(status: ScreenStatus<User | null>): void {
