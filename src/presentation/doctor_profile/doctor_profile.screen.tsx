@@ -7,6 +7,7 @@ import { type ScreenProps, useController } from '@/infrastructure/navigation/rou
 import { Routes } from '@/infrastructure/navigation/routes';
 import { appTheme, WHITE, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { registerBitmaps } from '@/presentation/shared/asset_viewer/asset_registry';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { ActionButton } from '@/presentation/shared/profile_actions/action_button.widget';
@@ -26,6 +27,11 @@ import {
 
 export const DOCTOR_FEMALE_PLACEHOLDER = 'assets/placeholders/doctor_female.png';
 export const DOCTOR_MALE_PLACEHOLDER = 'assets/placeholders/doctor_male.png';
+
+registerBitmaps({
+  [DOCTOR_FEMALE_PLACEHOLDER]: require('../../../assets/placeholders/doctor_female.png'),
+  [DOCTOR_MALE_PLACEHOLDER]: require('../../../assets/placeholders/doctor_male.png'),
+});
 
 /** The photo placeholder: the female drawing for a female doctor, the male one otherwise. */
 export function doctorPlaceholder(gender: Gender | undefined): string {
