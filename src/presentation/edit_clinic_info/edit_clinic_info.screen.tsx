@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   type ScreenProps,
@@ -6,11 +9,40 @@ import {
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
 import { isBoolean, mapEntry } from '@/infrastructure/navigation/route_input';
-import { RoutePlaceholder } from '@/presentation/shared/route_placeholder/route_placeholder';
+import { appTheme, withOpacity } from '@/infrastructure/theme';
+import {
+  ClinicEditorFooter,
+  ClinicEditorTitle,
+  EditorDivider,
+} from '@/presentation/edit_working_hours/widgets/clinic_editor_page';
+import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_label';
+import { CloseIcon } from '@/presentation/shared/buttons/app_icons';
+import { DropdownField } from '@/presentation/shared/dropdown/dropdown_field';
+import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
+import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
+import {
+  GeneralErrorWidget,
+  ScreenStatusView,
+  WidthLimiter,
+} from '@/presentation/shared/screen_status/screen_state_views';
+import {
+  AppTextField,
+  type AppTextFieldProps,
+} from '@/presentation/shared/text_field/app_text_field';
+import { MapPin } from '@/presentation/shared/viewers/map_sketch';
 
-import { EditClinicInfoController } from './controllers/edit_clinic_info.controller';
+import type { ClinicTextField } from './controllers/clinic_info.form';
+import {
+  EDIT_CLINIC_TAG,
+  EditClinicInfoController,
+} from './controllers/edit_clinic_info.controller';
 
-/** The "/edit-clinic-info" screen. */
+export const CLINIC_INFO_TITLE = 'معلومات العيادة';
+export const PICK_ON_MAP_TEXT = 'تحديد العيادة على الخريطة';
+const BIO_MAX_LENGTH = 200;
+
+/** The "/edit-clinic-info" screen: the clinic's public information. */
 export const EditClinicInfoScreen = observer(function EditClinicInfoScreen({
   parameters,
   arguments: args,
@@ -20,5 +52,207 @@ export const EditClinicInfoScreen = observer(function EditClinicInfoScreen({
     controller.doctorId = parameters['doctorId'];
     controller.completeAccount = mapEntry(args, 'completeAccount', isBoolean);
   });
-  return <RoutePlaceholder title="معلومات العيادة" />;
+  const theme = appTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <AppAppbar />
+      <ScreenStatusView
+        status={controller.status}
+        loading={<AppLoadingIndicator />}
+        error={(message) => <GeneralErrorWidget message={message} />}
+        success={() => (
+          <LoadingWidget
+            tag={EDIT_CLINIC_TAG}
+            backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
+          >
+            <WidthLimiter>
+              <ClinicInfoForm controller={controller} />
+            </WidthLimiter>
+          </LoadingWidget>
+        )}
+      />
+    </View>
+  );
+});
+
+const ClinicInfoForm = observer(function ClinicInfoForm({
+  controller,
+}: {
+  controller: EditClinicInfoController;
+}) {
+  const theme = appTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const refs = useRef<Partial<Record<ClinicTextField, TextInput | null>>>({});
+  const form = controller.form;
+  const focus = controller.focusRequest;
+  useEffect(() => {
+    if (focus) refs.current[focus.field]?.focus();
+  }, [focus]);
+  if (!form) return null;
+  const errors = form.errors;
+  const field = (name: ClinicTextField, props: FieldProps) => (
+    <ClinicField
+      {...props}
+      inputRef={(input) => (refs.current[name] = input)}
+      value={form.values[name]}
+      onChangeText={(text) => controller.setField(name, text)}
+      onClear={props.clearable ? () => controller.setField(name, '') : undefined}
+      errorText={errors[name]}
+      testID={`clinic-${name}`}
+    />
+  );
+  const location = form.location;
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ClinicEditorTitle>{CLINIC_INFO_TITLE}</ClinicEditorTitle>
+
+      <AppInputLabel label="لمحة عن الطبيب" />
+      {field('bio', {
+        hint: 'اكتب لمحة عنك...',
+        multiline: true,
+        numberOfLines: 5,
+        maxLength: BIO_MAX_LENGTH,
+      })}
+      <Text style={[theme.text.labelSmall, styles.counter]}>
+        {`${form.values.bio.length}/${BIO_MAX_LENGTH}`}
+      </Text>
+
+      <AppInputLabel label="قيمة المعاينة" />
+      {field('visitCost', { keyboardType: 'numeric', clearable: true })}
+
+      <AppInputLabel label="مدة المعاينة" />
+      {field('visitDuration', { keyboardType: 'numeric', clearable: true, unit: 'دقيقة' })}
+
+      <EditorDivider />
+
+      <View style={styles.gap}>
+        <DropdownField<string>
+          label="المحافظة"
+          value={form.values.governorate || undefined}
+          items={controller.governorates.map((item) => ({ value: item.name, label: item.name }))}
+          isLoading={controller.isGovernoratesLoading}
+          onChange={(name) => controller.changeGovernorate(name)}
+          testID="clinic-governorate"
+        />
+        <DropdownField<string>
+          label="منطقة العيادة"
+          value={form.values.area || undefined}
+          items={controller.areas.map((item) => ({ value: item.name, label: item.name ?? '' }))}
+          enabled={form.values.governorate !== ''}
+          isLoading={controller.isAreasLoading}
+          errorText={errors.area}
+          onChange={(name) => controller.setField('area', name)}
+          testID="clinic-area"
+        />
+      </View>
+
+      <AppInputLabel label="تفاصيل عنوان العيادة" />
+      {field('address', { hint: 'شارع رقم 01, بناء رقم 02, طـ 2', clearable: true })}
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void controller.pickLocation()}
+        style={[styles.locationButton, { backgroundColor: theme.colors.primaryContainer }]}
+        testID="clinic-location"
+      >
+        <MapPin size={20} color={theme.colors.onPrimaryContainer} />
+        <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimaryContainer }]}>
+          {location === undefined ? PICK_ON_MAP_TEXT : location.toString()}
+        </Text>
+      </Pressable>
+
+      <AppInputLabel label="رقم هاتف العيادة" />
+      {field('phone', {
+        hint: '011 234 5678',
+        ltr: true,
+        keyboardType: 'phone-pad',
+        maxLength: 14,
+        clearable: true,
+      })}
+
+      <EditorDivider />
+
+      <AppInputLabel label="عدد الأيام المسموح بالمراجعة خلالها" />
+      {field('revisitRange', {
+        hint: '10',
+        ltr: true,
+        keyboardType: 'phone-pad',
+        maxLength: 3,
+        clearable: true,
+      })}
+
+      <ClinicEditorFooter onSave={() => void controller.submit()} />
+      <View style={{ height: insets?.bottom ?? 0 }} />
+    </ScrollView>
+  );
+});
+
+interface FieldProps extends Pick<
+  AppTextFieldProps,
+  'hint' | 'multiline' | 'numberOfLines' | 'maxLength' | 'keyboardType' | 'ltr'
+> {
+  clearable?: boolean;
+  /** A unit shown at the end of the field ("دقيقة"). */
+  unit?: string;
+}
+
+function ClinicField({
+  inputRef,
+  onClear,
+  unit,
+  clearable: _clearable,
+  ...props
+}: FieldProps &
+  AppTextFieldProps & {
+    inputRef: (input: TextInput | null) => void;
+    onClear?: () => void;
+  }) {
+  const theme = appTheme();
+  return (
+    <View style={styles.field}>
+      <AppTextField ref={inputRef} {...props} />
+      {onClear || unit ? (
+        <View style={styles.suffix} pointerEvents="box-none">
+          {unit ? <Text style={theme.text.bodyMedium}>{unit}</Text> : null}
+          {onClear ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="مسح"
+              onPress={onClear}
+              hitSlop={8}
+              testID={`${props.testID}-clear`}
+            >
+              <CloseIcon size={14} color={theme.colors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  counter: { alignSelf: 'flex-end', writingDirection: 'ltr' },
+  gap: { gap: 12 },
+  field: { position: 'relative' },
+  suffix: {
+    position: 'absolute',
+    top: 0,
+    end: 12,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  locationButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    marginVertical: 8,
+  },
 });

@@ -10,7 +10,9 @@ export class EditClinicInfoControllerBinding implements Binding {
     scope.lazyPut(
       EditClinicInfoController,
       () =>
-        new EditClinicInfoController(scope.find(DoctorAppService), scope.find(CommonDataService)),
+        new EditClinicInfoController(scope.find(DoctorAppService), scope.find(CommonDataService), {
+          scope,
+        }),
     );
   }
 }
