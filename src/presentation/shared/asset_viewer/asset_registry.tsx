@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { LogoWithTypographyWhite, SwitchIcon, TypographyColoredLogo } from '../app_bar/app_logos';
+import { EmptyIllustration } from './empty_illustration';
 import { NoConnectionIllustration } from '../poor_connection_dialog/no_connection_illustration';
 
 export interface DrawingProps {
@@ -14,6 +15,7 @@ export interface DrawingProps {
  * (an animation as its still picture); a path with no entry shows nothing.
  */
 export const ASSET_DRAWINGS: Record<string, ComponentType<DrawingProps>> = {
+  'assets/animations/empty.json': (size) => <EmptyIllustration {...size} />,
   'assets/animations/no_connection.json': ({ width }) => <NoConnectionIllustration size={width} />,
   'assets/svgs/typography_colored.svg': (size) => <TypographyColoredLogo {...size} />,
   'assets/svgs/logo_with_typography_white.svg': (size) => <LogoWithTypographyWhite {...size} />,
