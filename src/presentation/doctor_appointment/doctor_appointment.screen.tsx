@@ -8,11 +8,11 @@ import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { dateText } from '@/presentation/shared/doctor/doctor_date_formats';
 import { ChevronIcon, EmptyCalendarIcon } from '@/presentation/shared/doctor/doctor_icons';
+import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import {
   GeneralEmptyWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 
 import {
@@ -44,7 +44,7 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
   const refresh = () =>
     void controller.fetchDoctorAppointment(controller.selectedDate, { silently: true });
   return (
-    <WidthLimiter>
+    <FillWidthLimiter>
       <LoadingWidget
         tag={DOCTOR_APPOINTMENTS_TAG}
         backgroundColor={withOpacity(theme.colors.background, 0.5)}
@@ -133,7 +133,7 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
           <View style={{ height: insets?.bottom ?? 0 }} />
         </View>
       </LoadingWidget>
-    </WidthLimiter>
+    </FillWidthLimiter>
   );
 });
 

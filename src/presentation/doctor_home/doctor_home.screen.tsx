@@ -5,11 +5,11 @@ import { type ScreenProps, useController } from '@/infrastructure/navigation/rou
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { EmptyCalendarIcon, ScanIcon } from '@/presentation/shared/doctor/doctor_icons';
+import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import {
   GeneralEmptyWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SectionDivider } from '@/presentation/shared/section_divider/section_divider';
 
@@ -47,7 +47,7 @@ const DayQueue = observer(function DayQueue({ controller }: { controller: Doctor
   const { examinations, waiting, schedule } = controller;
   const nextTime = waiting[0]?.startTime;
   return (
-    <WidthLimiter>
+    <FillWidthLimiter>
       <LoadingWidget
         tag={DOCTOR_HOME_TAG}
         backgroundColor={withOpacity(theme.colors.background, 0.5)}
@@ -103,7 +103,7 @@ const DayQueue = observer(function DayQueue({ controller }: { controller: Doctor
           ) : null}
         </ScrollView>
       </LoadingWidget>
-    </WidthLimiter>
+    </FillWidthLimiter>
   );
 });
 

@@ -137,10 +137,14 @@ const DoctorBottomBar = observer(function DoctorBottomBar({
       ]}
       accessibilityRole="tablist"
     >
-      <Animated.View
-        style={[styles.line, { backgroundColor: theme.colors.error, start: lineStart }]}
-        testID="doctor-tab-line"
-      />
+      {/* A spacer in a row puts the line at the reading start whatever the platform's direction. */}
+      <View style={styles.lineTrack}>
+        <Animated.View style={{ width: lineStart }} />
+        <View
+          style={[styles.line, { backgroundColor: theme.colors.error }]}
+          testID="doctor-tab-line"
+        />
+      </View>
       {DOCTOR_TABS.map((tab, index) => {
         const isSelected = index === selected;
         return (
@@ -185,7 +189,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  line: { position: 'absolute', top: 0, width: LINE_WIDTH, height: 3 },
+  lineTrack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    pointerEvents: 'none',
+  },
+  line: { width: LINE_WIDTH, height: 3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4 },
