@@ -114,6 +114,27 @@ describe('PhoneNumberInputWidget', () => {
     expect(values.at(-1)?.phoneNumber).toBe('+963501234567');
   });
 
+  it('takes over an initial number that arrives later, until the user changes the field', () => {
+    const overlays = registry.put(Overlays, new Overlays());
+    const field = (initial?: PhoneNumber) => (
+      <>
+        <PhoneNumberInputWidget initialPhoneNumber={initial} />
+        <OverlayHost overlays={overlays} />
+      </>
+    );
+    const { rerender } = render(field(new PhoneNumber({ isoCode: 'SY' })));
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('');
+    const loaded = PhoneNumber.getRegionInfoFromPhoneNumber('+971501234567');
+    rerender(field(loaded));
+    expect(screen.getByText('+971')).toBeTruthy();
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('501 234 567');
+
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '50123');
+    rerender(field(new PhoneNumber({ isoCode: 'SY' })));
+    expect(screen.getByText('+971')).toBeTruthy();
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('501 23');
+  });
+
   it('is read-only when disabled', () => {
     renderField({ enabled: false });
     expect(screen.getByTestId('phone-number-input').props.editable).toBe(false);

@@ -40,6 +40,10 @@ function startOf(initial: PhoneNumber | undefined): { country: Country; national
   return { country, national: value?.phoneNumber ? value.nationalNumber : '' };
 }
 
+function sameNumber(a: PhoneNumber | undefined, b: PhoneNumber | undefined): boolean {
+  return a === b || (a !== undefined && a.equals(b));
+}
+
 /**
  * The national number grouped as the country writes it, with blanks only. Text that is not
  * digits (a country code, letters) stays as typed so its message can show.
@@ -78,9 +82,20 @@ function PhoneNumberInput({
   const [start] = useState(() => startOf(initialPhoneNumber));
   const [country, setCountry] = useState(start.country);
   const [text, setText] = useState(() => formatNational(start.national, start.country.isoCode));
+  // An initial number that arrives later (a user still loading) is taken over until the user
+  // has changed the field.
+  const [initial, setInitial] = useState(initialPhoneNumber);
+  const [touched, setTouched] = useState(false);
+  if (!touched && !sameNumber(initial, initialPhoneNumber)) {
+    const next = startOf(initialPhoneNumber);
+    setInitial(initialPhoneNumber);
+    setCountry(next.country);
+    setText(formatNational(next.national, next.country.isoCode));
+  }
   const error = validateNumber(text);
 
   const change = (nextText: string) => {
+    setTouched(true);
     const formatted = formatNational(nextText, country.isoCode);
     setText(formatted);
     onChanged?.(phoneValueOf(formatted, country));
@@ -88,6 +103,7 @@ function PhoneNumberInput({
   const chooseCountry = async () => {
     const chosen = countryOf(await openCountrySelector(country.isoCode));
     if (!chosen || chosen.isoCode === country.isoCode) return;
+    setTouched(true);
     setCountry(chosen);
     const formatted = formatNational(text, chosen.isoCode);
     setText(formatted);
