@@ -265,8 +265,16 @@ export const MedicalElementViewModel1 = observer(function MedicalElementViewMode
 
 const styles = StyleSheet.create({
   coverStrip: { height: COVER_HEIGHT, overflow: 'visible' },
-  // The end is the left-hand side in right-to-left text.
-  heart: { position: 'absolute', top: 8, end: 8 },
+  // A row laid over the cover's top: its end is the left-hand side in right-to-left text.
+  heart: {
+    position: 'absolute',
+    top: 8,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    pointerEvents: 'box-none',
+  },
   hangingPicture: {
     position: 'absolute',
     bottom: -PICTURE_SIZE / 2,

@@ -38,6 +38,7 @@ export const ProviderListFrame = observer(function ProviderListFrame({
             success={(list) => (
               <View style={styles.body}>
                 <View style={styles.header}>
+                  <View style={styles.side} />
                   <Text
                     style={[
                       theme.text.headlineSmall,
@@ -55,7 +56,7 @@ export const ProviderListFrame = observer(function ProviderListFrame({
                     accessibilityLabel="فلاتر متقدمة"
                     testID="list-filter-button"
                     hitSlop={8}
-                    style={styles.filter}
+                    style={styles.side}
                   >
                     <FilterIcon />
                   </Pressable>
@@ -75,13 +76,14 @@ export const ProviderListFrame = observer(function ProviderListFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  // The filter button ends the row: the left-hand side in right-to-left text; a blank of its
+  // width at the start keeps the title centred.
   header: {
     marginVertical: 11,
     marginHorizontal: 16,
-    justifyContent: 'center',
-    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  title: { textAlign: 'center', fontFamily: fontFamilyFor(800), paddingHorizontal: 32 },
-  // The end is the left-hand side in right-to-left text.
-  filter: { position: 'absolute', end: 0 },
+  title: { flex: 1, textAlign: 'center', fontFamily: fontFamilyFor(800) },
+  side: { width: 32, alignItems: 'center' },
 });
