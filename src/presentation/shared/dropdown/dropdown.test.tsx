@@ -31,6 +31,23 @@ describe('FutureDataSelector', () => {
     expect(selector.items).toEqual([]);
   });
 
+  it("drops a load that began before a clear, keeping only the later choice's list", async () => {
+    const settles: Array<(list: FailureOr<Governorate[]>) => void> = [];
+    const selector = new FutureDataSelector<Governorate>(
+      () => new Promise((resolve) => settles.push(resolve)),
+    );
+    const first = selector.loadData();
+    selector.clear();
+    expect(selector.isLoading).toBe(false);
+    const second = selector.loadData();
+    settles[1]!(FailureOr.value([aleppo]));
+    await second;
+    settles[0]!(FailureOr.value([damascus]));
+    await first;
+    expect(selector.items).toEqual([aleppo]);
+    expect(selector.isLoading).toBe(false);
+  });
+
   it('runs the after-choice work on every choice, also the one already chosen', () => {
     const onSelected = jest.fn();
     const selector = new FutureDataSelector(loads([]), onSelected, damascus);

@@ -25,6 +25,8 @@ export class FutureDataSelector<T extends Named> {
   items: T[] = [];
   isLoading = false;
   selected: T | undefined;
+  // Bumped by `clear`: a load that began before it belongs to an earlier choice and is dropped.
+  private generation = 0;
 
   constructor(
     readonly loader: () => Promise<FailureOr<readonly T[]>>,
@@ -43,8 +45,10 @@ export class FutureDataSelector<T extends Named> {
 
   /** Loads and appends the choices; a failure shows "خطأ" with its message and keeps the list. */
   async loadData(): Promise<void> {
+    const generation = this.generation;
     runInAction(() => (this.isLoading = true));
     const result = await this.loader();
+    if (generation !== this.generation) return;
     runInAction(() => {
       this.isLoading = false;
       result.fold(
@@ -60,9 +64,14 @@ export class FutureDataSelector<T extends Named> {
     this.onSelected();
   }
 
-  /** Empties the choices and the chosen value, before a reload. */
+  /**
+   * Empties the choices and the chosen value, before a reload. A load still running then is
+   * dropped when it ends, so the areas of an earlier governorate never join the new list.
+   */
   clear(): void {
+    this.generation++;
     this.items.splice(0, this.items.length);
     this.selected = undefined;
+    this.isLoading = false;
   }
 }
