@@ -19,6 +19,7 @@ import { LogoWithTypographyColored } from './onboarding_logo';
 import { OnBoardingBannersViewWidget } from './onboarding_banners_view.widget';
 
 const PROGRESS_MS = 500;
+const PAGE_TURN_MS = 400;
 
 export interface BannerPagerViewProps {
   banners: readonly OnboardingBanner[];
@@ -33,6 +34,9 @@ export interface BannerPagerViewProps {
 export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
   const theme = appTheme();
   const pager = useRef<ScrollView>(null);
+  // The pager's offset as last scrolled; a page turn by the buttons animates it in 400 ms.
+  const scrolledX = useRef(0);
+  const turn = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const progress = useRef(new Animated.Value(1 / banners.length)).current;
@@ -47,9 +51,23 @@ export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
     }).start();
   }, [progress, currentPage, banners.length]);
 
+  useEffect(() => {
+    const id = turn.addListener(({ value }) =>
+      pager.current?.scrollTo({ x: value, animated: false }),
+    );
+    return () => turn.removeListener(id);
+  }, [turn]);
+
   const goTo = (page: number) => {
     setCurrentPage(page);
-    pager.current?.scrollTo({ x: page * width, animated: true });
+    turn.stopAnimation();
+    turn.setValue(scrolledX.current);
+    Animated.timing(turn, {
+      toValue: page * width,
+      duration: PAGE_TURN_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   };
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -75,6 +93,8 @@ export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onSwiped}
+            onScroll={(event) => (scrolledX.current = event.nativeEvent.contentOffset.x)}
+            scrollEventThrottle={16}
             style={styles.ltr}
             testID="onboarding-pager"
           >
