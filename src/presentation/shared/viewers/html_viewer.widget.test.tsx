@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { HtmlViewer } from './html_viewer.widget';
 import { decodeEntities, parseHtml } from './html_parser';
@@ -69,6 +70,31 @@ describe('HtmlViewer', () => {
     render(<HtmlViewer html="<p>قبل</p><img><p>بعد</p>" />);
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('app-image')).toBeNull();
+  });
+
+  it('sizes a picture by its proportions, at most 300 high', () => {
+    jest.useFakeTimers();
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(400, 200));
+    render(<HtmlViewer html={'<img src="https://cdn.example/a.png">'} />);
+    expect(getSize).toHaveBeenCalledWith(
+      'https://cdn.example/a.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    const viewer = screen.getByTestId('app-image-viewer');
+    expect(viewer.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 300 })]),
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('html-image'), 'layout', {
+        nativeEvent: { layout: { width: 320 } },
+      });
+    });
+    expect(screen.getByTestId('app-image-viewer').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 160 })]),
+    );
+    getSize.mockRestore();
+    jest.useRealTimers();
   });
 
   it('opens a tapped link outside the app', () => {

@@ -1,10 +1,10 @@
-import { Fragment, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 
-import { AppImageViewer, DEFAULT_PLACEHOLDER } from './app_image_viewer.widget';
+import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
 import { type HtmlElement, type HtmlNode, parseHtml } from './html_parser';
 
 const BLOCK_TAGS = new Set([
@@ -179,20 +179,7 @@ function renderBlock(
   key: string,
 ): ReactNode {
   const { tag } = element;
-  if (tag === 'img') {
-    return (
-      <View key={key} style={styles.imageBox}>
-        <View style={styles.image}>
-          <AppImageViewer
-            link={element.attributes['src'] ?? ''}
-            placeholder={DEFAULT_PLACEHOLDER}
-            fit="contain"
-            height={IMAGE_HEIGHT}
-          />
-        </View>
-      </View>
-    );
-  }
+  if (tag === 'img') return <HtmlImage key={key} src={element.attributes['src'] ?? ''} />;
   if (tag === 'hr') return <View key={key} style={[styles.rule, theme.divider]} />;
   const heading = HEADINGS[tag];
   const extra = heading ?? inlineStyle(tag, theme);
@@ -233,6 +220,47 @@ function renderBlock(
   return (
     <View key={key} style={spacing}>
       {children}
+    </View>
+  );
+}
+
+/**
+ * A picture of the text: as wide as the text, as high as its proportions ask but at most 300;
+ * until its size is known (or without one) it takes the full 300.
+ */
+function HtmlImage({ src }: { src: string }) {
+  const [width, setWidth] = useState(0);
+  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!hasHost(src)) return undefined;
+    let live = true;
+    Image.getSize(
+      src.trim(),
+      (w, h) => {
+        if (live && w > 0 && h > 0) setRatio(h / w);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  const height =
+    ratio !== undefined && width > 0 ? Math.min(IMAGE_HEIGHT, width * ratio) : IMAGE_HEIGHT;
+  return (
+    <View
+      style={styles.imageBox}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="html-image"
+    >
+      <View style={[styles.image, { height }]}>
+        <AppImageViewer
+          link={src}
+          placeholder={DEFAULT_PLACEHOLDER}
+          fit="contain"
+          height={height}
+        />
+      </View>
     </View>
   );
 }
