@@ -23,14 +23,14 @@ export const ARTICLES_TITLE = 'المقالات';
 export const ArticlesListScreenContent = observer(function ArticlesListScreenContent() {
   const controller = useController(ArticlesListController);
   return (
-    <WidthLimiter>
+    <View style={styles.screen}>
       <ScreenStatusView
         status={controller.status}
         loading={<AppLoadingIndicator />}
         error={(message) => <GeneralErrorWidget message={message} />}
         success={(articles) => <ArticlesList controller={controller} articles={articles} />}
       />
-    </WidthLimiter>
+    </View>
   );
 });
 
@@ -53,30 +53,32 @@ function ArticlesList({
       contentContainerStyle={styles.scroll}
       testID="articles-list"
     >
-      <View style={styles.header}>
-        <View style={styles.headerSide} />
-        <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
-          {ARTICLES_TITLE}
-        </Text>
-        <Pressable
-          onPress={() => void controller.getSearchFilter()}
-          style={[theme.iconButton.container, styles.headerSide]}
-          accessibilityRole="button"
-          accessibilityLabel="فلاتر متقدمة"
-          testID="articles-filter"
-        >
-          <FilterIcon color={theme.iconButton.iconColor} />
-        </Pressable>
-      </View>
-      <View style={styles.cards}>
-        {articles.map((article, index) => (
-          <ArticleCard
-            key={`${article.backendId}-${index}`}
-            article={article}
-            onTap={() => openArticle(article)}
-          />
-        ))}
-      </View>
+      <WidthLimiter>
+        <View style={styles.header}>
+          <View style={styles.headerSide} />
+          <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
+            {ARTICLES_TITLE}
+          </Text>
+          <Pressable
+            onPress={() => void controller.getSearchFilter()}
+            style={[theme.iconButton.container, styles.headerSide]}
+            accessibilityRole="button"
+            accessibilityLabel="فلاتر متقدمة"
+            testID="articles-filter"
+          >
+            <FilterIcon color={theme.iconButton.iconColor} />
+          </Pressable>
+        </View>
+        <View style={styles.cards}>
+          {articles.map((article, index) => (
+            <ArticleCard
+              key={`${article.backendId}-${index}`}
+              article={article}
+              onTap={() => openArticle(article)}
+            />
+          ))}
+        </View>
+      </WidthLimiter>
     </ScrollView>
   );
 }

@@ -11,8 +11,8 @@ import { NeedAuthContentWrapper } from '@/presentation/shared/need_auth/need_aut
 import { MedicalElementTabViewer } from '@/presentation/shared/provider_tab_viewer/medical_element_tab_viewer.widget';
 import {
   GeneralErrorWidget,
+  MAX_CONTENT_WIDTH,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 
 import { FavoritesController } from './controllers/favorites.controller';
@@ -28,7 +28,7 @@ export const FavoritesScreenContent = observer(function FavoritesScreenContent()
   const controller = useController(FavoritesController);
   const theme = appTheme();
   return (
-    <WidthLimiter>
+    <View style={styles.limited} testID="favorites-content">
       <NeedAuthContentWrapper>
         <ScreenStatusView
           status={controller.status}
@@ -51,7 +51,7 @@ export const FavoritesScreenContent = observer(function FavoritesScreenContent()
           )}
         />
       </NeedAuthContentWrapper>
-    </WidthLimiter>
+    </View>
   );
 });
 
@@ -67,5 +67,7 @@ export const FavoritesScreen = observer(function FavoritesScreen(_props: ScreenP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // As wide as the width limit allows, and bounded in height so the tab pages scroll.
+  limited: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   title: { textAlign: 'center', margin: 16, fontFamily: fontFamilyFor(700) },
 });

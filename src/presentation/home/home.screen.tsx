@@ -49,14 +49,14 @@ export const HOME_CATEGORIES = MEDICAL_ELEMENTS.filter(
 export const HomeScreenContent = observer(function HomeScreenContent() {
   const controller = useController(HomeController);
   return (
-    <WidthLimiter>
+    <View style={styles.fill}>
       <ScreenStatusView
         status={controller.status}
         loading={<AppLoadingIndicator />}
         error={(message) => <GeneralErrorWidget message={message} />}
         success={(data) => <HomePage controller={controller} data={data} />}
       />
-    </WidthLimiter>
+    </View>
   );
 });
 
@@ -87,50 +87,54 @@ const HomePage = observer(function HomePage({
       contentContainerStyle={styles.page}
       testID="home-page"
     >
-      <WelcomeHeader controller={controller} />
-      <View style={styles.padded}>
-        <AppSearchField />
-      </View>
-      {upcoming.length > 0 ? (
-        <View style={styles.section} testID="home-upcoming">
-          <SectionDivider text={UPCOMING_TITLE} />
-          {upcoming.map((appointment) => (
-            <UserUpcomingAppointmentCard
-              key={appointment.backendId}
-              appointment={appointment}
-              onTap={() => void AppointmentInfoHelper.appointmentInfoBottomSheet(appointment)}
-              onChanged={() => void controller.fetchMainHomePageData({ silently: true })}
-            />
-          ))}
+      <WidthLimiter>
+        <WelcomeHeader controller={controller} />
+        <View style={styles.padded}>
+          <AppSearchField />
         </View>
-      ) : null}
-      {banners.length > 0 ? <AdViewer banners={banners} /> : null}
-      <Divider />
-      <SpecializationListView specializations={data.specializations ?? []} />
-      <Divider />
-      <MedicalElementShowListView elements={HOME_CATEGORIES} />
-      <Divider />
-      {pharmacies.length > 0 ? (
-        <>
-          <NearestPharmacyListView pharmacies={pharmacies} />
-          <Divider />
-        </>
-      ) : null}
-      {articles.length > 0 ? (
-        <View style={styles.section} testID="home-articles">
-          <View style={styles.headingRow}>
-            <Text style={[appTheme().text.titleLarge, styles.heading]}>{ARTICLES_HEADING}</Text>
-            <Pressable
-              onPress={showAllArticles}
-              style={appTheme().textButton.container}
-              accessibilityRole="button"
-            >
-              <Text style={appTheme().textButton.label}>{SEE_ALL_TEXT}</Text>
-            </Pressable>
+        {upcoming.length > 0 ? (
+          <View style={styles.section} testID="home-upcoming">
+            <SectionDivider text={UPCOMING_TITLE} />
+            <View style={styles.cards}>
+              {upcoming.map((appointment) => (
+                <UserUpcomingAppointmentCard
+                  key={appointment.backendId}
+                  appointment={appointment}
+                  onTap={() => void AppointmentInfoHelper.appointmentInfoBottomSheet(appointment)}
+                  onChanged={() => void controller.fetchMainHomePageData({ silently: true })}
+                />
+              ))}
+            </View>
           </View>
-          <ArticleCardHorizontalListView articles={articles} />
-        </View>
-      ) : null}
+        ) : null}
+        {banners.length > 0 ? <AdViewer banners={banners} /> : null}
+        <Divider />
+        <SpecializationListView specializations={data.specializations ?? []} />
+        <Divider />
+        <MedicalElementShowListView elements={HOME_CATEGORIES} />
+        <Divider />
+        {pharmacies.length > 0 ? (
+          <>
+            <NearestPharmacyListView pharmacies={pharmacies} />
+            <Divider />
+          </>
+        ) : null}
+        {articles.length > 0 ? (
+          <View style={styles.section} testID="home-articles">
+            <View style={styles.headingRow}>
+              <Text style={[appTheme().text.titleLarge, styles.heading]}>{ARTICLES_HEADING}</Text>
+              <Pressable
+                onPress={showAllArticles}
+                style={appTheme().textButton.container}
+                accessibilityRole="button"
+              >
+                <Text style={appTheme().textButton.label}>{SEE_ALL_TEXT}</Text>
+              </Pressable>
+            </View>
+            <ArticleCardHorizontalListView articles={articles} />
+          </View>
+        ) : null}
+      </WidthLimiter>
     </ScrollView>
   );
 });
@@ -183,6 +187,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingBottom: 24 },
   padded: { paddingHorizontal: 16 },
+  cards: { paddingHorizontal: 16, gap: 12 },
   section: { gap: 12, paddingVertical: 8 },
   welcome: {
     flexDirection: 'row',

@@ -24,7 +24,7 @@ export const NotificationsScreen = observer(function NotificationsScreen(_props:
   return (
     <View style={styles.screen}>
       <AppAppbar />
-      <WidthLimiter>
+      <View style={styles.screen}>
         <NeedAuthContentWrapper>
           <ScreenStatusView
             status={controller.status}
@@ -33,7 +33,7 @@ export const NotificationsScreen = observer(function NotificationsScreen(_props:
             success={() => <NoticeList controller={controller} />}
           />
         </NeedAuthContentWrapper>
-      </WidthLimiter>
+      </View>
     </View>
   );
 });
@@ -47,20 +47,22 @@ const NoticeList = observer(function NoticeList({
   const theme = appTheme();
   return (
     <ScrollView testID="notices">
-      <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
-        {NOTIFICATIONS_TITLE}
-      </Text>
-      <View style={styles.list}>
-        {controller.notifications.map((notice, index) => (
-          <Fragment key={`${notice.backendId ?? ''}-${index}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationListItem
-              notice={notice}
-              isNew={!controller.isNotificationDisplayed(notice.backendId)}
-            />
-          </Fragment>
-        ))}
-      </View>
+      <WidthLimiter>
+        <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
+          {NOTIFICATIONS_TITLE}
+        </Text>
+        <View style={styles.list}>
+          {controller.notifications.map((notice, index) => (
+            <Fragment key={`${notice.backendId ?? ''}-${index}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <NotificationListItem
+                notice={notice}
+                isNew={!controller.isNotificationDisplayed(notice.backendId)}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </WidthLimiter>
     </ScrollView>
   );
 });

@@ -178,10 +178,14 @@ const PagerNavigationBar = observer(function PagerNavigationBar({
           </Pressable>
         );
       })}
-      <Animated.View
-        style={[styles.indicator, { start, backgroundColor: theme.colors.error }]}
-        testID="pager-indicator"
-      />
+      {/* A spacer in front of the bar, so the offset counts from the start edge in either direction. */}
+      <View style={styles.indicatorTrack}>
+        <Animated.View style={{ width: start }} />
+        <View
+          style={[styles.indicator, { backgroundColor: theme.colors.error }]}
+          testID="pager-indicator"
+        />
+      </View>
     </View>
   );
 });
@@ -198,5 +202,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  indicator: { position: 'absolute', top: 0, width: INDICATOR_WIDTH, height: 3 },
+  indicatorTrack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    pointerEvents: 'none',
+  },
+  indicator: { width: INDICATOR_WIDTH, height: 3 },
 });
