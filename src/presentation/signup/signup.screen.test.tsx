@@ -34,7 +34,7 @@ describe('SignupScreen', () => {
       SignupController,
       controller,
     );
-    expect(await screen.findByTestId('phone-number-input')).toBeTruthy();
+    expect(await screen.findByTestId('signup-phone')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('signup-first-name'), '   ');
     expect(screen.queryByText('الاسم الأول مطلوب')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('signup-button')));

@@ -79,6 +79,7 @@ export const SignupScreen = observer(function SignupScreen(_props: ScreenProps) 
                 key={controller.countryCode}
                 autoFocus={false}
                 enabled
+                testID="signup-phone"
                 initialPhoneNumber={
                   values.mobileNumber ?? new PhoneNumber({ isoCode: controller.countryCode })
                 }
