@@ -1,3 +1,4 @@
+/** @jest-environment ./src/core/testing/time_zone_environment.js */
 import { observable, runInAction } from 'mobx';
 
 import { ManualClock, setClock } from '@/core/clock';
@@ -14,6 +15,7 @@ import {
   serverFailure,
   testScope,
 } from '@/presentation/shared/doctor/doctor.fakes';
+import { dateText } from '@/presentation/shared/doctor/doctor_date_formats';
 import type { GetAppointmentBottomSheetOptions } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 
 import type { DatePickerRange } from '../widgets/doctor_date_picker.dialog';
@@ -22,6 +24,9 @@ import {
   type DoctorAppointmentUi,
 } from './doctor_appointment.controller';
 import { appointmentMenuEntries } from './doctor_appointment.menu';
+
+// Asia/Damascus is UTC+3 all year; the day row and the request follow the local date.
+process.env.TZ = 'Asia/Damascus';
 
 const NOW = DateTime.local(2026, 12, 16, 12, 0);
 const DAY = 86_400_000;
@@ -196,6 +201,21 @@ describe('loading a day', () => {
     await running;
     expect(context.service.calls).toEqual(['getDoctorAppointmentsByDate 2027-01-03T00:00:00.000']);
   });
+});
+
+it('asks for the local date shortly after local midnight, when UTC is still on the day before', async () => {
+  setClock(new ManualClock(DateTime.utc(2026, 12, 16, 22, 30).epochMs));
+  const service = new FakeDoctorAppService();
+  const controller = new DoctorAppointmentController(
+    service,
+    { user: null },
+    observable({ refreshSignal: 0 }),
+    testScope(),
+    { wait: async () => {}, snackbars: new Overlays() },
+  );
+  await controller.fetchDoctorAppointment(controller.selectedDate);
+  expect(dateText(controller.selectedDate)).toBe('2026-12-17');
+  expect(service.calls).toEqual(['getDoctorAppointmentsByDate 2026-12-17T01:30:00.000']);
 });
 
 describe('the menu of a row', () => {

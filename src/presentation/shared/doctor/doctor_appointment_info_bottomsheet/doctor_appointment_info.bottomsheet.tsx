@@ -167,11 +167,13 @@ const ActionButtons = observer(function ActionButtons({
           </Text>
         </View>
         <ActionButton
-          item={{ kind: 'plain', label: ACCEPT_REQUEST_LABEL, operation: 'cancel' }}
+          kind="plain"
+          label={ACCEPT_REQUEST_LABEL}
           onPress={() => void controller.acceptChanges()}
         />
         <ActionButton
-          item={{ kind: 'danger', label: REFUSE_REQUEST_LABEL, operation: 'cancel' }}
+          kind="danger"
+          label={REFUSE_REQUEST_LABEL}
           onPress={() => void controller.declineChanges()}
         />
       </View>
@@ -182,7 +184,8 @@ const ActionButtons = observer(function ActionButtons({
       {actions.items.map((item) => (
         <ActionButton
           key={item.label}
-          item={item}
+          kind={item.kind}
+          label={item.label}
           onPress={() => {
             if (item.kind !== 'text') void run(controller, item.operation);
           }}
@@ -211,21 +214,23 @@ function run(
 }
 
 function ActionButton({
-  item,
+  kind,
+  label,
   onPress,
 }: {
-  item: DoctorAppointmentActionItem;
+  kind: DoctorAppointmentActionItem['kind'];
+  label: string;
   onPress: () => void;
 }) {
   const theme = appTheme();
-  if (item.kind === 'text') {
+  if (kind === 'text') {
     return (
       <Text style={[theme.text.headlineSmall, styles.centredText, { color: theme.colors.error }]}>
-        {item.label}
+        {label}
       </Text>
     );
   }
-  const danger = item.kind === 'danger';
+  const danger = kind === 'danger';
   return (
     <Pressable
       onPress={onPress}
@@ -239,7 +244,7 @@ function ActionButton({
       ]}
     >
       <Text style={[theme.outlinedButton.label, danger ? { color: theme.colors.error } : null]}>
-        {item.label}
+        {label}
       </Text>
     </Pressable>
   );
