@@ -288,8 +288,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  rangeField: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  rangeInput: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  rangeField: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 8,
+  },
+  // Without a zero basis a browser's input keeps its own width and pushes the unit out.
+  rangeInput: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', paddingVertical: 6 },
   buttons: { alignItems: 'center', gap: 8, marginTop: 16 },
   button: { width: 250, alignItems: 'center' },
 });
