@@ -210,11 +210,14 @@ describe('EditUserProfileController', () => {
     expect(controller.areaSelector.selected).toBe(MAZZEH);
   });
 
-  it('is empty until a user is loaded when the guest flag is undecided', async () => {
-    const { controller } = setUp(null);
+  it('is empty until a user is loaded when the guest flag is undecided, then takes its area', async () => {
+    const { controller, common } = setUp(null);
     expect(controller.status.kind).toBe('empty');
     await ready(controller);
     expect(controller.status).toEqual({ kind: 'success', data: COMPLETE_USER });
+    expect(controller.governorateSelector.selected).toBe(DAMASCUS);
+    expect(controller.areaSelector.selected).toBe(MAZZEH);
+    expect(common.areaRequests).toEqual(['1']);
   });
 
   it('clears the area when another governorate is chosen and asks to complete the data on save', async () => {

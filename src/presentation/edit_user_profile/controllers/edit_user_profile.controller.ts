@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { DateTime } from '@/core/date_time';
 import type { Gender } from '@/domain/entities/doctor.entity';
@@ -137,7 +137,10 @@ export class EditUserProfileController {
               ? ScreenStatus.success(this.authService.user)
               : ScreenStatus.error(failure.message),
           ),
-        (user) => this.setStatus(ScreenStatus.success<User | null>(user)),
+        (user) => {
+          this.adoptArea(user);
+          this.setStatus(ScreenStatus.success<User | null>(user));
+        },
       );
     } catch (error) {
       this.shell.log.error(errorText(error));
@@ -194,6 +197,16 @@ export class EditUserProfileController {
     } else {
       this.shell.snackbar(COMPLETE_DATA_TEXT);
     }
+  }
+
+  // A user loaded after the editor opened brings the choices it was opened without.
+  private adoptArea(user: User): void {
+    if (this.governorateSelector.selected || !user.area?.governorate) return;
+    runInAction(() => {
+      this.governorateSelector.selected = user.area?.governorate;
+      this.areaSelector.selected = chosenArea(user.area);
+    });
+    this.loadChoices(this.areaSelector);
   }
 
   // A choice changes the shared user at once, before any save.
