@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registerBitmaps } from '../asset_viewer/asset_registry';
 import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
 
 describe('hasHost', () => {
@@ -38,6 +39,13 @@ describe('AppImageViewer', () => {
     act(() => fireEvent(screen.getByTestId('app-image'), 'load'));
     expect(screen.queryByTestId('image-placeholder-pulsing')).toBeNull();
     expect(screen.getByTestId('app-image')).toBeTruthy();
+  });
+
+  it('draws any placeholder the app has registered under its path', () => {
+    registerBitmaps({ 'assets/placeholders/test_only.png': 42 });
+    render(<AppImageViewer link={null} placeholder="assets/placeholders/test_only.png" />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ source: 42 })).toBeTruthy();
   });
 
   it('falls back to the still placeholder when the picture fails', () => {

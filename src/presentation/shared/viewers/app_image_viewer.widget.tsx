@@ -1,21 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
+
+import { ASSET_DRAWINGS, assetSource, registerBitmaps } from '../asset_viewer/asset_registry';
 
 export const DEFAULT_PLACEHOLDER = 'assets/placeholders/default.png';
 export const DEFAULT_COVER_PLACEHOLDER = 'assets/placeholders/default_cover.png';
 
-const PLACEHOLDERS: Record<string, ImageSourcePropType> = {
+// The two general placeholders join the app's bitmaps; screens register their own (doctors,
+// providers) the same way, and every placeholder is found there by its path.
+registerBitmaps({
   [DEFAULT_PLACEHOLDER]: require('../../../../assets/placeholders/default.png'),
   [DEFAULT_COVER_PLACEHOLDER]: require('../../../../assets/placeholders/default_cover.png'),
-};
+});
 
 const PULSE_MS = 800;
 const CROSS_FADE_MS = 500;
@@ -156,9 +152,28 @@ export function AppImageViewer({
 }
 
 function PlaceholderImage({ path, resizeMode }: { path: string; resizeMode: ImageResizeMode }) {
-  const source = PLACEHOLDERS[path];
-  if (source === undefined) return null;
-  return <Image source={source} style={styles.fill} resizeMode={resizeMode} />;
+  const source = assetSource(path);
+  if (source !== undefined) {
+    return <Image source={source} style={styles.fill} resizeMode={resizeMode} />;
+  }
+  const Drawing = ASSET_DRAWINGS[path];
+  return Drawing ? <FilledDrawing Drawing={Drawing} /> : null;
+}
+
+/** A vector placeholder drawn at the size of its box. */
+function FilledDrawing({ Drawing }: { Drawing: (typeof ASSET_DRAWINGS)[string] }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width, height });
+      }}
+    >
+      {size.width > 0 ? <Drawing width={size.width} height={size.height} /> : null}
+    </View>
+  );
 }
 
 /** A square picture in a rounded card with a soft shadow, clipped to the card. */
