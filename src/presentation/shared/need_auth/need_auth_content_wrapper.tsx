@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/domain/services/auth.service';
 import { Routes } from '@/infrastructure/navigation/routes';
@@ -40,20 +40,23 @@ export function NeedAuthContent() {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="need-auth-content">
       <WidthLimiter>
-        <Text style={[theme.text.titleLarge, styles.text]}>{GUEST_TEXT}</Text>
-        <Pressable
-          onPress={() => void navigation().removeAllAndOpen(Routes.signin)}
-          style={theme.elevatedButton.container}
-          accessibilityRole="button"
-        >
-          <Text style={theme.elevatedButton.label}>{SIGN_IN_TEXT}</Text>
-        </Pressable>
+        <View style={styles.centre}>
+          <Text style={[theme.text.titleLarge, styles.text]}>{GUEST_TEXT}</Text>
+          <Pressable
+            onPress={() => void navigation().removeAllAndOpen(Routes.signin)}
+            style={theme.elevatedButton.container}
+            accessibilityRole="button"
+          >
+            <Text style={theme.elevatedButton.label}>{SIGN_IN_TEXT}</Text>
+          </Pressable>
+        </View>
       </WidthLimiter>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  scroll: { flexGrow: 1, padding: 24 },
+  centre: { flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 24 },
 });
