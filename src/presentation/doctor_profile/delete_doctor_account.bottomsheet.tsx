@@ -4,7 +4,8 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
-import { TrashIllustration } from '@/presentation/shared/profile_actions/trash_illustration';
+import { TRASH_ANIMATION } from '@/presentation/shared/profile_actions/trash_illustration';
+import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 
 export const DELETE_CLINIC_TITLE = 'حذف العيادة';
@@ -19,7 +20,7 @@ export function DeleteDoctorAccountBottomSheet() {
       <BottomSheetHeader title={DELETE_CLINIC_TITLE} trailing={<View style={styles.noClose} />} />
       <View style={styles.body}>
         <View style={styles.band}>
-          <TrashIllustration size={200} />
+          <AssetViewer path={TRASH_ANIMATION} width={200} height={200} />
         </View>
         <Text style={[theme.text.titleLarge, styles.centred]}>
           هل تريد حذف الحساب الخاص بالعيادة؟

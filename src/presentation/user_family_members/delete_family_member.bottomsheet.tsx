@@ -5,7 +5,8 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
-import { TrashIllustration } from '@/presentation/shared/profile_actions/trash_illustration';
+import { TRASH_ANIMATION } from '@/presentation/shared/profile_actions/trash_illustration';
+import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 
 /** Asks before a family member is removed: true for "حذف", false for "تراجع". */
@@ -17,7 +18,7 @@ export function DeleteFamilyMemberBottomSheet({ member }: { member: FamilyMember
     <SheetFrame testID="delete-family-member-sheet">
       <BottomSheetHeader title="حذف فرد من الحساب" trailing={<View style={styles.noClose} />} />
       <View style={styles.body}>
-        <TrashIllustration />
+        <AssetViewer path={TRASH_ANIMATION} width={150} height={150} />
         <Text style={[theme.text.bodyMedium, styles.centred]}>
           {`هل أنت متأكد من حذف ${name} من الحساب؟`}
         </Text>

@@ -70,6 +70,7 @@ describe('DeleteAccountBottomSheet', () => {
   it('shows its texts and ignores the delete button until the countdown ends', async () => {
     const { result } = openSheet();
     for (const text of Object.values(TEXTS)) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('trash-illustration')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'حذف الحساب (10)' })).toBeDisabled();
     fireEvent.press(screen.getByText('حذف الحساب (10)'));
     act(() => jest.advanceTimersByTime(9000));

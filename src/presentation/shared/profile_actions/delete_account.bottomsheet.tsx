@@ -8,7 +8,8 @@ import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { DeleteAccountCountdown } from './delete_account_countdown';
-import { TrashIllustration } from './trash_illustration';
+import { TRASH_ANIMATION } from './trash_illustration';
+import { AssetViewer } from '../asset_viewer/asset_viewer';
 
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب';
 export const DELETE_ACCOUNT_CANCEL = 'تراجع';
@@ -51,7 +52,7 @@ export const DeleteAccountBottomSheet = observer(function DeleteAccountBottomShe
     <SheetFrame testID="delete-account-sheet">
       <BottomSheetHeader title={DELETE_ACCOUNT_TITLE} trailing={<View style={styles.noClose} />} />
       <View style={styles.content}>
-        <TrashIllustration />
+        <AssetViewer path={TRASH_ANIMATION} width={150} height={150} />
         <Text style={[theme.text.bodyMedium, styles.centred]}>{question}</Text>
         <Text style={[theme.text.bodyMedium, styles.centred, { color: theme.colors.error }]}>
           {warning}

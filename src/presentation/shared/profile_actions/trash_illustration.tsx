@@ -2,6 +2,8 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { appTheme } from '@/infrastructure/theme';
 
+import { registerAssetDrawings } from '../asset_viewer/asset_registry';
+
 /** A still drawing of a waste bin, shown where the deletion sheets ask for confirmation. */
 export function TrashIllustration({ size = 150 }: { size?: number }) {
   const { colors } = appTheme();
@@ -24,3 +26,8 @@ export function TrashIllustration({ size = 150 }: { size?: number }) {
     </Svg>
   );
 }
+
+export const TRASH_ANIMATION = 'assets/animations/trash.json';
+
+// The deletion sheets' animation, drawn as its still picture.
+registerAssetDrawings({ [TRASH_ANIMATION]: ({ width }) => <TrashIllustration size={width} /> });
