@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
@@ -10,6 +11,7 @@ import { registry } from '@/infrastructure/registry/registry';
 import { distanceInKm, locationLineText } from './location_text';
 import {
   BOOK_APPOINTMENT_TEXT,
+  clearSavedListOffsets,
   CLOSED_NOW_TEXT,
   DoctorListTileCard,
   doctorPlaceholder,
@@ -187,6 +189,46 @@ describe('MedicalElementListView', () => {
     registerProviderServices();
     render(<MedicalElementListView list={[pharmacy(), pharmacy({ backendId: 'p2' })]} />);
     expect(screen.getAllByTestId('provider-tile')).toHaveLength(2);
+  });
+
+  it('pulling down runs the refresh action and shows the spinner until it ends', async () => {
+    registerProviderServices();
+    let finish!: () => void;
+    const refresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<MedicalElementListView list={[pharmacy()]} onRefresh={refresh} />);
+    const control = () => screen.getByTestId('provider-list').props.refreshControl.props;
+    let pending!: Promise<void>;
+    act(() => {
+      pending = control().onRefresh();
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(control().refreshing).toBe(true);
+    await act(async () => {
+      finish();
+      await pending;
+    });
+    expect(control().refreshing).toBe(false);
+  });
+
+  it('keeps the scroll position of a list with a storage key for its next showing', () => {
+    registerProviderServices();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const list = [pharmacy(), pharmacy({ backendId: 'p2' })];
+    const first = render(<MedicalElementListView list={list} storageKey="test-key" />);
+    fireEvent.scroll(screen.getByTestId('provider-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 240 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    first.unmount();
+    render(<MedicalElementListView list={list} storageKey="test-key" />);
+    fireEvent(screen.getByTestId('provider-list'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 240, animated: false });
+    clearSavedListOffsets();
   });
 
   it.each([
