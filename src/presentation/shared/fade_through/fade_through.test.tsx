@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FADE_THROUGH_MS, FadeThrough } from './fade_through';
 
@@ -35,4 +35,20 @@ it('shows new content of the same page at once', () => {
     </FadeThrough>,
   );
   expect(screen.getByText('two')).toBeTruthy();
+});
+
+it('brings the shown page back when it is chosen again during its fade-out', () => {
+  jest.useFakeTimers();
+  const page = (key: string) => (
+    <FadeThrough pageKey={key}>
+      <Text>{key}</Text>
+    </FadeThrough>
+  );
+  const { rerender } = render(page('home'));
+  rerender(page('profile'));
+  act(() => jest.advanceTimersByTime(FADE_THROUGH_MS * 0.1));
+  rerender(page('home'));
+  act(() => jest.advanceTimersByTime(FADE_THROUGH_MS * 2));
+  expect(screen.getByText('home')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('fade-through').props.style).opacity).toBe(1);
 });

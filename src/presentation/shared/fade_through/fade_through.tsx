@@ -20,7 +20,16 @@ export function FadeThrough({ pageKey, children }: FadeThroughProps) {
   latest.current = { key: pageKey, children };
 
   useEffect(() => {
-    if (pageKey === shown.key) return undefined;
+    if (pageKey === shown.key) {
+      // Back on the page shown before its fade-out ended: bring it back in.
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: FADE_THROUGH_MS * 0.65,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start();
+      return undefined;
+    }
     let cancelled = false;
     Animated.timing(progress, {
       toValue: 0,
@@ -39,6 +48,7 @@ export function FadeThrough({ pageKey, children }: FadeThroughProps) {
     });
     return () => {
       cancelled = true;
+      progress.stopAnimation();
     };
   }, [pageKey, shown.key, progress]);
 
