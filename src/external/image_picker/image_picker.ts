@@ -12,7 +12,9 @@ export class DeviceImagePicker implements ImagePicker {
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
-      quality: 0.8,
+      shape: 'rectangle',
+      // JPEG at 90; the cropper keeps PNG for a PNG source and offers no format of its own.
+      quality: 0.9,
       // The picker hands the cropped bytes over with the result; no file-system module is needed.
       base64: true,
     });
