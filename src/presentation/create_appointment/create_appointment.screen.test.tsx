@@ -169,7 +169,7 @@ describe('slot choice', () => {
     fireEvent.press(screen.getByText('اختيار موعد'));
     await act(flush);
     expect(screen.getByText('التاريخ March 5, 2026')).toBeTruthy();
-    expect(screen.getByText('الوقت 2:05 PM')).toBeTruthy();
+    expect(screen.getByText('الوقت \u200E2:05 PM\u200E')).toBeTruthy();
     fireEvent.press(screen.getByTestId('clear-appointment'));
     expect(screen.getByText('اختيار موعد')).toBeTruthy();
   });

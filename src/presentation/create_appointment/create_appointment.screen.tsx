@@ -16,12 +16,12 @@ import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_i
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SectionDivider } from '@/presentation/shared/section_divider/section_divider';
 import { AppButton } from '@/presentation/shared/select_appointment_date_time/app_button';
 import {
   arabicWeekdayShortDate,
+  leftToRight,
   longDate,
   shortTime,
 } from '@/presentation/shared/select_appointment_date_time/date_patterns';
@@ -67,7 +67,8 @@ export const CreateAppointmentScreen = observer(function CreateAppointmentScreen
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <AppAppbar />
-      <WidthLimiter>
+      {/* At most 600 wide and centred, and bounded in height so the page scrolls inside it. */}
+      <View style={styles.body}>
         <ScreenStatusView
           status={controller.status}
           loading={() => <AppLoadingIndicator />}
@@ -92,7 +93,7 @@ export const CreateAppointmentScreen = observer(function CreateAppointmentScreen
             </View>
           )}
         />
-      </WidthLimiter>
+      </View>
     </View>
   );
 });
@@ -187,7 +188,9 @@ const AppointmentSelector = observer(function AppointmentSelector({
             {CHOSEN_APPOINTMENT_TEXT}
           </Text>
           <Text style={theme.text.bodyMedium}>{`التاريخ ${longDate(chosen.startTime)}`}</Text>
-          <Text style={theme.text.bodyMedium}>{`الوقت ${shortTime(chosen.startTime)}`}</Text>
+          <Text
+            style={theme.text.bodyMedium}
+          >{`الوقت ${leftToRight(shortTime(chosen.startTime))}`}</Text>
         </View>
         <Pressable
           onPress={() => controller.clearSelectedAppointment()}
@@ -286,6 +289,7 @@ function BottomBar({ controller }: { controller: CreateAppointmentController }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   grow: { flex: 1 },
   form: { padding: 16, gap: 16 },
   centred: { textAlign: 'center' },

@@ -28,7 +28,6 @@ import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_i
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { AppButton } from '@/presentation/shared/select_appointment_date_time/app_button';
 import { doctorPlaceholder } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
@@ -86,14 +85,15 @@ export const DoctorViewScreen = observer(function DoctorViewScreen({ parameters 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <AppAppbar />
-      <WidthLimiter>
+      {/* At most 600 wide and centred, and bounded in height so the page scrolls inside it. */}
+      <View style={styles.body}>
         <ScreenStatusView
           status={controller.status}
           loading={() => <AppLoadingIndicator />}
           error={(message) => <GeneralErrorWidget message={message} />}
           success={(doctor) => <DoctorPage controller={controller} doctor={doctor} />}
         />
-      </WidthLimiter>
+      </View>
       <BottomBar controller={controller} />
     </View>
   );
@@ -292,6 +292,7 @@ const BottomBar = observer(function BottomBar({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   page: { padding: 16, gap: 12 },
   header: { alignItems: 'center', gap: 6 },
   // The toggle stands in the header's top-left corner in either direction.

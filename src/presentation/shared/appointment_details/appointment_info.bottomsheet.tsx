@@ -18,7 +18,11 @@ import { UserUpcomingAppointmentCard } from '@/presentation/shared/user/upcoming
 import { MapViewerWithShowOnMapBtn } from '@/presentation/shared/viewers/map_viewer.widget';
 
 import { AppButton } from '../select_appointment_date_time/app_button';
-import { monthSlashDay, shortTime } from '../select_appointment_date_time/date_patterns';
+import {
+  leftToRight,
+  monthSlashDay,
+  shortTime,
+} from '../select_appointment_date_time/date_patterns';
 import { AppointmentInfoBottomSheetController } from './appointment_info.controller';
 
 export const APPOINTMENT_DETAILS_TITLE = 'تفاصيل الموعد';
@@ -91,7 +95,11 @@ function Details({
         </Text>
       ) : null}
       <View style={styles.margin}>
-        <UserUpcomingAppointmentCard appointment={appointment} infoMode />
+        <UserUpcomingAppointmentCard
+          appointment={appointment}
+          infoMode
+          onLeave={() => controller.closeSheet()}
+        />
         <View style={[styles.infoCard, { backgroundColor: theme.colors.surfaceVariant }]}>
           {appointment.isRevisit ? (
             <View style={styles.revisit}>
@@ -101,9 +109,9 @@ function Details({
           ) : null}
           <Text style={[theme.text.bodyMedium, styles.centred, primary]}>
             {'موعد المعاينة بـ '}
-            <Text style={semiBold}>{monthSlashDay(appointment.startTime)}</Text>
+            <Text style={semiBold}>{leftToRight(monthSlashDay(appointment.startTime))}</Text>
             {' الساعة '}
-            <Text style={semiBold}>{shortTime(appointment.startTime)}</Text>
+            <Text style={semiBold}>{leftToRight(shortTime(appointment.startTime))}</Text>
           </Text>
           <Text style={[theme.text.bodyMedium, styles.centred]}>
             {`رقم الموعد: ${appointment.backendId}`}

@@ -51,6 +51,11 @@ export class AppointmentInfoBottomSheetController {
     );
   }
 
+  /** Closes the sheet (before the doctor page opens from its card). */
+  closeSheet(): void {
+    this.sheet?.close();
+  }
+
   /** Runs the cancel flow; only a sent cancellation closes the sheet and confirms. */
   async cancelAppointment(): Promise<void> {
     const appointment = this.appointment;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/core/date_time';
 import type { Appointment } from '@/domain/entities/appointment.entity';
+import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
@@ -49,7 +50,9 @@ it('after a booking heads with the confirmation; reads the date, time and number
   await open(booked('93', at(), { doctor: doctor() }), true);
   expect(screen.getByText('تفاصيل الموعد')).toBeTruthy();
   expect(screen.getByText('تم حجز الموعد بنجاح !!')).toBeTruthy();
-  expect(screen.getByText('موعد المعاينة بـ 7/3 الساعة 2:05 PM')).toBeTruthy();
+  expect(
+    screen.getByText('موعد المعاينة بـ \u200E7/3\u200E الساعة \u200E2:05 PM\u200E'),
+  ).toBeTruthy();
   expect(screen.getByText('رقم الموعد: 93')).toBeTruthy();
   expect(screen.queryByText('موعد مراجعة')).toBeNull();
 });
@@ -64,6 +67,18 @@ it('a doctor without a location gives neither map nor cancel button', async () =
   await open(booked('93', at(), { doctor: doctor({ location: undefined }) }));
   expect(screen.queryByTestId('appointment-map')).toBeNull();
   expect(screen.queryByText('إلغاء الموعد')).toBeNull();
+});
+
+it("tapping the card closes the sheet and opens the doctor's page", async () => {
+  const opened: unknown[] = [];
+  registry.put(AppNavigator, {
+    open: async (...args: unknown[]) => void opened.push(args),
+  } as unknown as AppNavigator);
+  const done = await open(booked('93', at(), { doctor: doctor() }));
+  fireEvent.press(screen.getByTestId('upcoming-appointment-card'));
+  await act(flush);
+  expect(done()).toBe(true);
+  expect(opened).toEqual([['/doctor-view', { parameters: { doctorId: '12' } }]]);
 });
 
 describe('cancel', () => {

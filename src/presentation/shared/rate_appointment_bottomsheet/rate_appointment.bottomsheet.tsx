@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController, useScope, useTakeOver } from '@/infrastructure/navigation/route_context';
@@ -28,52 +28,66 @@ export const RateAppointmentBottomSheet = observer(function RateAppointmentBotto
   useTakeOver(() => controller.attachSheet(layer, scope));
   const theme = appTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const { height: screenHeight } = useWindowDimensions();
+  // The cover fills its parent, so the parent gets the content's own height (at most 0.9 of the
+  // screen): a sheet sizes itself to its content and has no height to fill otherwise.
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const height =
+    contentHeight === undefined ? undefined : Math.min(contentHeight, screenHeight * 0.9);
   return (
-    <LoadingWidget
-      backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
-      tag={RATE_APPOINTMENT_TAG}
-    >
-      <ScrollView
-        style={{ backgroundColor: theme.colors.background }}
-        keyboardShouldPersistTaps="handled"
-        testID="rate-appointment-sheet"
+    <View style={{ height }}>
+      <LoadingWidget
+        backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
+        tag={RATE_APPOINTMENT_TAG}
       >
-        <WidthLimiter>
-          <BottomSheetHeader title={RATE_APPOINTMENT_TITLE} />
-          <View style={styles.body}>
-            <Text style={[theme.text.titleLarge, styles.centred]}>{RATE_PROMPT}</Text>
-            <StarRatingBar
-              rating={controller.rating}
-              onRatingUpdate={(value) => controller.setRating(value)}
-              filledColor={theme.colors.primary}
-              emptyColor={theme.colors.primaryContainer}
-              testID="rating-bar"
-            />
-            <View>
-              <AppInputLabel label="ملاحظاتك" />
-              <TextInput
-                value={controller.notes ?? ''}
-                onChangeText={(text) => controller.setNotes(text)}
-                placeholder="ملاحظات"
-                placeholderTextColor={theme.inputDecoration.hintColor}
-                multiline
-                numberOfLines={5}
-                style={[theme.inputDecoration.container, theme.inputDecoration.label, styles.notes]}
-                testID="rating-notes"
-              />
-            </View>
-            <AppButton
-              label={RATE_BUTTON}
-              disabled={controller.rating === 0}
-              onPress={() => void controller.rate()}
-              style={styles.button}
-              testID="rate"
-            />
+        <ScrollView
+          style={{ backgroundColor: theme.colors.background }}
+          keyboardShouldPersistTaps="handled"
+          testID="rate-appointment-sheet"
+        >
+          <View onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+            <WidthLimiter>
+              <BottomSheetHeader title={RATE_APPOINTMENT_TITLE} />
+              <View style={styles.body}>
+                <Text style={[theme.text.titleLarge, styles.centred]}>{RATE_PROMPT}</Text>
+                <StarRatingBar
+                  rating={controller.rating}
+                  onRatingUpdate={(value) => controller.setRating(value)}
+                  filledColor={theme.colors.primary}
+                  emptyColor={theme.colors.primaryContainer}
+                  testID="rating-bar"
+                />
+                <View>
+                  <AppInputLabel label="ملاحظاتك" />
+                  <TextInput
+                    value={controller.notes ?? ''}
+                    onChangeText={(text) => controller.setNotes(text)}
+                    placeholder="ملاحظات"
+                    placeholderTextColor={theme.inputDecoration.hintColor}
+                    multiline
+                    numberOfLines={5}
+                    style={[
+                      theme.inputDecoration.container,
+                      theme.inputDecoration.label,
+                      styles.notes,
+                    ]}
+                    testID="rating-notes"
+                  />
+                </View>
+                <AppButton
+                  label={RATE_BUTTON}
+                  disabled={controller.rating === 0}
+                  onPress={() => void controller.rate()}
+                  style={styles.button}
+                  testID="rate"
+                />
+              </View>
+              <View style={{ height: insets?.bottom ?? 0 }} />
+            </WidthLimiter>
           </View>
-          <View style={{ height: insets?.bottom ?? 0 }} />
-        </WidthLimiter>
-      </ScrollView>
-    </LoadingWidget>
+        </ScrollView>
+      </LoadingWidget>
+    </View>
   );
 });
 

@@ -49,3 +49,11 @@ export function timeMonthDay(value: DateTime): string {
 export function arabicWeekdayShortDate(value: DateTime): string {
   return format(fieldsDate(value), 'EEEE d/MM/yy', { locale: arDZ });
 }
+
+/**
+ * Keeps a date or time reading left to right inside right-to-left text: with a left-to-right mark
+ * on each side, its digits and separators take the left-to-right direction.
+ */
+export function leftToRight(text: string): string {
+  return `\u200E${text}\u200E`;
+}

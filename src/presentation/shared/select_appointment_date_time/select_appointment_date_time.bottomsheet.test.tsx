@@ -80,7 +80,7 @@ it('the nearest slot opens the day; back returns to the calendar, a second back 
   });
   fireEvent.press(screen.getByText('حجز أقرب موعد'));
   await act(flush);
-  expect(screen.getByText('5 - March')).toBeTruthy();
+  expect(screen.getByText('\u200E5 - March\u200E')).toBeTruthy();
   act(() => void overlays.closeTop());
   await act(flush);
   expect(result()).toBe('pending');

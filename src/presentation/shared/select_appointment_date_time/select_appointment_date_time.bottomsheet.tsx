@@ -21,7 +21,7 @@ import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { AppTimePicker } from '@/presentation/shared/working_hours_card/app_time_picker.widget';
 
 import { AppButton } from './app_button';
-import { dayDashMonth } from './date_patterns';
+import { dayDashMonth, leftToRight } from './date_patterns';
 import { MonthCalendar } from './month_calendar';
 import {
   NO_FREE_SLOTS_TEXT,
@@ -167,7 +167,7 @@ const TimeStep = observer(function TimeStep({
         <Text
           style={[theme.text.bodyMedium, styles.ltr, { color: theme.colors.onPrimaryContainer }]}
         >
-          {day ? dayDashMonth(day) : ''}
+          {day ? leftToRight(dayDashMonth(day)) : ''}
         </Text>
         <CalendarIcon color={theme.colors.onPrimaryContainer} />
       </Pressable>

@@ -12,6 +12,7 @@ import {
   flush,
 } from '../../select_appointment_date_time/appointment_sheets.test_support';
 import { SelectAppointmentDataTimeHelper } from '../../select_appointment_date_time/select_appointment_date_time.helper';
+import { leftToRight } from '../../select_appointment_date_time/date_patterns';
 import {
   arrivalText,
   doctorPlaceholder,
@@ -37,8 +38,8 @@ describe('times', () => {
   it('a start at 10:00 on 5 March: arrive 09:45 \\ 03 \\ 05, start 10:00 in the list', () => {
     const appointment = booked('1', DateTime.local(2026, 3, 5, 10, 0), { doctor: doctor() });
     render(<UserUpcomingAppointmentCard appointment={appointment} />);
-    expect(screen.getByText('09:45 \\ 03 \\ 05')).toBeTruthy();
-    expect(screen.getByText('10:00')).toBeTruthy();
+    expect(screen.getByText(leftToRight('09:45 \\ 03 \\ 05'))).toBeTruthy();
+    expect(screen.getByText(leftToRight('10:00'))).toBeTruthy();
   });
 
   it('a start at 00:10 arrives at 23:55 of the day before', () => {

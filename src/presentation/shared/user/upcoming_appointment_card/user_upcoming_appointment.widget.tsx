@@ -9,6 +9,7 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { HumanTextExt } from '@/presentation/shared/display_utils.function';
 import {
+  leftToRight,
   time24,
   timeMonthDay,
 } from '@/presentation/shared/select_appointment_date_time/date_patterns';
@@ -51,6 +52,11 @@ export interface UserUpcomingAppointmentCardProps {
   infoMode?: boolean;
   /** Called after the appointment was rescheduled from the card. */
   onChanged?: () => void;
+  /**
+   * Details mode: called just before the card opens the doctor page, so a sheet showing the card
+   * can close first (sheets lie above every page).
+   */
+  onLeave?: () => void;
 }
 
 function HourglassIcon({ color }: { color: string }) {
@@ -87,6 +93,7 @@ export const UserUpcomingAppointmentCard = observer(function UserUpcomingAppoint
   onTap,
   infoMode = false,
   onChanged,
+  onLeave,
 }: UserUpcomingAppointmentCardProps) {
   const theme = appTheme();
   const doctor = appointment.doctor;
@@ -106,6 +113,7 @@ export const UserUpcomingAppointmentCard = observer(function UserUpcomingAppoint
       onTap?.();
       return;
     }
+    onLeave?.();
     void navigation().open(Routes.doctorView, {
       parameters: { doctorId: doctor?.backendId ?? '' },
     });
@@ -135,7 +143,7 @@ export const UserUpcomingAppointmentCard = observer(function UserUpcomingAppoint
           {`${ARRIVAL_CAPTION}\n`}
         </Text>
         <Text style={[theme.text.bodyMedium, styles.ltr, { color: theme.colors.primary }]}>
-          {arrivalText(appointment)}
+          {leftToRight(arrivalText(appointment))}
         </Text>
       </View>
       {infoMode ? (
@@ -158,7 +166,7 @@ export const UserUpcomingAppointmentCard = observer(function UserUpcomingAppoint
           />
           <View style={styles.end}>
             <Text style={[theme.text.headlineSmall, styles.ltr, { color: theme.colors.primary }]}>
-              {time24(appointment.startTime)}
+              {leftToRight(time24(appointment.startTime))}
             </Text>
             {doctor ? (
               <Pressable
