@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { computed } from 'mobx';
+
 import { ConfigEnvironments } from '@/config';
+import { Doctor } from '@/domain/entities/doctor.entity';
 import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { NotificationService } from '@/domain/services/notification.service';
@@ -41,6 +44,9 @@ function fakeBinding(versionCheck: Promise<FailureOr<unknown>>, signedIn = false
         UserAppService,
         service<UserAppService>('UserAppService', {
           getOnBoardingBanners: () => new Promise(() => undefined),
+          getDoctor: async (id: string) =>
+            FailureOr.value(new Doctor({ backendId: id, firstName: 'سامر', lastName: 'الحلبي' })),
+          getFavoriteStatusFor: () => computed(() => false),
         }),
       );
       registry.put(
@@ -158,7 +164,7 @@ describe('app links through the shell', () => {
     expect(navigation().currentRoute).toBe('/splash');
 
     await act(async () => check.resolve(FailureOr.value(undefined)));
-    expect(await screen.findByText('صفحة الطبيب')).toBeTruthy();
+    expect(await screen.findByText('سامر الحلبي')).toBeTruthy();
     expect(navigation().currentRoute).toBe('/doctor-view');
     expect(navigation().depth).toBe(2); // on top of the pager
     expect(AppLinksProvider.instance.pendingRoute).toBeUndefined();
