@@ -75,8 +75,9 @@ describe('TermsAndConditionsBottomSheet', () => {
     fireEvent.press(screen.getByText('English'));
     expect(screen.getByText('Privacy text')).toBeTruthy();
     expect(screen.getByTestId('terms-document-en')).toHaveStyle({ direction: 'ltr' });
+    expect(screen.getByText('Privacy text')).toHaveStyle({ writingDirection: 'ltr' });
     fireEvent.press(screen.getByText('عربي'));
-    expect(screen.getByText('نص الخصوصية')).toBeTruthy();
+    expect(screen.getByText('نص الخصوصية')).toHaveStyle({ writingDirection: 'rtl' });
   });
 
   it('is accepted only by "موافق"; a tap outside gives a refusal', async () => {

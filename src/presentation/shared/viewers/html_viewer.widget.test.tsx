@@ -103,6 +103,15 @@ describe('HtmlViewer', () => {
     expect(mockOpenLink).toHaveBeenCalledWith('https://example.org/x');
   });
 
+  it.each<['rtl' | 'ltr' | undefined, string]>([
+    [undefined, 'rtl'],
+    ['rtl', 'rtl'],
+    ['ltr', 'ltr'],
+  ])('direction %s writes the text %s', (direction, writing) => {
+    render(<HtmlViewer html="<p>Terms <b>apply</b></p>" direction={direction} />);
+    expect(screen.getByText(/^Terms/)).toHaveStyle({ writingDirection: writing });
+  });
+
   it('never shows script text', () => {
     render(<HtmlViewer html={'<p>آمن</p><script>document.title="x"</script>'} />);
     expect(screen.queryByText(/document/)).toBeNull();

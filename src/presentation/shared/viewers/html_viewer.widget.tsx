@@ -265,8 +265,17 @@ function HtmlImage({ src }: { src: string }) {
   );
 }
 
-/** Renders the HTML of an article or legal page as views; scripts and styles are dropped. */
-export function HtmlViewer({ html }: { html?: string | null }) {
+/**
+ * Renders the HTML of an article or legal page as views; scripts and styles are dropped. The text
+ * runs right to left unless `direction` says otherwise (an English page).
+ */
+export function HtmlViewer({
+  html,
+  direction = 'rtl',
+}: {
+  html?: string | null;
+  direction?: 'rtl' | 'ltr';
+}) {
   const theme = appTheme();
   const nodes = useMemo(() => parseHtml((html ?? '').trim()), [html]);
   if (nodes.length === 0) return null;
@@ -274,7 +283,7 @@ export function HtmlViewer({ html }: { html?: string | null }) {
     fontFamily: theme.fontFamily,
     fontSize: 16,
     color: theme.colors.onBackground,
-    writingDirection: 'rtl',
+    writingDirection: direction,
     textAlign: 'auto',
   };
   return <View testID="html-viewer">{renderBlocks(nodes, { style: base }, theme, 'h')}</View>;

@@ -50,7 +50,7 @@ export function TermsAndConditionsBottomSheet({ arabicHtml, englishHtml }: Legal
           style={{ direction: arabic ? 'rtl' : 'ltr' }}
           testID={`terms-document-${selectedLanguage}`}
         >
-          <HtmlViewer html={arabic ? arabicHtml : englishHtml} />
+          <HtmlViewer html={arabic ? arabicHtml : englishHtml} direction={arabic ? 'rtl' : 'ltr'} />
         </View>
       </ScrollView>
       <RaisedButton label={ACCEPT_TEXT} onPress={() => layer.close(true)} style={styles.accept} />
