@@ -89,3 +89,16 @@ it('the nearest slot opens the day; back returns to the calendar, a second back 
   await act(flush);
   expect(result()).toBeUndefined();
 });
+
+it('a confirmed time closes the sheet with its slot', async () => {
+  service.calendar = [day(DateTime.local(2026, 3, 5))];
+  const chosen = slot('2', DateTime.local(2026, 3, 5, 10, 30));
+  service.slots = [slot('1', DateTime.local(2026, 3, 5, 10, 0)), chosen];
+  const result = await open();
+  fireEvent.press(screen.getByTestId('calendar-day-2026-3-5'));
+  await act(flush);
+  fireEvent.press(screen.getByTestId('time-10:30'));
+  fireEvent.press(screen.getByTestId('confirm-10:30'));
+  await act(flush);
+  expect(result()).toBe(chosen);
+});
