@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { computed } from 'mobx';
 
 import { ConfigEnvironments } from '@/config';
+import { DateTime } from '@/core/date_time';
+import { Article } from '@/domain/entities/content.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
@@ -47,6 +49,15 @@ function fakeBinding(versionCheck: Promise<FailureOr<unknown>>, signedIn = false
           getDoctor: async (id: string) =>
             FailureOr.value(new Doctor({ backendId: id, firstName: 'سامر', lastName: 'الحلبي' })),
           getFavoriteStatusFor: () => computed(() => false),
+          getHomePageFullContents: () => new Promise(() => undefined),
+          getArticle: async (id: string) =>
+            FailureOr.value(
+              new Article({
+                backendId: id,
+                title: 'صحة القلب',
+                createdAt: DateTime.utc(2024, 3, 5),
+              }),
+            ),
         }),
       );
       registry.put(
@@ -56,6 +67,7 @@ function fakeBinding(versionCheck: Promise<FailureOr<unknown>>, signedIn = false
             journal.push('splash version check');
             return versionCheck;
           },
+          initShouldShowBookButton: () => false,
         }),
       );
       registry.put(NotificationService, service<NotificationService>('NotificationService'));
@@ -175,7 +187,8 @@ describe('app links through the shell', () => {
     render(<Main binding={fakeBinding(new Promise(() => undefined))} />);
     await screen.findByTestId('splash');
     await act(async () => links.open('https://zumvel.example/articles/1.5'));
-    expect(await screen.findByText('المقال')).toBeTruthy();
+    expect(await screen.findByText('صحة القلب')).toBeTruthy();
+    expect(navigation().currentRoute).toBe('/article-view');
     expect(navigation().depth).toBe(2);
   });
 });
