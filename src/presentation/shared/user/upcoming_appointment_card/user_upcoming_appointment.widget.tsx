@@ -18,6 +18,8 @@ import {
   SelectAppointmentType,
 } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
+// The doctor placeholders below are found by path among the bundled bitmaps.
+import '@/presentation/shared/user/provider_tiles/placeholder_bitmaps';
 
 export const DOCTOR_FEMALE_PLACEHOLDER = 'assets/placeholders/doctor_female.png';
 export const DOCTOR_MALE_PLACEHOLDER = 'assets/placeholders/doctor_male.png';
