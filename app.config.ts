@@ -20,6 +20,11 @@ const APP_LINK_PATHS = [
   '/appointment',
 ];
 
+// The Google Maps key of the Android map, given at build time only: it is never kept in the
+// repository, and without it the map draws no tiles.
+const googleMapsApiKey = (): string | undefined =>
+  process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+
 // Extra trusted CA certificates, in order; a missing file is skipped at prebuild.
 const caCertificates = env(
   'CA_CERTIFICATES',
@@ -101,6 +106,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    // Writes the key into the Android manifest (and leaves it out when none is given).
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey() }],
     ['./plugins/with-network-security', { certificates: caCertificates }],
   ],
 });

@@ -31,4 +31,21 @@ describe('Android build configuration', () => {
     expect(xml.indexOf('@raw/ca_0_r3')).toBeLessThan(xml.indexOf('@raw/ca_1_e1'));
     expect(xml).toContain('cleartextTrafficPermitted="false"');
   });
+
+  it('takes the Google Maps key of the Android map from the build environment, never a built-in one', () => {
+    const saved = process.env.GOOGLE_MAPS_API_KEY;
+    try {
+      delete process.env.GOOGLE_MAPS_API_KEY;
+      expect(pluginOptions('react-native-maps')).toEqual({ androidGoogleMapsApiKey: undefined });
+      process.env.GOOGLE_MAPS_API_KEY = '  ';
+      expect(pluginOptions('react-native-maps')).toEqual({ androidGoogleMapsApiKey: undefined });
+      process.env.GOOGLE_MAPS_API_KEY = ' key-from-ci ';
+      expect(pluginOptions('react-native-maps')).toEqual({
+        androidGoogleMapsApiKey: 'key-from-ci',
+      });
+    } finally {
+      if (saved === undefined) delete process.env.GOOGLE_MAPS_API_KEY;
+      else process.env.GOOGLE_MAPS_API_KEY = saved;
+    }
+  });
 });
