@@ -27,6 +27,8 @@ import {
   DEFAULT_COVER_PLACEHOLDER,
 } from '@/presentation/shared/viewers/app_image_viewer.widget';
 import { HtmlViewer } from '@/presentation/shared/viewers/html_viewer.widget';
+// The doctor placeholders of the author's picture.
+import '@/presentation/shared/user/provider_tiles/placeholder_bitmaps';
 import { GetDurationFromNowExt } from '@/utils.function';
 
 import { ArticleViewController } from './controllers/article_view.controller';
