@@ -70,6 +70,10 @@ describe('OnboardingScreen', () => {
     expect(fillWidth()).toMatch(/^33\.33/);
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     fireEvent.press(screen.getByText('التالي'));
+    // The pager passing a page boundary while the buttons turn it is no swipe.
+    fireEvent(screen.getByTestId('onboarding-pager'), 'scroll', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
     expect(fillWidth()).toMatch(/^66\.66/);
     expect(screen.getByTestId('onboarding-back')).toBeTruthy();
     fireEvent.press(screen.getByText('التالي'));
@@ -80,6 +84,32 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     expect(navigation.calls).toEqual([]);
     expect(written).toEqual([]);
+  });
+
+  it.each(['scroll', 'momentumScrollEnd'])(
+    'a swipe that comes to rest (%s) moves the page, the bar and the back button',
+    async (event) => {
+      await renderOnboarding(FailureOr.value(banners(3)));
+      const pager = screen.getByTestId('onboarding-pager');
+      const swipeTo = (x: number) =>
+        fireEvent(pager, event, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      swipeTo(720);
+      expect(fill()).toHaveStyle({ width: '100%' });
+      expect(screen.getByTestId('onboarding-back')).toBeTruthy();
+      swipeTo(360);
+      expect(fillWidth()).toMatch(/^66\.66/);
+      swipeTo(0);
+      expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    },
+  );
+
+  it('the back button sits 29 from the top and from the left edge in either direction', async () => {
+    await renderOnboarding(FailureOr.value(banners(2)));
+    fireEvent.press(screen.getByText('التالي'));
+    let box = screen.getByTestId('onboarding-back');
+    while (box.parent && StyleSheet.flatten(box.props.style)?.position !== 'absolute')
+      box = box.parent;
+    expect(box).toHaveStyle({ top: 29, left: 29, direction: 'ltr' });
   });
 
   it('"تخطي" on the first page stores the end and opens the sign-in', async () => {

@@ -37,6 +37,9 @@ export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
   // The pager's offset as last scrolled; a page turn by the buttons animates it in 400 ms.
   const scrolledX = useRef(0);
   const turn = useRef(new Animated.Value(0)).current;
+  // The page turn of the buttons under way, if any: its passing offsets are no swipe.
+  const turning = useRef<number | undefined>(undefined);
+  const turns = useRef(0);
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const progress = useRef(new Animated.Value(1 / banners.length)).current;
@@ -61,19 +64,31 @@ export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
   const goTo = (page: number) => {
     setCurrentPage(page);
     turn.stopAnimation();
+    const id = ++turns.current;
+    turning.current = id;
     turn.setValue(scrolledX.current);
     Animated.timing(turn, {
       toValue: page * width,
       duration: PAGE_TURN_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(() => {
+      if (turning.current === id) turning.current = undefined;
+    });
   };
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setCurrentPage(Math.max(0, Math.min(last, page)));
+  };
+
+  // A browser reports no end of a swipe: a page counts as reached once the pager rests on it.
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    scrolledX.current = x;
+    if (turning.current !== undefined || width <= 0) return;
+    if (Math.abs(x - Math.round(x / width) * width) < 1) onSwiped(event);
   };
 
   return (
@@ -93,7 +108,7 @@ export function BannerPagerView({ banners, onFinish }: BannerPagerViewProps) {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onSwiped}
-            onScroll={(event) => (scrolledX.current = event.nativeEvent.contentOffset.x)}
+            onScroll={onScrolled}
             scrollEventThrottle={16}
             style={styles.ltr}
             testID="onboarding-pager"
@@ -147,5 +162,7 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
   progressTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
   progressFill: { height: 4, alignSelf: 'flex-start' },
-  back: { position: 'absolute', top: 29, left: 29 },
+  // Left-to-right of its own, so the left edge stays the left one where right-to-left layout
+  // would swap it.
+  back: { position: 'absolute', top: 29, left: 29, direction: 'ltr' },
 });
