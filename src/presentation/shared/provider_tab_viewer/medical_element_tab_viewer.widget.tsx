@@ -2,7 +2,6 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import {
-  I18nManager,
   PanResponder,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import {
   type MedicalElementsLists,
 } from '@/domain/entities/provider.entity';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { isRightToLeft } from '@/presentation/shared/buttons/app_icons';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { MedicalElementListView } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
 
@@ -110,7 +110,7 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
           Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
         onPanResponderRelease: (_event, gesture) =>
           tabController.animateTo(
-            tabAfterSwipe(tabController.index, gesture.dx, tabController.length, I18nManager.isRTL),
+            tabAfterSwipe(tabController.index, gesture.dx, tabController.length, isRightToLeft()),
           ),
       }),
     [tabController],

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
 import type { AdBanner } from '@/domain/entities/content.entity';
 import { appTheme } from '@/infrastructure/theme';
+import { isRightToLeft } from '@/presentation/shared/buttons/app_icons';
 import {
   AppImageViewer,
   DEFAULT_COVER_PLACEHOLDER,
@@ -19,6 +20,7 @@ import {
 export const AD_HEIGHT = 185;
 export const AUTO_PLAY_MS = 4000;
 const DOT_MOVE_MS = 500;
+const SLIDE_MS = 800;
 
 /** One banner: its picture covering the page; a tap does nothing. */
 export function AdCardWidget({ banner }: { banner: AdBanner }) {
@@ -39,81 +41,143 @@ export function nextAdPage(index: number, count: number): number {
   return count === 0 ? 0 : (index + 1) % count;
 }
 
+type Move = { index: number; side: 1 | -1 };
+
 /**
  * The advertisement carousel: full-width pages sliding on by themselves every 4 seconds (not while
- * touched or while a dot's move runs), with a dot per banner marking the current page.
+ * touched or while a dot's move runs), endlessly, with a dot per banner marking the current page.
+ * Only the current page and the one coming in are drawn; the next page lies towards the end of
+ * the reading direction, so the pages slide alike in both directions of text.
  */
 export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  // The page shown, also between a move's end and the next render.
+  const currentRef = useRef(0);
+  const [incoming, setIncoming] = useState<Move | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
   const touched = useRef(false);
-  const dotMoveUntil = useRef(0);
+  const moving = useRef(false);
   const count = banners.length;
+  // Physical direction (as for translateX) in which the next page lies.
+  const ahead = isRightToLeft() ? -1 : 1;
 
-  const goTo = useCallback(
-    (index: number, animated = true) => {
-      if (width > 0) scroll.current?.scrollTo({ x: index * width, y: 0, animated });
-      setCurrent(index);
+  const settle = useCallback(
+    (move: Move | null) => {
+      if (move) {
+        currentRef.current = move.index;
+        setCurrent(move.index);
+      }
+      setIncoming(null);
+      offset.setValue(0);
+      moving.current = false;
     },
-    [width],
+    [offset],
+  );
+
+  const slide = useCallback(
+    (move: Move, duration: number) => {
+      moving.current = true;
+      setIncoming(move);
+      if (width <= 0) {
+        settle(move);
+        return;
+      }
+      Animated.timing(offset, {
+        toValue: -move.side * ahead * width,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => settle(move));
+    },
+    [ahead, offset, settle, width],
   );
 
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      if (touched.current || Date.now() < dotMoveUntil.current) return;
-      setCurrent((index) => {
-        const next = nextAdPage(index, count);
-        if (width > 0) scroll.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
-        return next;
-      });
+      if (touched.current || moving.current) return;
+      slide({ index: nextAdPage(currentRef.current, count), side: 1 }, SLIDE_MS);
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, slide]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          count > 1 &&
+          !moving.current &&
+          Math.abs(gesture.dx) > 10 &&
+          Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderGrant: () => {
+          touched.current = true;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          const side: 1 | -1 = gesture.dx * ahead < 0 ? 1 : -1;
+          const index = (currentRef.current + side + count) % count;
+          setIncoming((shown) => (shown?.side === side ? shown : { index, side }));
+          offset.setValue(gesture.dx);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          touched.current = false;
+          const side: 1 | -1 = gesture.dx * ahead < 0 ? 1 : -1;
+          if (width > 0 && Math.abs(gesture.dx) > width / 4) {
+            slide({ index: (currentRef.current + side + count) % count, side }, SLIDE_MS / 2);
+          } else {
+            Animated.timing(offset, {
+              toValue: 0,
+              duration: 200,
+              useNativeDriver: false,
+            }).start(() => settle(null));
+          }
+        },
+        onPanResponderTerminate: () => {
+          touched.current = false;
+          settle(null);
+        },
+      }),
+    [ahead, count, offset, settle, slide, width],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrent(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
-  };
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="ad-viewer">
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumEnd}
-        onTouchStart={() => (touched.current = true)}
-        onTouchEnd={() => (touched.current = false)}
-        onTouchCancel={() => (touched.current = false)}
-      >
-        {banners.map((banner, index) => (
-          <View key={`${banner.backendId}-${index}`} style={{ width: width || undefined }}>
-            <AdCardWidget banner={banner} />
+    <View style={styles.frame} onLayout={onLayout} testID="ad-viewer" {...swipe.panHandlers}>
+      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+        {count > 0 ? (
+          <View style={styles.page} key={`page-${current}`}>
+            <AdCardWidget banner={banners[current % count]} />
           </View>
-        ))}
-      </ScrollView>
+        ) : null}
+        {incoming && count > 0 ? (
+          <View
+            style={[styles.page, { transform: [{ translateX: incoming.side * ahead * width }] }]}
+            key={`page-${incoming.index}-in`}
+          >
+            <AdCardWidget banner={banners[incoming.index % count]} />
+          </View>
+        ) : null}
+      </Animated.View>
       <View style={styles.dots}>
         {banners.map((banner, index) => (
           <Pressable
             key={`${banner.backendId}-${index}`}
             onPress={() => {
-              dotMoveUntil.current = Date.now() + DOT_MOVE_MS;
-              goTo(index);
+              if (moving.current || index === current) return;
+              slide({ index, side: index > current ? 1 : -1 }, DOT_MOVE_MS);
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === current }}
+            accessibilityState={{ selected: index === (incoming?.index ?? current) }}
             testID={`ad-dot-${index}`}
             style={[
               styles.dot,
-              index === current ? styles.dotActive : null,
+              index === (incoming?.index ?? current) ? styles.dotActive : null,
               {
                 backgroundColor:
-                  index === current ? appTheme().colors.primary : appTheme().colors.surfaceVariant,
+                  index === (incoming?.index ?? current)
+                    ? appTheme().colors.primary
+                    : appTheme().colors.surfaceVariant,
               },
             ]}
           />
@@ -125,6 +189,8 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
 
 const styles = StyleSheet.create({
   frame: { height: AD_HEIGHT, overflow: 'hidden' },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   banner: { height: AD_HEIGHT, width: '100%' },
   dots: {
     position: 'absolute',

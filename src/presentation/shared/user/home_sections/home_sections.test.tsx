@@ -82,16 +82,21 @@ describe('AdViewer', () => {
     expect(nextAdPage(0, 0)).toBe(0);
   });
 
-  it('shows a page and a dot per banner; the dots follow the pages', () => {
+  it('slides on by itself every 4 seconds, endlessly; a dot moves to its page', () => {
     jest.useFakeTimers();
     render(<AdViewer banners={banners} />);
-    expect(screen.getAllByTestId(/^ad-\d$/)).toHaveLength(3);
+    const shown = () => screen.getAllByTestId(/^ad-\d$/).map((page) => page.props.testID);
     const selected = () =>
       [0, 1, 2].filter((i) => screen.getByTestId(`ad-dot-${i}`).props.accessibilityState.selected);
+    expect(shown()).toEqual(['ad-1']);
     expect(selected()).toEqual([0]);
     act(() => jest.advanceTimersByTime(4000));
+    expect(shown()).toEqual(['ad-2']);
     expect(selected()).toEqual([1]);
-    fireEvent.press(screen.getByTestId('ad-dot-0'));
-    expect(selected()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(shown()).toEqual(['ad-1']);
+    fireEvent.press(screen.getByTestId('ad-dot-2'));
+    expect(shown()).toEqual(['ad-3']);
+    expect(selected()).toEqual([2]);
   });
 });

@@ -263,6 +263,8 @@ export const MedicalElementViewModel1 = observer(function MedicalElementViewMode
   );
 });
 
+// Texts take the start side by themselves (the right-hand side in right-to-left text); a fixed
+// 'right' would be swapped to the left on a right-to-left device.
 const styles = StyleSheet.create({
   coverStrip: { height: COVER_HEIGHT, overflow: 'visible' },
   // A row laid over the cover's top: its end is the left-hand side in right-to-left text.
@@ -285,19 +287,19 @@ const styles = StyleSheet.create({
   },
   pictureGap: { height: 63 },
   content: { padding: 16 },
-  name: { textAlign: 'right', fontFamily: 'Vazirmatn-Bold' },
-  stateText: { textAlign: 'right', marginTop: 4 },
+  name: { fontFamily: 'Vazirmatn-Bold' },
+  stateText: { marginTop: 4 },
   gap16: { height: 16 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 8 },
-  addressText: { flexShrink: 1, textAlign: 'right' },
+  addressText: { flexShrink: 1 },
   section: { marginVertical: 8 },
   dividerBox: { height: 32, justifyContent: 'center', paddingHorizontal: 32 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8' },
   hoursSection: {},
-  sectionTitle: { fontFamily: 'Vazirmatn-Bold', textAlign: 'right' },
+  sectionTitle: { fontFamily: 'Vazirmatn-Bold' },
   dayOffCard: { padding: 12, borderRadius: 12, marginBottom: 16 },
   centred: { textAlign: 'center' },
-  itemsTitle: { textAlign: 'right', marginBottom: 8 },
+  itemsTitle: { marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
 });
