@@ -103,7 +103,7 @@ describe('HtmlViewer', () => {
     expect(mockOpenLink).toHaveBeenCalledWith('https://example.org/x');
   });
 
-  it.each<['rtl' | 'ltr' | undefined, string]>([
+  it.each<['rtl' | 'ltr' | undefined, 'rtl' | 'ltr']>([
     [undefined, 'rtl'],
     ['rtl', 'rtl'],
     ['ltr', 'ltr'],
