@@ -1,7 +1,15 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -99,7 +107,7 @@ export const DoctorViewScreen = observer(function DoctorViewScreen({ parameters 
   );
 });
 
-function Card({ children, style }: { children: ReactNode; style?: object }) {
+function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[appTheme().card, styles.card, style]}>{children}</View>;
 }
 
@@ -142,12 +150,12 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
       </View>
 
       <View style={styles.infoRow}>
-        <Card style={styles.infoCard}>
+        <Card style={[styles.infoCard, { backgroundColor: theme.colors.surface }]}>
           <Text style={[theme.text.bodyMedium, primary]} numberOfLines={1}>
             {workingHoursToCurrentStateShortString(workingHours)}
           </Text>
         </Card>
-        <Card style={styles.infoCard}>
+        <Card style={[styles.infoCard, { backgroundColor: theme.colors.surface }]}>
           <Text style={[theme.text.bodyMedium, primary]} numberOfLines={1}>
             {`المعاينة ${HumanTextExt.approximateHumanString(doctor.visitDuration ?? 0)}`}
           </Text>
