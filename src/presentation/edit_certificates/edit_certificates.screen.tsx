@@ -21,7 +21,7 @@ import {
   EDIT_CERTIFICATES_TAG,
   EditCertificatesController,
 } from './controllers/edit_certificates.controller';
-import { CertificateCard } from './widgets/certificate_card.widget';
+import { CertificateCard } from '@/presentation/shared/doctor/certificate_card.widget';
 
 export const EDITOR_NOTE = 'إن تعديل المعلومات الواردة أعلاه\nيقع على مسؤوليتك الشخصية';
 

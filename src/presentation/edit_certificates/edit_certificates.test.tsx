@@ -29,8 +29,8 @@ import {
   INVALID_TEXT,
   REQUIRED_TEXT,
   validateCertificate,
-} from './widgets/certificate_form';
-import { EditCertificateHelper } from './widgets/edit_certificate.bottomsheet';
+} from '@/presentation/shared/doctor/certificate_form';
+import { EditCertificateHelper } from '@/presentation/shared/doctor/edit_certificate.bottomsheet';
 
 // West of UTC: a 1 January UTC date is still 31 December locally.
 process.env.TZ = 'America/New_York';

@@ -21,7 +21,7 @@ import {
   EDIT_MEDICAL_DEVICES_TAG,
   EditMedicalDevicesController,
 } from './controllers/edit_medical_devices.controller';
-import { MedicalDeviceCard } from './widgets/medical_device_card.widget';
+import { MedicalDeviceCard } from '@/presentation/shared/doctor/medical_device_card.widget';
 
 export const EDITOR_NOTE = 'إن تعديل المعلومات الواردة أعلاه\nيقع على مسؤوليتك الشخصية';
 

@@ -22,7 +22,10 @@ import {
   type EditMedicalDevicesEnv,
 } from './controllers/edit_medical_devices.controller';
 import { EditMedicalDevicesScreen } from './edit_medical_devices.screen';
-import { filterDevices, MedicalDevicesHelper } from './widgets/medical_device.bottomsheet';
+import {
+  filterDevices,
+  MedicalDevicesHelper,
+} from '@/presentation/shared/doctor/medical_device.bottomsheet';
 
 const ECG = new MedicalDevice({ backendId: '1', name: 'ECG', description: 'تخطيط القلب' });
 const ECHO = new MedicalDevice({ backendId: '2', name: 'Echo', description: 'إيكو القلب' });

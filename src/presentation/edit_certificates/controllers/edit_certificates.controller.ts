@@ -12,7 +12,7 @@ import {
 } from '@/presentation/shared/profile_actions/controller_env';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import { EditCertificateHelper } from '../widgets/edit_certificate.bottomsheet';
+import { EditCertificateHelper } from '@/presentation/shared/doctor/edit_certificate.bottomsheet';
 
 export const EDIT_CERTIFICATES_TAG = 'edit_certificates';
 export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';

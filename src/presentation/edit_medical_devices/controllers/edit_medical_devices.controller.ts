@@ -12,7 +12,7 @@ import {
 } from '@/presentation/shared/profile_actions/controller_env';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import { MedicalDevicesHelper } from '../widgets/medical_device.bottomsheet';
+import { MedicalDevicesHelper } from '@/presentation/shared/doctor/medical_device.bottomsheet';
 
 export const EDIT_MEDICAL_DEVICES_TAG = 'edit_medical_devices';
 export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
