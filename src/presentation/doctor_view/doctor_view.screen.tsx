@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactNode } from 'react';
 import {
+  I18nManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -303,8 +304,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   page: { padding: 16, gap: 12 },
   header: { alignItems: 'center', gap: 6 },
-  // The toggle stands in the header's top-left corner in either direction.
-  favorite: { position: 'absolute', top: 0, left: 0 },
+  // The toggle stands in the header's top-left corner in either direction; the reading end is
+  // the left in right-to-left (physical left would be swapped there on Android).
+  favorite: I18nManager.isRTL
+    ? { position: 'absolute', top: 0, end: 0 }
+    : { position: 'absolute', top: 0, start: 0 },
   centred: { textAlign: 'center' },
   infoRow: { flexDirection: 'row', gap: 12 },
   infoCard: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
