@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Gender } from '@/domain/entities/doctor.entity';
 import { DoctorProps, User } from '@/domain/entities/user.entity';
 import { RecordingLog } from '@/external/provider/debug_log';
 import { GeneralError } from '@/infrastructure/errors/failure';
@@ -61,6 +62,17 @@ describe('DoctorProfileScreenContent', () => {
     expect(navigation.calls).toEqual([
       { kind: 'open', route: '/edit-medical-devices', parameters: { doctorId: '17' } },
     ]);
+  });
+
+  it.each([
+    [Gender.female, require('../../../assets/placeholders/doctor_female.png')],
+    [Gender.male, require('../../../assets/placeholders/doctor_male.png')],
+    [Gender.unknown, require('../../../assets/placeholders/doctor_male.png')],
+    [undefined, require('../../../assets/placeholders/doctor_male.png')],
+  ])('draws the photo placeholder of a %s doctor without a photo', async (gender, picture) => {
+    await show(FailureOr.value(new User({ gender, doctor: new DoctorProps({ backendId: '17' }) })));
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ source: picture })).toBeTruthy();
   });
 
   it('shows the error view when the user cannot be loaded', async () => {
