@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
@@ -58,4 +58,19 @@ it('gives two tags independent covers, and the cover swallows taps', () => {
   const cover = screen.getByTestId('loading-cover-doctor_home');
   expect(cover.props.onStartShouldSetResponder()).toBe(true);
   expect(screen.getByTestId('loading-cover-doctor_home')).toBeTruthy();
+});
+
+it('takes the height of its body where the parent has none, and fills a parent that has one', () => {
+  const scope = new RouteScope('route-3');
+  render(
+    <ScopeProvider value={scope}>
+      <Screen tag="manual_appointment" label="body" />
+    </ScopeProvider>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('loading-manual_appointment').props.style);
+  // A zero flex basis (what `flex: 1` means) would make the body and its cover collapse inside a
+  // sheet that is only as high as its content.
+  expect(style).toEqual(expect.objectContaining({ flexGrow: 1, flexShrink: 1 }));
+  expect(style.flex).toBeUndefined();
+  expect(style.flexBasis).toBeUndefined();
 });

@@ -36,7 +36,7 @@ export const LoadingWidget = observer(function LoadingWidget({
     [overlays, scope, controller],
   );
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={`loading-${tag}`}>
       {children}
       {controller.isLoading ? (
         <View
@@ -51,4 +51,9 @@ export const LoadingWidget = observer(function LoadingWidget({
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Grows into (and shrinks to) a parent of fixed height, and takes the body's own height where
+  // the parent has none, as a sheet sized by its content: `flex: 1` starts from zero there, and
+  // the body and its cover would collapse.
+  fill: { flexGrow: 1, flexShrink: 1 },
+});
