@@ -47,7 +47,7 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
     <FillWidthLimiter>
       <LoadingWidget
         tag={DOCTOR_APPOINTMENTS_TAG}
-        backgroundColor={withOpacity(theme.colors.background, 0.5)}
+        backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
       >
         <View style={styles.fill} testID="doctor-appointments">
           <Text style={[theme.text.headlineSmall, styles.title]}>{DOCTOR_APPOINTMENTS_TITLE}</Text>

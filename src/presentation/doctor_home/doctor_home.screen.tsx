@@ -50,7 +50,7 @@ const DayQueue = observer(function DayQueue({ controller }: { controller: Doctor
     <FillWidthLimiter>
       <LoadingWidget
         tag={DOCTOR_HOME_TAG}
-        backgroundColor={withOpacity(theme.colors.background, 0.5)}
+        backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
       >
         <ScrollView
           contentContainerStyle={styles.list}

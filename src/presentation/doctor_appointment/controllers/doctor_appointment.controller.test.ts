@@ -47,7 +47,7 @@ interface PickerCall {
   fromDate?: string;
 }
 
-function setup(ui: DoctorAppointmentUi = {}) {
+function setup(ui: DoctorAppointmentUi = {}, signedIn?: User) {
   setClock(new ManualClock(NOW.epochMs));
   const service = new FakeDoctorAppService();
   const overlays = new Overlays();
@@ -58,7 +58,7 @@ function setup(ui: DoctorAppointmentUi = {}) {
     address: 'دمشق',
     geoLocation: new GeoLocation(33.5, 36.3),
   });
-  const user = new User({ doctor: new DoctorProps({ backendId: 'd3', location }) });
+  const user = signedIn ?? new User({ doctor: new DoctorProps({ backendId: 'd3', location }) });
   const pickerCalls: PickerCall[] = [];
   const slots: Array<Appointment | undefined> = [];
   const controller = new DoctorAppointmentController(
@@ -329,6 +329,17 @@ describe('actions on one appointment', () => {
     await running;
     expect(context.pickerCalls).toEqual([{ type: 'normal', doctor: 'd3@loc5' }]);
     expect(context.service.calls[0]).toBe('createManualRevisitAppointment 1 slot9');
+  });
+
+  it('opens the slot picker for an empty record when the signed-in user runs no clinic', async () => {
+    const context = setup({}, new User({ backendId: 'u1' }));
+    await context.controller.appointmentAction(
+      appointment('1', { status: 'completed' }),
+      'revisit',
+    );
+    // The picker shows its own error for a doctor without id; nothing is booked.
+    expect(context.pickerCalls).toEqual([{ type: 'normal', doctor: '@undefined' }]);
+    expect(context.service.calls).toEqual([]);
   });
 
   it('reloads after the details sheet only when it reports a change; ignores unknown keys', async () => {

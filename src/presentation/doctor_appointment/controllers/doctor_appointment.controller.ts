@@ -259,10 +259,13 @@ export class DoctorAppointmentController {
     );
   }
 
-  /** The signed-in doctor as the slot picker needs it: id and clinic location only. */
-  get ownDoctor(): Doctor | undefined {
+  /**
+   * The signed-in doctor as the slot picker needs it: id and clinic location only. Without a
+   * clinic the record is empty and the picker tells the doctor so.
+   */
+  get ownDoctor(): Doctor {
     const props = this.authService.user?.doctor;
-    return props ? new Doctor({ backendId: props.backendId, location: props.location }) : undefined;
+    return new Doctor({ backendId: props?.backendId ?? '', location: props?.location });
   }
 
   private async shiftStretch(
@@ -298,7 +301,6 @@ export class DoctorAppointmentController {
     fromDate?: DateTime,
   ): Promise<Appointment | undefined> {
     const doctor = this.ownDoctor;
-    if (!doctor) return Promise.resolve(undefined);
     const pick =
       this.ui.pickSlot ??
       ((who: Doctor, options: GetAppointmentBottomSheetOptions) =>

@@ -65,7 +65,7 @@ export const DoctorAppointmentInfoBottomSheet = observer(function DoctorAppointm
           <WidthLimiter>
             <LoadingWidget
               tag={PATIENT_APPOINTMENT_DETAILS_TAG}
-              backgroundColor={withOpacity(theme.colors.background, 0.5)}
+              backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
             >
               <View style={styles.content}>
                 <PatientCard patient={patient} appointment={appointment} />
