@@ -37,6 +37,7 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  label: { flex: 1, textAlign: 'left' },
+  // No fixed side: the label starts where the reading direction starts, on every platform.
+  label: { flex: 1 },
   faded: { opacity: 0.5 },
 });

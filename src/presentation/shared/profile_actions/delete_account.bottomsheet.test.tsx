@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '@/infrastructure/navigation/overlays';
@@ -115,5 +116,9 @@ describe('profile rows', () => {
     fireEvent.press(screen.getByText('تسجيل الخروج'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'مساعدة أو شكوى' })).toBeDisabled();
+    // A browser takes "left" literally: in right-to-left text that is the end of the row.
+    for (const label of ['أفراد العائلة', 'تسجيل الخروج']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).textAlign).toBeUndefined();
+    }
   });
 });

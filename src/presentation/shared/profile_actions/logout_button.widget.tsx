@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 44,
   },
-  label: { flex: 1, textAlign: 'left' },
+  // No fixed side: the label starts where the reading direction starts, on every platform.
+  label: { flex: 1 },
 });
