@@ -31,6 +31,12 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 import { workingHoursToIsOpened } from '@/presentation/shared/display_utils.function';
+import {
+  ASSET_DRAWINGS,
+  type DrawingProps,
+  registerAssetDrawings,
+} from '@/presentation/shared/asset_viewer/asset_registry';
+import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
@@ -511,28 +517,30 @@ function Separator() {
 // ---------------------------------------------------------------------------------------------
 // Provider-kind cards of the home tab
 
-function KindIcon({ type }: { type: MedicalElementEnum }) {
-  const color = appTheme().colors.onPrimary;
-  // Small drawings standing for the five kind pictures.
-  const paths: Record<MedicalElementEnum, string> = {
-    doctor: 'M12 3v18M3 12h18',
-    pharmacy: 'M7 4h10v4H7zM5 8h14v12H5zM12 11v6M9 14h6',
-    radiologyCenter: 'M4 4h16v16H4zM8 8h8v8H8zM12 8v8',
-    laboratory: 'M9 3h6M10 3v6l-5 10h14l-5-10V3',
-    medicalCenter: 'M3 21V8l9-5 9 5v13zM12 10v6M9 13h6',
+// Small drawings of the five kinds, white on the card's primary colour.
+const KIND_STROKES: Record<MedicalElementEnum, string> = {
+  doctor: 'M12 3v18M3 12h18',
+  pharmacy: 'M7 4h10v4H7zM5 8h14v12H5zM12 11v6M9 14h6',
+  radiologyCenter: 'M4 4h16v16H4zM8 8h8v8H8zM12 8v8',
+  laboratory: 'M9 3h6M10 3v6l-5 10h14l-5-10V3',
+  medicalCenter: 'M3 21V8l9-5 9 5v13zM12 10v6M9 13h6',
+};
+
+function kindDrawing(type: MedicalElementEnum) {
+  return function KindDrawing({ width, height }: DrawingProps) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+        <Rect width={24} height={24} fill="none" />
+        <Path
+          d={KIND_STROKES[type]}
+          stroke={appTheme().colors.onPrimary}
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    );
   };
-  return (
-    <Svg width={40} height={40} viewBox="0 0 24 24" fill="none">
-      <Rect width={24} height={24} fill="none" />
-      <Path
-        d={paths[type]}
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** The picture path of a kind's card. */
@@ -544,6 +552,15 @@ export const KIND_ICONS: Record<MedicalElementEnum, string> = {
   medicalCenter: 'assets/icons/medical_center.svg',
 };
 
+// Only where no drawing is registered yet: the app's own logo may already stand at its path.
+registerAssetDrawings(
+  Object.fromEntries(
+    MedicalElementEnum.values
+      .filter((type) => ASSET_DRAWINGS[KIND_ICONS[type]] === undefined)
+      .map((type) => [KIND_ICONS[type], kindDrawing(type)]),
+  ),
+);
+
 /** One provider kind on the home tab; opens the list of that kind. */
 export function MedicalElementShowCard({ element }: { element: MedicalElement }) {
   const theme = appTheme();
@@ -554,7 +571,7 @@ export function MedicalElementShowCard({ element }: { element: MedicalElement })
       accessibilityRole="button"
       testID={`kind-card-${element.type}`}
     >
-      <KindIcon type={element.type} />
+      <AssetViewer path={KIND_ICONS[element.type]} width={40} height={40} />
       <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimary }]} numberOfLines={1}>
         {element.name}
       </Text>
