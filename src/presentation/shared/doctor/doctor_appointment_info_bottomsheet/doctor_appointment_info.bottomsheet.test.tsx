@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
-import { FamilyMember, type AppointmentStatus } from '@/domain/entities/appointment.entity';
+import {
+  FamilyMember,
+  Patient,
+  type AppointmentStatus,
+} from '@/domain/entities/appointment.entity';
 import { DoctorProps, User } from '@/domain/entities/user.entity';
 import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
@@ -25,6 +29,7 @@ function open(
     mobilePhone: '+963912345678',
     visitor: new FamilyMember({ name: 'ليلى', relation: 'DAUGHTER' }),
   }),
+  own?: Patient,
 ) {
   const start = NOW.add(3_600_000);
   setClock(new ManualClock(NOW.epochMs));
@@ -38,7 +43,7 @@ function open(
   let result: unknown = 'pending';
   act(() => {
     void DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(
-      appointment('41', { status, start, isRevisit: true }),
+      appointment('41', { status, start, isRevisit: true, patient: own }),
     ).then((value) => (result = value));
   });
   return { service, result: () => result };
@@ -95,4 +100,14 @@ it('shows the failure in place of the content, with no action, when the patient 
     await screen.findByText('خطأ داخلي، في حال استمرار ظهور الخطأ الرجاء تواصل مع فريق الدعم'),
   ).toBeTruthy();
   expect(screen.queryByText('Check In')).toBeNull();
+});
+
+it("tells the age of the appointment's own patient, not of the loaded details", async () => {
+  const own = new Patient({ backendId: 'p7', birthDate: NOW.add(-(30 * 365 + 10) * 86_400_000) });
+  open(
+    'waiting',
+    patient('p7', { firstName: 'سارة', lastName: 'حداد' }), // loaded without a birth date
+    own,
+  );
+  expect(await screen.findByText(/العمر: 30/)).toBeTruthy();
 });
