@@ -72,7 +72,7 @@ test.describe('start route decided against the stand-in', () => {
       'a patient whose profile is incomplete',
       '+963944000003',
       '/edit-user-profile',
-      'تعديل الملف الشخصي',
+      'تعديل الحساب',
     ],
     ['a suspended account', '+963944000009', '/suspended-account?type=user', 'لقد تم حظر حسابك'],
   ] as const) {
