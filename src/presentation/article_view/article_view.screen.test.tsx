@@ -151,6 +151,17 @@ describe('ArticleViewScreen', () => {
     expect(clipboard.text).toBe(articleLink(article()));
     expect(overlays().snackbars.map((s) => s.message)).toEqual(['تم نسخ الرابط']);
   });
+
+  it('says why when the clipboard refuses the link, instead of claiming it was copied', async () => {
+    const { clipboard } = open({ articleId: '5.0' });
+    clipboard.failure = new Error('Write permission denied.');
+    fireEvent.press(await screen.findByText('نسخ رابط المقالة'));
+    await act(async () => undefined);
+    expect(clipboard.text).toBeUndefined();
+    expect(overlays().snackbars.map((s) => s.message)).toEqual([
+      'حصل خطأ: Write permission denied.',
+    ]);
+  });
 });
 
 describe('articlePageAge', () => {

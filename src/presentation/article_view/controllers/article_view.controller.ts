@@ -99,7 +99,14 @@ export class ArticleViewController {
   }
 
   async copyArticleLink(article: Article): Promise<void> {
-    await this.clipboard.copyText(articleLink(article));
+    try {
+      await this.clipboard.copyText(articleLink(article));
+    } catch (error) {
+      // A browser may refuse the clipboard; the link was not copied, so say why instead.
+      this.log.error(`Copying the article link failed: ${errorText(error)}`);
+      this.snackbar(UNEXPECTED_ERROR_PREFIX + errorText(error));
+      return;
+    }
     this.snackbar(LINK_COPIED_TEXT);
   }
 
