@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { computed, observable, runInAction } from 'mobx';
 
 import { FavoriteButton, toggleFavorite } from './favorite_button';
 
@@ -62,4 +62,24 @@ it('ignores a tap while busy', async () => {
   await toggleFavorite({ onAdd, onRemove: onAdd, isFavorite, isBusy });
   expect(onAdd).not.toHaveBeenCalled();
   expect(isBusy.get()).toBe(true);
+});
+
+it('follows a derived favourite flag live and picks the action by it', async () => {
+  const favourites = observable.array<string>([]);
+  const isFavorite = computed(() => favourites.includes('7'));
+  const isBusy = observable.box(false);
+  const onAdd = jest.fn(async () => runInAction(() => favourites.push('7')));
+  const onRemove = jest.fn(async () => runInAction(() => favourites.remove('7')));
+  render(
+    <FavoriteButton onAdd={onAdd} onRemove={onRemove} isFavorite={isFavorite} isBusy={isBusy} />,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('favorite-off')));
+  expect(onAdd).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('favorite-on')).toBeTruthy();
+  // A change made elsewhere turns the heart too.
+  act(() => {
+    runInAction(() => favourites.clear());
+  });
+  expect(screen.getByTestId('favorite-off')).toBeTruthy();
+  expect(onRemove).not.toHaveBeenCalled();
 });

@@ -10,8 +10,8 @@ import { CircularIconButton } from './circular_icon_button';
 export interface FavoriteButtonProps {
   onAdd: () => Promise<unknown> | unknown;
   onRemove: () => Promise<unknown> | unknown;
-  /** Owned by the caller; its actions update it. */
-  isFavorite: IObservableValue<boolean>;
+  /** Owned by the caller, only read here: an observable box or a derived value. */
+  isFavorite: { get(): boolean };
   /** Owned by the caller; true while an add or remove runs. */
   isBusy: IObservableValue<boolean>;
 }
