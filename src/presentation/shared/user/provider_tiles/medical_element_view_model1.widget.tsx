@@ -87,8 +87,7 @@ export function ProviderCoverStrip({
           <FavoriteButton
             onAdd={onAddToFavorites}
             onRemove={onRemoveFromFavorites}
-            // The button only reads the flag; the user service's flags are derived values.
-            isFavorite={isFavorite as unknown as IObservableValue<boolean>}
+            isFavorite={isFavorite}
             isBusy={busy}
           />
         </View>
