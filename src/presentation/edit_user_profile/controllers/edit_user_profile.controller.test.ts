@@ -272,15 +272,33 @@ describe('EditUserProfileController', () => {
     expect(snackbars.messages).toEqual([SAVED_TEXT]);
   });
 
-  it('brings the form back from the held user with the message when the server refuses', async () => {
+  it('brings the form back as typed with the message when the server refuses', async () => {
     const { auth, controller, navigation } = setUp();
     const failure = new GeneralError('x', 500);
     auth.updateReply = () => FailureOr.failure(failure);
     controller.form!.setValue('firstName', 'منى');
+    controller.form!.setValue('birthYear', '1991');
     await controller.onSaveBtnPressed();
     expect(controller.status).toEqual({ kind: 'error', message: failure.message });
-    expect(controller.form!.values.firstName).toBe('سامي');
+    expect(controller.form!.values).toMatchObject({ firstName: 'منى', birthYear: '1991' });
     expect(navigation.calls).toEqual([]);
+
+    // Corrected and saved again, the form is built anew from the stored user.
+    auth.updateReply = undefined;
+    await controller.onSaveBtnPressed();
+    expect(auth.saved.map((user) => user.firstName)).toEqual(['منى', 'منى']);
+    expect(controller.status.kind).toBe('success');
+  });
+
+  it('keeps what was typed after an unexpected error too', async () => {
+    const { auth, controller } = setUp();
+    auth.updateReply = () => {
+      throw new Error('boom');
+    };
+    controller.form!.setValue('lastName', 'حسن');
+    await controller.onSaveBtnPressed();
+    expect(controller.status).toEqual({ kind: 'error', message: 'حصل خطأ: Error: boom' });
+    expect(controller.form!.values.lastName).toBe('حسن');
   });
 
   it('in the completion mode keeps an incomplete profile on the editor', async () => {

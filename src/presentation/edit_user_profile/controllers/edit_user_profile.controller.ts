@@ -167,6 +167,8 @@ export class EditUserProfileController {
   }
 
   async updateUserData(user: User): Promise<void> {
+    // A refused save brings back what was typed, so nothing has to be typed again.
+    const typed = this.form;
     this.setStatus(ScreenStatus.loading());
     try {
       const result = await this.authService.updateUser(user);
@@ -181,10 +183,11 @@ export class EditUserProfileController {
         this.authService.isGuest === true
           ? ScreenStatus.success(this.authService.user)
           : ScreenStatus.error(result.failureOrUndefined!.message),
+        typed,
       );
     } catch (error) {
       this.shell.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)), typed);
     }
   }
 
@@ -229,10 +232,13 @@ export class EditUserProfileController {
     selector.loadData().catch((error: unknown) => this.shell.log.error(errorText(error)));
   }
 
-  private setStatus(status: ScreenStatus<User | null>): void {
+  /** `form`: the form to show again instead of one built afresh. */
+  private setStatus(status: ScreenStatus<User | null>, form?: EditUserProfileForm): void {
     this.status = status;
     // Loading takes the form away; the next success or error builds it from the held user.
     if (status.kind === 'loading') this.form = undefined;
-    else if (status.kind !== 'empty') this.form ??= new EditUserProfileForm(this.authService.user);
+    else if (status.kind !== 'empty') {
+      this.form = form ?? this.form ?? new EditUserProfileForm(this.authService.user);
+    }
   }
 }
