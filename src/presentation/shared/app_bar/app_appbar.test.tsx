@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/routers';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { readFileSync } from 'node:fs';
+import { StyleSheet } from 'react-native';
 import { join } from 'node:path';
 
 import { DoctorProps, User } from '@/domain/entities/user.entity';
@@ -11,6 +12,7 @@ import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 
+import { edgeOffset } from '../buttons/app_icons';
 import { AppAppbar } from './app_appbar';
 import {
   LOGO_WITH_TYPOGRAPHY_WHITE_XML,
@@ -189,6 +191,11 @@ describe('AppAppbar', () => {
     expect(screen.queryByTestId('appbar-badge')).toBeNull();
     act(() => runInAction(() => void (notices.unreadCount = 12)));
     expect(screen.getByText('12')).toBeTruthy();
+    // At the top-end corner, which native layout resolves by the reading direction.
+    expect(StyleSheet.flatten(screen.getByTestId('appbar-badge').props.style)).toMatchObject({
+      top: -4,
+      end: -4,
+    });
     act(() => runInAction(() => void (notices.unreadCount = 0)));
     expect(screen.queryByTestId('appbar-badge')).toBeNull();
   });
@@ -237,4 +244,17 @@ it('draws the same pictures as the asset files', () => {
   expect(TYPOGRAPHY_COLORED_XML).toBe(read('assets/svgs/typography_colored.svg'));
   expect(LOGO_WITH_TYPOGRAPHY_WHITE_XML).toBe(read('assets/svgs/logo_with_typography_white.svg'));
   expect(SWITCH_ICON_XML).toBe(read('assets/icons/switch.svg'));
+});
+
+describe('edgeOffset', () => {
+  it.each([
+    ['native, right to left', false, true, { start: 8 }, { end: 8 }],
+    ['native, left to right', false, false, { start: 8 }, { end: 8 }],
+    // A browser keeps left/right physical and resolves start/end left to right.
+    ['web, right to left', true, true, { right: 8 }, { left: 8 }],
+    ['web, left to right', true, false, { left: 8 }, { right: 8 }],
+  ])('on %s', (_case, web, rtl, start, end) => {
+    expect(edgeOffset('start', 8, web, rtl)).toEqual(start);
+    expect(edgeOffset('end', 8, web, rtl)).toEqual(end);
+  });
 });

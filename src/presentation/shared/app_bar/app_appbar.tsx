@@ -10,7 +10,7 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 
-import { BackArrowIcon, BellIcon, isRightToLeft } from '../buttons/app_icons';
+import { BackArrowIcon, BellIcon, edgeOffset } from '../buttons/app_icons';
 import { AppBarActionButton } from './app_bar_action_button';
 import { SwitchIcon, TypographyColoredLogo } from './app_logos';
 import { switchSides } from './doctor_mode';
@@ -83,8 +83,8 @@ export const NotificationBell = observer(function NotificationBell() {
           style={[
             styles.badge,
             { backgroundColor: theme.colors.error },
-            // The top-end corner: left when reading right to left.
-            isRightToLeft() ? { left: -4 } : { right: -4 },
+            // The top-end corner.
+            edgeOffset('end', -4),
           ]}
           testID="appbar-badge"
         >

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/routers';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
 import { registry } from '@/infrastructure/registry/registry';
@@ -36,6 +36,11 @@ it('shows the logo, the title and the body; back only when the navigator can go 
     </AuthSliverAppBar>,
   );
   expect(screen.getByTestId('appbar-back')).toBeTruthy();
+  // At the start edge, like the leading button of the common bar.
+  expect(StyleSheet.flatten(screen.getByTestId('auth-back').props.style)).toMatchObject({
+    position: 'absolute',
+    start: 12,
+  });
 });
 
 it('skips sign-in to the patient pager on a cleared stack', () => {

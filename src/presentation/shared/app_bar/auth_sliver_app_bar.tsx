@@ -7,7 +7,7 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, WHITE } from '@/infrastructure/theme';
 
-import { isRightToLeft } from '../buttons/app_icons';
+import { edgeOffset } from '../buttons/app_icons';
 import { AppBarBackButton } from './app_appbar';
 import { LogoWithTypographyWhite } from './app_logos';
 
@@ -72,9 +72,7 @@ export const AuthSliverAppBar = observer(function AuthSliverAppBar({
           </Text>
         </Animated.View>
         {canGoBack ? (
-          <View
-            style={[styles.back, { top: top + 8 }, isRightToLeft() ? { right: 12 } : { left: 12 }]}
-          >
+          <View style={[styles.back, { top: top + 8 }, edgeOffset('start', 12)]} testID="auth-back">
             <AppBarBackButton />
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appTheme } from '@/infrastructure/theme';
@@ -14,14 +14,30 @@ function ink(color: string | undefined): string {
 
 /**
  * Whether the interface reads right to left. A browser takes the direction from the document
- * (its `I18nManager` always answers left to right), and there `start`/`end` styles resolve to
- * left/right as for left to right: views placed on one side use this instead.
+ * (its `I18nManager` always answers left to right).
  */
 export function isRightToLeft(): boolean {
   if (Platform.OS === 'web') {
     return typeof document !== 'undefined' && document.documentElement?.dir === 'rtl';
   }
   return I18nManager.isRTL;
+}
+
+/**
+ * An absolute offset from the parent's start or end edge. Native layout resolves `start`/`end`
+ * by the layout direction, and in right to left it also swaps `left`/`right` into start/end, so
+ * a physical side would land on the wrong edge there. A browser resolves `start`/`end` by the
+ * views' own locale (left to right here, whatever the document says) and keeps `left`/`right`
+ * physical, so it gets the physical side of the document's direction.
+ */
+export function edgeOffset(
+  edge: 'start' | 'end',
+  value: number,
+  web: boolean = Platform.OS === 'web',
+  rightToLeft: boolean = isRightToLeft(),
+): ViewStyle {
+  if (!web) return edge === 'start' ? { start: value } : { end: value };
+  return (edge === 'start') !== rightToLeft ? { left: value } : { right: value };
 }
 
 /** The back arrow; it points towards the start of the reading direction. */
