@@ -7,7 +7,6 @@ import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bot
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import {
-  GENERAL_ERROR_TEXT,
   GeneralErrorWidget,
   ScreenStatusView,
 } from '@/presentation/shared/screen_status/screen_state_views';
@@ -19,6 +18,8 @@ import { CancelAppointmentController } from './cancel_appointment.controller';
 
 export const CANCEL_APPOINTMENT_TEXT = 'إلغاء الموعد';
 export const CANCEL_QUESTION = 'هل أنت متأكد من ألغاء الموعد لدى الدكتور';
+/** This sheet's own words for an error without a message (not the error view's default). */
+export const CANCEL_FAILED_FALLBACK = 'حدث خطأ ما';
 
 /** Shows the doctor and the reason once more and sends the cancellation. */
 export const CancelAppointmentBottomSheet = observer(function CancelAppointmentBottomSheet() {
@@ -39,7 +40,7 @@ export const CancelAppointmentBottomSheet = observer(function CancelAppointmentB
         error={(message) => (
           <View style={styles.margin}>
             <GeneralErrorWidget
-              message={message || GENERAL_ERROR_TEXT}
+              message={message || CANCEL_FAILED_FALLBACK}
               retry={() => void controller.cancelAppointment()}
             />
           </View>

@@ -25,8 +25,15 @@ const MINUTE = 60_000;
 class FakeCancelService {
   readonly sent: Array<[string, string]> = [];
   failuresLeft = 0;
+  /** Thrown once instead of answering. */
+  thrown: unknown = undefined;
   async cancelAnAppointment(appointment: Appointment, reason: string) {
     this.sent.push([appointment.backendId, reason]);
+    if (this.thrown !== undefined) {
+      const thrown = this.thrown;
+      this.thrown = undefined;
+      throw thrown;
+    }
     if (this.failuresLeft-- > 0) return FailureOr.failure<void>(new GeneralError('x', 500));
     return FailureOr.value(undefined);
   }
@@ -148,6 +155,21 @@ describe('cancel flow', () => {
       ['40', 'سفر'],
       ['40', 'سفر'],
     ]);
+    expect(outcome()).toBe(true);
+  });
+
+  it('an error without any text reads "حدث خطأ ما" and still offers the retry', async () => {
+    service.thrown = '';
+    const outcome = start();
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('reason-field'), 'سفر');
+    fireEvent.press(screen.getByTestId('confirm-reason'));
+    await act(flush);
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await act(flush);
+    expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
+    fireEvent.press(screen.getByText('اعادة المحاولة'));
+    await act(flush);
     expect(outcome()).toBe(true);
   });
 });

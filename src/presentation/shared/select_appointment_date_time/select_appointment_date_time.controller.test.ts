@@ -17,7 +17,6 @@ import {
   slot,
 } from './appointment_sheets.test_support';
 import {
-  RESCHEDULE_REASON_NEEDED,
   RESCHEDULE_SENT,
   SelectAppointmentDataTimeController,
   type SelectAppointmentDataTimeOptions,
@@ -317,7 +316,7 @@ describe('reschedule', () => {
     await controller.onAppointmentSelected(new TimeOfDay(10, 0));
     expect(service.names()).not.toContain('reschedule');
     expect(overlays.snackbars.map((s) => [s.message, s.duration])).toEqual([
-      [RESCHEDULE_REASON_NEEDED, 3000],
+      ['عليك وضع سبب \u0627\u0655عادة الجدولة الموعد', 3000],
     ]);
     expect(controller.status.kind).toBe('success');
     expect(controller.screenState).toBe('timePicker');

@@ -27,7 +27,8 @@ const DAY_MS = 86_400_000;
 const CALENDAR_SPAN_MS = 365 * DAY_MS;
 
 export const NO_FREE_SLOTS_TEXT = 'لا يوجد اي مواعيد متاحه';
-export const RESCHEDULE_REASON_NEEDED = 'عليك وضع سبب إعادة الجدولة الموعد';
+// Its hamza is a separate mark under the alef (U+0627 U+0655), kept as the text always was.
+export const RESCHEDULE_REASON_NEEDED = 'عليك وضع سبب \u0627\u0655عادة الجدولة الموعد';
 export const RESCHEDULE_SENT = 'تم ارسال طلب إعادة الجدولة الموعد';
 
 /** Asks why an appointment is changed; undefined when the patient gives up. */
