@@ -140,10 +140,30 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
     [ahead, count, offset, settle, slide, width],
   );
 
+  // A shorter list after a reload: start again from its first page.
+  useEffect(() => {
+    if (currentRef.current < count) return;
+    currentRef.current = 0;
+    setCurrent(0);
+    setIncoming(null);
+  }, [count]);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A finger resting on the carousel holds it, not only a swipe.
+  const hold = (held: boolean) => () => {
+    touched.current = held;
+  };
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID="ad-viewer" {...swipe.panHandlers}>
+    <View
+      style={styles.frame}
+      onLayout={onLayout}
+      testID="ad-viewer"
+      onTouchStart={hold(true)}
+      onTouchEnd={hold(false)}
+      onTouchCancel={hold(false)}
+      {...swipe.panHandlers}
+    >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {count > 0 ? (
           <View style={styles.page} key={`page-${current}`}>

@@ -99,4 +99,27 @@ describe('AdViewer', () => {
     expect(shown()).toEqual(['ad-3']);
     expect(selected()).toEqual([2]);
   });
+
+  it('holds while a finger rests on it and goes on once it is lifted', () => {
+    jest.useFakeTimers();
+    render(<AdViewer banners={banners} />);
+    const shown = () => screen.getAllByTestId(/^ad-\d$/).map((page) => page.props.testID);
+    // Called directly: the testing library drops touch events of views that claim no responder.
+    const frame = () => screen.getByTestId('ad-viewer').props;
+    act(() => frame().onTouchStart());
+    act(() => jest.advanceTimersByTime(8000));
+    expect(shown()).toEqual(['ad-1']);
+    act(() => frame().onTouchEnd());
+    act(() => jest.advanceTimersByTime(4000));
+    expect(shown()).toEqual(['ad-2']);
+  });
+
+  it('starts again from the first page when a reload brings fewer banners', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<AdViewer banners={banners} />);
+    fireEvent.press(screen.getByTestId('ad-dot-2'));
+    rerender(<AdViewer banners={banners.slice(0, 2)} />);
+    expect(screen.getAllByTestId(/^ad-\d$/).map((page) => page.props.testID)).toEqual(['ad-1']);
+    expect(screen.getByTestId('ad-dot-0').props.accessibilityState.selected).toBe(true);
+  });
 });
