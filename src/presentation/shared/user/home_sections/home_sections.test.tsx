@@ -106,10 +106,14 @@ describe('AdViewer', () => {
     const shown = () => screen.getAllByTestId(/^ad-\d$/).map((page) => page.props.testID);
     // Called directly: the testing library drops touch events of views that claim no responder.
     const frame = () => screen.getByTestId('ad-viewer').props;
-    act(() => frame().onTouchStart());
+    act(() => {
+      frame().onTouchStart();
+    });
     act(() => jest.advanceTimersByTime(8000));
     expect(shown()).toEqual(['ad-1']);
-    act(() => frame().onTouchEnd());
+    act(() => {
+      frame().onTouchEnd();
+    });
     act(() => jest.advanceTimersByTime(4000));
     expect(shown()).toEqual(['ad-2']);
   });
