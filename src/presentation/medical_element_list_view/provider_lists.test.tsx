@@ -244,7 +244,7 @@ describe('provider list screens', () => {
   it('a kind list without a kind shows its error and no filter button', async () => {
     const calls = services({});
     renderRoute(new MedicalElementListViewControllerBinding(), MedicalElementListViewScreen);
-    expect(await screen.findByText(NO_MEDICAL_ELEMENT_TEXT)).toBeTruthy();
+    expect(await screen.findByText('يرجى اختيار نوع مقدم الخدمة')).toBeTruthy();
     expect(screen.queryByTestId('list-filter-button')).toBeNull();
     await waitFor(() => expect(calls.getFilteredPharmacy).not.toHaveBeenCalled());
   });

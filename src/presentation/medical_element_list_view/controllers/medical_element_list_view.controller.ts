@@ -11,7 +11,8 @@ import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DebugLog } from '@/external/provider/debug_log';
 
-export const NO_MEDICAL_ELEMENT_TEXT = 'No medical element was given';
+/** Shown when the route names no kind (every caller gives one). */
+export const NO_MEDICAL_ELEMENT_TEXT = 'يرجى اختيار نوع مقدم الخدمة';
 
 /** Controller of the "/med-el-lv" route: the providers of one kind. */
 export class MedicalElementListViewController extends ProviderListController {
