@@ -78,7 +78,8 @@ describe('EditClinicInfoScreen', () => {
       geoLocation: new GeoLocation(33.5, 36.25),
     });
     const { sent, navigation } = await openEditor(place);
-    expect(screen.getByText('33.50000, 36.25000')).toBeTruthy();
+    // Latitude first also in a right-to-left line.
+    expect(screen.getByText('33.50000, 36.25000')).toHaveStyle({ writingDirection: 'ltr' });
     await act(async () => fireEvent.press(screen.getByTestId('clinic-location')));
     expect(screen.getByText('33.12346, 36.50000')).toBeTruthy();
     expect(screen.getByTestId('clinic-visitDuration').props.value).toBe('20');
@@ -105,5 +106,10 @@ describe('EditClinicInfoScreen', () => {
     expect(controller.area).toBe('');
     await act(async () => fireEvent.press(screen.getByText('حفظ')));
     expect(screen.getByText('مطلوب')).toBeTruthy();
+  });
+
+  it('scrolls the form within the screen: its width limit is as high as the body', async () => {
+    await openEditor(undefined);
+    expect(screen.getByTestId('width-limiter')).toHaveStyle({ flex: 1 });
   });
 });

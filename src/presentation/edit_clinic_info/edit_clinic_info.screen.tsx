@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
@@ -19,12 +19,12 @@ import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_label';
 import { CloseIcon } from '@/presentation/shared/buttons/app_icons';
 import { DropdownField } from '@/presentation/shared/dropdown/dropdown_field';
+import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import {
   AppTextField,
@@ -65,9 +65,10 @@ export const EditClinicInfoScreen = observer(function EditClinicInfoScreen({
             tag={EDIT_CLINIC_TAG}
             backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
           >
-            <WidthLimiter>
+            {/* As high as the screen's body, so that the form scrolls within it. */}
+            <FillWidthLimiter>
               <ClinicInfoForm controller={controller} />
-            </WidthLimiter>
+            </FillWidthLimiter>
           </LoadingWidget>
         )}
       />
@@ -156,7 +157,14 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
         testID="clinic-location"
       >
         <MapPin size={20} color={theme.colors.onPrimaryContainer} />
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimaryContainer }]}>
+        <Text
+          style={[
+            theme.text.bodyMedium,
+            { color: theme.colors.onPrimaryContainer },
+            // Latitude first, as written, also in a right-to-left line.
+            location === undefined ? undefined : styles.ltr,
+          ]}
+        >
           {location === undefined ? PICK_ON_MAP_TEXT : location.toString()}
         </Text>
       </Pressable>
@@ -196,37 +204,59 @@ interface FieldProps extends Pick<
   unit?: string;
 }
 
+/**
+ * A form field; with a unit or a clear button they sit at its end inside the same frame, beside
+ * the text rather than over it.
+ */
 function ClinicField({
   inputRef,
   onClear,
   unit,
   clearable: _clearable,
-  ...props
+  hint,
+  errorText,
+  ltr = false,
+  ...input
 }: FieldProps &
   AppTextFieldProps & {
     inputRef: (input: TextInput | null) => void;
     onClear?: () => void;
   }) {
   const theme = appTheme();
+  if (!onClear && !unit) {
+    return <AppTextField ref={inputRef} hint={hint} errorText={errorText} ltr={ltr} {...input} />;
+  }
+  const decoration = theme.inputDecoration;
   return (
     <View style={styles.field}>
-      <AppTextField ref={inputRef} {...props} />
-      {onClear || unit ? (
-        <View style={styles.suffix} pointerEvents="box-none">
-          {unit ? <Text style={theme.text.bodyMedium}>{unit}</Text> : null}
-          {onClear ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="مسح"
-              onPress={onClear}
-              hitSlop={8}
-              testID={`${props.testID}-clear`}
-            >
-              <CloseIcon size={14} color={theme.colors.primary} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      <View
+        style={[
+          decoration.container,
+          styles.suffixed,
+          errorText ? { borderColor: theme.colors.error } : undefined,
+        ]}
+      >
+        <TextInput
+          ref={inputRef}
+          {...input}
+          placeholder={hint}
+          placeholderTextColor={decoration.hintColor}
+          style={[theme.text.bodyMedium, styles.bareInput, ltr ? styles.ltrInput : styles.rtlInput]}
+        />
+        {unit ? <Text style={theme.text.bodyMedium}>{unit}</Text> : null}
+        {onClear ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="مسح"
+            onPress={onClear}
+            hitSlop={8}
+            testID={`${input.testID}-clear`}
+          >
+            <CloseIcon size={14} color={theme.colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+      {errorText ? <Text style={[decoration.error, styles.error]}>{errorText}</Text> : null}
     </View>
   );
 }
@@ -236,16 +266,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   counter: { alignSelf: 'flex-end', writingDirection: 'ltr' },
   gap: { gap: 12 },
-  field: { position: 'relative' },
-  suffix: {
-    position: 'absolute',
-    top: 0,
-    end: 12,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
+  field: { gap: 2 },
+  suffixed: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Zero basis: a browser's input otherwise keeps its own width and pushes the suffix out.
+  bareInput: { flex: 1, flexBasis: 0, minWidth: 0, padding: 0, borderWidth: 0 },
+  ltrInput: { writingDirection: 'ltr', textAlign: 'left' },
+  rtlInput: { writingDirection: 'rtl', textAlign: 'right' },
+  ltr: { writingDirection: 'ltr' },
+  error: { marginTop: 4 },
   locationButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -62,6 +62,8 @@ describe('EditWorkingHoursScreen', () => {
     const { host, saved, navigation } = await openEditor([]);
     expect(screen.getByText('أوقات الدوام')).toBeTruthy();
     expect(screen.getAllByText('إضافة وقت')).toHaveLength(7);
+    // The seven rows are longer than a screen: the page scrolls within the body.
+    expect(screen.getByTestId('width-limiter')).toHaveStyle({ flex: 1 });
     await act(async () => fireEvent.press(screen.getByText('حفظ')));
     expect(snackbarTexts(host)).toEqual(['البيانات غير كاملة: تأكد من البيانات المدخلة']);
     expect([saved, navigation.calls]).toEqual([[], []]);

@@ -8,12 +8,12 @@ import {
 } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { WorkingHoursCard } from '@/presentation/shared/working_hours_card/working_hours.widget';
 
@@ -46,7 +46,8 @@ export const EditWorkingHoursScreen = observer(function EditWorkingHoursScreen({
             tag={EDIT_WORKING_HOURS_TAG}
             backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
           >
-            <WidthLimiter>
+            {/* As high as the screen's body, so that the page scrolls within it. */}
+            <FillWidthLimiter>
               <ScrollView contentContainerStyle={styles.content}>
                 <ClinicEditorTitle>{EDIT_WORKING_HOURS_TITLE}</ClinicEditorTitle>
                 <WorkingHoursCard
@@ -55,7 +56,7 @@ export const EditWorkingHoursScreen = observer(function EditWorkingHoursScreen({
                 />
                 <ClinicEditorFooter onSave={() => void controller.submit()} />
               </ScrollView>
-            </WidthLimiter>
+            </FillWidthLimiter>
           </LoadingWidget>
         )}
       />
