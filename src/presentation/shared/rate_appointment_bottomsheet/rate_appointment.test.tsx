@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import { DoctorAppService } from '@/domain/services/doctor_app.service';
@@ -10,6 +11,7 @@ import { registry } from '@/infrastructure/registry/registry';
 import { OverlayHost } from '../overlay_host/overlay_host';
 import { Deferred, flush } from '../select_appointment_date_time/appointment_sheets.test_support';
 import { RateAppointmentHelper } from './rate_appointment.helper';
+import { StarRatingBar } from './star_rating_bar';
 
 class FakeRatingService {
   readonly sent: unknown[][] = [];
@@ -109,4 +111,34 @@ it('covers the sheet while sending; a failure removes the cover and keeps stars 
   expect(done()).toBe(false);
   expect(screen.getByTestId('rating-bar').props.accessibilityValue.now).toBe(3);
   expect(screen.getByDisplayValue('جيد')).toBeTruthy();
+});
+
+describe('star bar direction', () => {
+  const documentBefore = (global as { document?: unknown }).document;
+  afterEach(() => {
+    (global as { document?: unknown }).document = documentBefore;
+  });
+
+  it.each([
+    ['a phone in right to left', 'android', undefined, 265, 1],
+    ['a browser whose document reads right to left', 'web', 'rtl', 265, 1],
+    ['a browser whose document reads right to left, far left', 'web', 'rtl', 10, 5],
+    ['a browser whose document reads left to right', 'web', 'ltr', 10, 1],
+  ])('in %s the stars count from the reading start', (_case, os, dir, x, stars) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    if (os === 'android') jest.replaceProperty(I18nManager, 'isRTL', true);
+    else (global as { document?: unknown }).document = { documentElement: { dir } };
+    const onRatingUpdate = jest.fn();
+    render(
+      <StarRatingBar
+        rating={0}
+        onRatingUpdate={onRatingUpdate}
+        filledColor="#000"
+        emptyColor="#ccc"
+        testID="bar"
+      />,
+    );
+    fireEvent(screen.getByTestId('bar'), 'responderGrant', { nativeEvent: { locationX: x } });
+    expect(onRatingUpdate).toHaveBeenCalledWith(stars);
+  });
 });

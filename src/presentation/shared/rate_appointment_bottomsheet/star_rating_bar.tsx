@@ -1,6 +1,8 @@
 import { useRef } from 'react';
-import { I18nManager, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { isRightToLeft } from '../buttons/app_icons';
 
 const STAR =
   'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8L12 2.5Z';
@@ -34,7 +36,8 @@ export function StarRatingBar({
   const width = useRef(count * size + (count - 1) * gap);
   const follow = (event: GestureResponderEvent) => {
     const x = event.nativeEvent.locationX;
-    const fromStart = I18nManager.isRTL ? width.current - x : x;
+    // A browser lays the row out by the document's direction, which its I18nManager never reports.
+    const fromStart = isRightToLeft() ? width.current - x : x;
     const stars = Math.min(count, Math.max(1, Math.ceil(fromStart / (size + gap))));
     if (stars !== rating) onRatingUpdate(stars);
   };
