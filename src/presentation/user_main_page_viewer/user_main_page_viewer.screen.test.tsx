@@ -15,7 +15,12 @@ import { registerProviderServices } from '@/presentation/shared/user/provider_ti
 
 import { UserMainPageViewerController } from './controllers/user_main_page_viewer.controller';
 import { installRecordingNavigator, renderInScope } from './screen.test_support';
-import { indicatorStart, UserMainPageViewerScreen } from './user_main_page_viewer.screen';
+import {
+  dotOffset,
+  indicatorStart,
+  PAGER_TABS,
+  UserMainPageViewerScreen,
+} from './user_main_page_viewer.screen';
 
 // The home's details sheet draws a map, which has no native module under Jest.
 jest.mock('@/presentation/shared/appointment_details/appointment_info.helper', () => ({
@@ -178,5 +183,18 @@ describe('indicatorStart', () => {
     [4, 335],
   ])('places the bar of tab %i at %i on a 400-wide screen', (index, start) => {
     expect(indicatorStart(400, index)).toBe(start);
+  });
+});
+
+describe('dotOffset', () => {
+  // Native layout swaps left and right in right to left and a browser does not, so each needs
+  // its own side to land on the icon's physical right edge.
+  it.each<[string, boolean, boolean, object]>([
+    ['a browser, right to left', true, true, { top: 14, right: 14 }],
+    ['a browser, left to right', true, false, { top: 14, right: 14 }],
+    ['Android, right to left', false, true, { top: 14, start: 14 }],
+    ['Android, left to right', false, false, { top: 14, end: 14 }],
+  ])('puts the articles dot 14 from the top and right edges in %s', (_name, web, rtl, style) => {
+    expect(dotOffset(PAGER_TABS[1]!.dot, web, rtl)).toEqual(style);
   });
 });

@@ -4,11 +4,13 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,7 +23,7 @@ import { HomeScreenContent } from '@/presentation/home/home.screen';
 import { InfoScreenContent } from '@/presentation/info/info.screen';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { registerAssetDrawings } from '@/presentation/shared/asset_viewer/asset_registry';
-import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
+import { edgeOffset, HeartIcon, isRightToLeft } from '@/presentation/shared/buttons/app_icons';
 import { FadeThrough } from '@/presentation/shared/fade_through/fade_through';
 import { UserProfileScreenContent } from '@/presentation/user_profile/user_profile.screen';
 
@@ -40,7 +42,8 @@ export const NAVIGATION_BAR_HEIGHT = 75;
 export const INDICATOR_WIDTH = 50;
 export const INDICATOR_SLIDE_MS = 200;
 const DOT_SIZE = 8;
-const ICON_BOX = 36;
+/** The tabs' icons are 24 square; the dot is placed against the icon's own edges. */
+const ICON_BOX = 24;
 
 interface PagerTab {
   label: string;
@@ -83,6 +86,21 @@ export const PAGER_TABS: readonly PagerTab[] = [
     body: () => <UserProfileScreenContent />,
   },
 ];
+
+/**
+ * The dot's place on its icon: from the top and from the physical right edge in either reading
+ * direction (the right side is the start edge in right to left).
+ */
+export function dotOffset(
+  dot: PagerTab['dot'],
+  web: boolean = Platform.OS === 'web',
+  rightToLeft: boolean = isRightToLeft(),
+): ViewStyle {
+  return {
+    top: dot.top,
+    ...edgeOffset(rightToLeft ? 'start' : 'end', dot.right, web, rightToLeft),
+  };
+}
 
 /** Where the bar under the selected tab starts, from the start edge of a screen this wide. */
 export function indicatorStart(screenWidth: number, index: number): number {
@@ -169,7 +187,7 @@ const PagerNavigationBar = observer(function PagerNavigationBar({
               {tab.icon}
               {active ? (
                 <View
-                  style={[styles.dot, tab.dot, { backgroundColor: theme.colors.error }]}
+                  style={[styles.dot, dotOffset(tab.dot), { backgroundColor: theme.colors.error }]}
                   testID="pager-tab-dot"
                 />
               ) : null}
