@@ -105,13 +105,19 @@ describe('ArticleViewScreen', () => {
     expect(screen.getByText('ريم خوري')).toBeTruthy();
     expect(screen.getByText('منذ ساعتين و 30 دقيقة')).toBeTruthy();
     expect(screen.getByText('نص المقال')).toBeTruthy();
+    expect(
+      screen.UNSAFE_queryAllByProps({ placeholder: 'assets/placeholders/doctor_female.png' }),
+    ).not.toHaveLength(0);
     fireEvent.press(screen.getByTestId('article-author'));
     expect(navigator.opened).toEqual([{ route: '/doctor-view', parameters: { doctorId: '42' } }]);
   });
 
-  it('names no author "اسم الكاتب" and its band does not react', async () => {
+  it('names no author "اسم الكاتب" with the male picture, and its band does not react', async () => {
     const { navigator } = open({ articleId: '5.0' }, { known: article({ author: undefined }) });
     expect(await screen.findByText('اسم الكاتب')).toBeTruthy();
+    expect(
+      screen.UNSAFE_queryAllByProps({ placeholder: 'assets/placeholders/doctor_male.png' }),
+    ).not.toHaveLength(0);
     fireEvent.press(screen.getByTestId('article-author'));
     expect(navigator.opened).toEqual([]);
   });
