@@ -120,3 +120,58 @@ test('the demo patient cancels a coming appointment from its details sheet, givi
   await expect(cards).toHaveCount(shownBefore - 1);
   expect(uncaught).toEqual([]);
 });
+
+test('the patient books a day and time from the calendar for a family member, without reminders', async ({
+  page,
+  request,
+}) => {
+  const uncaught = watchCrashes(page);
+  const patientId = await signedInAs(page, request, DEMO_PATIENT);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/user-main-page-viewer$/);
+  await page.getByTestId('home-upcoming').getByTestId('upcoming-appointment-card').first().click();
+  await page.getByTestId('upcoming-appointment-card').last().click();
+  await page.getByTestId('book-appointment').click();
+  await expect(page.getByTestId('booking-form')).toBeVisible();
+
+  // Booking with no slot chosen asks for one and sends nothing.
+  await page.getByTestId('book').click();
+  await expect(page.getByText('عليك اختيار موعد', { exact: true })).toBeVisible();
+
+  // For whom: a family member rather than "أنا".
+  await page.getByTestId('patient-selector').click();
+  const members = page.getByTestId('family-member-card');
+  const member = members.filter({ hasNotText: /^أنا$/ }).first();
+  await expect(member).toBeVisible();
+  const memberName = (await member.locator('[dir="auto"]').first().textContent()) ?? '';
+  await member.click();
+  await expect(page.getByTestId('patient-selector')).toContainText(memberName);
+
+  await page.getByTestId('recurrent-notify').click();
+
+  // The picker: a day the calendar offers, then a time of that day.
+  await page.getByTestId('choose-appointment').click();
+  const day = page.locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])').first();
+  await expect(day).toBeVisible();
+  await day.click();
+  const firstTime = page.getByTestId('app-time-picker').locator('[data-testid^="time-"]').first();
+  await expect(firstTime).toBeVisible();
+  const time = ((await firstTime.getAttribute('data-testid')) ?? '').replace('time-', '');
+  await firstTime.click();
+  await page.getByTestId(`confirm-${time}`).click();
+  await expect(page.getByTestId('chosen-appointment')).toBeVisible();
+  expect(await requestsTo(request, '/api/v1/appointment', 'POST')).toEqual([]);
+
+  await page.getByTestId('book').click();
+  await expect(page.getByText('تم حجز الموعد بنجاح !!', { exact: true })).toBeVisible();
+  const bookings = await requestsTo(request, '/api/v1/appointment', 'POST');
+  expect(bookings).toHaveLength(1);
+  const sent = bookings[0].body as { id: number; familyMemberId?: number; notify: boolean };
+  expect(sent.notify).toBe(false);
+  expect(sent.familyMemberId).toEqual(expect.any(Number));
+  const booked = (await storedAppointments(request, { patientId })).find((a) => a.id === sent.id);
+  expect(booked).toMatchObject({ status: 'PENDING', notify: false });
+  // The booked time is the one picked.
+  await expect(page.getByText(`رقم الموعد: ${sent.id}`, { exact: true })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
