@@ -103,6 +103,17 @@ describe('HtmlViewer', () => {
     expect(mockOpenLink).toHaveBeenCalledWith('https://example.org/x');
   });
 
+  it('opens a link around blocks from its text and its picture', () => {
+    render(
+      <HtmlViewer
+        html={'<a href="https://example.org/y"><p>عنوان الرابط</p><img src="/a.png"></a>'}
+      />,
+    );
+    fireEvent.press(screen.getByText('عنوان الرابط'));
+    fireEvent.press(screen.getByTestId('image-placeholder'));
+    expect(mockOpenLink.mock.calls).toEqual([['https://example.org/y'], ['https://example.org/y']]);
+  });
+
   it.each<['rtl' | 'ltr' | undefined, 'rtl' | 'ltr']>([
     [undefined, 'rtl'],
     ['rtl', 'rtl'],

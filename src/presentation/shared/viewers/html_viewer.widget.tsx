@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
@@ -152,8 +152,15 @@ function renderBlocks(
   const flush = () => {
     if (run.length > 0 && !isBlankRun(run)) {
       const key = `${keyPrefix}-t${out.length}`;
+      // Text inside a link that holds blocks (<a><p>…</p></a>) opens it as well.
+      const link = inherited.link;
       out.push(
-        <Text key={key} style={inherited.style}>
+        <Text
+          key={key}
+          style={inherited.style}
+          accessibilityRole={link ? 'link' : undefined}
+          onPress={link ? () => void openExternalLink(link) : undefined}
+        >
           {trimRun(renderInline(run, inherited, theme))}
         </Text>,
       );
@@ -179,7 +186,9 @@ function renderBlock(
   key: string,
 ): ReactNode {
   const { tag } = element;
-  if (tag === 'img') return <HtmlImage key={key} src={element.attributes['src'] ?? ''} />;
+  if (tag === 'img') {
+    return <HtmlImage key={key} src={element.attributes['src'] ?? ''} link={inherited.link} />;
+  }
   if (tag === 'hr') return <View key={key} style={[styles.rule, theme.divider]} />;
   const heading = HEADINGS[tag];
   const extra = heading ?? inlineStyle(tag, theme);
@@ -228,7 +237,7 @@ function renderBlock(
  * A picture of the text: as wide as the text, as high as its proportions ask but at most 300;
  * until its size is known (or without one) it takes the full 300.
  */
-function HtmlImage({ src }: { src: string }) {
+function HtmlImage({ src, link }: { src: string; link?: string }) {
   const [width, setWidth] = useState(0);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -247,20 +256,29 @@ function HtmlImage({ src }: { src: string }) {
   }, [src]);
   const height =
     ratio !== undefined && width > 0 ? Math.min(IMAGE_HEIGHT, width * ratio) : IMAGE_HEIGHT;
+  const picture = (
+    <View style={[styles.image, { height }]}>
+      <AppImageViewer link={src} placeholder={DEFAULT_PLACEHOLDER} fit="contain" height={height} />
+    </View>
+  );
   return (
     <View
       style={styles.imageBox}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="html-image"
     >
-      <View style={[styles.image, { height }]}>
-        <AppImageViewer
-          link={src}
-          placeholder={DEFAULT_PLACEHOLDER}
-          fit="contain"
-          height={height}
-        />
-      </View>
+      {link ? (
+        // A picture inside a link opens it.
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openExternalLink(link)}
+          style={styles.imageLink}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
     </View>
   );
 }
@@ -298,5 +316,6 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1 },
   imageBox: { alignItems: 'center', marginVertical: 8 },
   image: { width: '100%', maxHeight: IMAGE_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  imageLink: { width: '100%' },
   rule: { marginVertical: 8 },
 });
