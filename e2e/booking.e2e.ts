@@ -3,14 +3,15 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_PATIENT,
   requestsTo,
-  resetStandin,
+  freshStandin,
+  restoreStandin,
   signedInAs,
   storedAppointments,
   watchCrashes,
 } from './support';
 
-test.beforeEach(resetStandin);
-test.afterEach(resetStandin);
+test.beforeEach(freshStandin);
+test.afterEach(restoreStandin);
 
 test('the demo patient books the nearest free slot from a doctor page and sees its details', async ({
   page,

@@ -3,14 +3,15 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_DOCTOR,
   requestsTo,
-  resetStandin,
+  freshStandin,
+  restoreStandin,
   signedInAs,
   storedAppointments,
   watchCrashes,
 } from './support';
 
-test.beforeEach(resetStandin);
-test.afterEach(resetStandin);
+test.beforeEach(freshStandin);
+test.afterEach(restoreStandin);
 
 test('the demo doctor switches to the doctor side and checks the next patient in, then out', async ({
   page,

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   DEMO_PATIENT,
   requestsTo,
-  resetStandin,
+  freshStandin,
+  restoreStandin,
   signedInAs,
   storedAppointments,
   watchCrashes,
@@ -11,8 +12,8 @@ import {
 
 const INTERNAL_ERROR_TEXT = 'خطأ داخلي، في حال استمرار ظهور الخطأ الرجاء تواصل مع فريق الدعم';
 
-test.beforeEach(resetStandin);
-test.afterEach(resetStandin);
+test.beforeEach(freshStandin);
+test.afterEach(restoreStandin);
 
 /** Signed in as the demo patient, on the details sheet of the first coming appointment. */
 async function openFirstUpcomingDetails(page: Page): Promise<number> {

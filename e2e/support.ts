@@ -70,3 +70,37 @@ export function watchCrashes(page: Page): Error[] {
   page.on('pageerror', (error) => uncaught.push(error));
   return uncaught;
 }
+
+/**
+ * With E2E_NOW set (a local date-time such as "2026-12-21T23:30:00"), the stand-in is re-seeded
+ * around that moment and the page's clock starts there too, both then running at real speed: the
+ * way to try the flows at another time of day. Without it both follow the system clock.
+ */
+export async function pinClocks(page: Page, request: APIRequestContext): Promise<void> {
+  const now = process.env.E2E_NOW;
+  if (!now) return;
+  const moment = new Date(now);
+  expect(Number.isNaN(moment.getTime())).toBe(false);
+  const reply = await request.put('/__control/clock', {
+    data: { now: moment.toISOString(), frozen: false, reset: true },
+  });
+  expect(reply.ok()).toBe(true);
+  await page.clock.install({ time: moment });
+}
+
+/** Each test starts from the seed (at E2E_NOW when set) and leaves the seed behind. */
+export async function freshStandin({
+  page,
+  request,
+}: {
+  page: Page;
+  request: APIRequestContext;
+}): Promise<void> {
+  await resetStandin({ request });
+  await pinClocks(page, request);
+}
+
+export async function restoreStandin({ request }: { request: APIRequestContext }): Promise<void> {
+  if (process.env.E2E_NOW) expect((await request.delete('/__control/clock')).ok()).toBe(true);
+  await resetStandin({ request });
+}
