@@ -121,6 +121,8 @@ const DoctorSections = observer(function DoctorSections({
   controller: MedicalElementSearchFilterController;
 }) {
   const filters = controller.searchFilters;
+  // "Both genders" stores no gender, yet stays the chosen button while the sheet is open.
+  const [genderChoice, setGenderChoice] = useState<Gender | undefined>(filters.gender);
   return (
     <>
       <SectionTitle text={FILTER_LABELS.orderBy} />
@@ -171,8 +173,11 @@ const DoctorSections = observer(function DoctorSections({
           name="gender"
           horizontal
           options={GENDER_OPTIONS}
-          value={filters.gender}
-          onChange={(key) => controller.onSelectGender(key)}
+          value={genderChoice}
+          onChange={(key) => {
+            setGenderChoice(key);
+            controller.onSelectGender(key);
+          }}
           testID="gender"
         />
       </Field>

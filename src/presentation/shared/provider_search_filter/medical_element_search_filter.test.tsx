@@ -284,6 +284,23 @@ describe('MedicalElementSearchFilterHelper', () => {
     expect(await result()).toBeUndefined();
   });
 
+  it('"كلا الجنسين" stays chosen in the sheet and returns no gender filter', async () => {
+    const { result } = open(
+      'doctor',
+      new MedicalElementSearchFilters({ searchString: 'a', gender: Gender.male }),
+    );
+    await flush();
+    const checked = (key: string) =>
+      screen.getByTestId(`radio-${key}`).props.accessibilityState.checked;
+    expect(checked('male')).toBe(true);
+    fireEvent.press(screen.getByText('كلا الجنسين'));
+    expect(checked('unknown')).toBe(true);
+    expect(checked('male')).toBe(false);
+    fireEvent.press(screen.getByText('فلترة'));
+    await flush();
+    expect((await result())?.gender).toBeUndefined();
+  });
+
   it('shows the medical-centre sections, the devices titled "الأجهزة بالعيادة"', async () => {
     open('medicalCenter', new MedicalElementSearchFilters());
     await flush();
