@@ -42,7 +42,16 @@ test('the demo doctor switches to the doctor side and checks the next patient in
   await expect(inExamination).toHaveCount(1);
   await expect(next.first()).toBeVisible();
 
-  // One patient is examined at a time: the one inside leaves first, from their sheet.
+  // One patient is examined at a time: checking the next one in while another is inside only
+  // says so, and sends nothing.
+  await next.first().getByText('Check In', { exact: true }).click();
+  // Snackbars show in turn, after the start-up notice about background notifications.
+  await expect(page.getByText('يوجد مريض آخر في المعاينة', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await requestsTo(request, '/api/v1/appointment/*/check-in/*')).toEqual([]);
+
+  // The one inside leaves first, from their sheet.
   await inExamination.click();
   await expect(sheet).toBeVisible();
   const leavingId = Number(((await appointmentNumber.textContent()) ?? '').replace(/\D/g, ''));
