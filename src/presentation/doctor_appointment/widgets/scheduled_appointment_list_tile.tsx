@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
+import { PopupMenuButton } from '@/presentation/shared/buttons/popup_menu_button';
 import { MenuDotsIcon, RequestIcon, RevisitIcon } from '@/presentation/shared/doctor/doctor_icons';
 import { TimeOfDay } from '@/utils.function';
 
 import { appointmentMenuEntries, isFinished } from '../controllers/doctor_appointment.menu';
-import { PopupMenuButton } from './popup_menu_button';
 
 export const CANCEL_REQUEST_NOTE =
   'لقد قام المريض بطلب إلغاء هذا الموعد، انقر هنا لقبول هذا الطلب أو رفضه.\n' +

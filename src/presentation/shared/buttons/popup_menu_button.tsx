@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appTheme, withOpacity } from '@/infrastructure/theme';
+import { appTheme } from '@/infrastructure/theme';
 
 export interface PopupMenuEntry<K extends string = string> {
   key: K;
@@ -11,12 +11,11 @@ export interface PopupMenuEntry<K extends string = string> {
 }
 
 export interface PopupMenuButtonProps<K extends string = string> {
-  icon: ReactNode;
   entries: readonly PopupMenuEntry<K>[];
   /** Receives the chosen entry's key; nothing runs when the menu is dismissed. */
   onSelected: (key: K) => void;
-  enabled?: boolean;
-  accessibilityLabel?: string;
+  icon: ReactNode;
+  tooltip?: string;
   testID?: string;
 }
 
@@ -29,71 +28,55 @@ interface Anchor {
 
 const MENU_WIDTH = 200;
 
-/** An icon button opening a menu of labelled entries just below it. */
+/** An icon button that opens a list of labelled entries below itself; a pick hands over its key. */
 export function PopupMenuButton<K extends string = string>({
-  icon,
   entries,
   onSelected,
-  enabled = true,
-  accessibilityLabel,
+  icon,
+  tooltip,
   testID,
 }: PopupMenuButtonProps<K>) {
   const theme = appTheme();
   const button = useRef<View>(null);
   const window = useWindowDimensions();
   const [opened, setOpened] = useState(false);
-  // The list stays invisible until the button's place on the screen is known.
-  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  // Until the button has been measured the menu shows at the top of the window.
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const open = () => {
     setOpened(true);
-    setAnchor(undefined);
     button.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
+  const close = () => setOpened(false);
   const choose = (key: K) => {
-    setOpened(false);
+    close();
     onSelected(key);
   };
   // Aligned with the button's end edge, kept inside the window.
-  const left = anchor
-    ? Math.min(Math.max(8, anchor.x + anchor.width - MENU_WIDTH), window.width - MENU_WIDTH - 8)
-    : 0;
+  const left = Math.max(
+    8,
+    Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - 8),
+  );
   return (
-    <>
+    <View ref={button} collapsable={false}>
       <Pressable
-        ref={button}
         onPress={open}
-        disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled, expanded: opened }}
-        hitSlop={6}
-        testID={testID ?? 'popup-menu-button'}
+        accessibilityLabel={tooltip}
+        hitSlop={8}
         style={styles.button}
+        testID={testID ?? 'popup-menu-button'}
       >
         {icon}
       </Pressable>
-      <Modal
-        visible={opened}
-        transparent
-        animationType="none"
-        onRequestClose={() => setOpened(false)}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpened(false)}
-          testID="popup-menu-barrier"
-        />
+      <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="popup-menu-barrier" />
         {opened ? (
           <View
             style={[
               styles.menu,
-              {
-                top: anchor ? anchor.y + anchor.height : 0,
-                left,
-                opacity: anchor ? 1 : 0,
-                backgroundColor: theme.colors.background,
-              },
+              { top: anchor.y + anchor.height, left, backgroundColor: theme.colors.background },
             ]}
+            accessibilityRole="menu"
             testID="popup-menu"
           >
             {entries.map((entry) => (
@@ -101,10 +84,7 @@ export function PopupMenuButton<K extends string = string>({
                 key={entry.key}
                 onPress={() => choose(entry.key)}
                 accessibilityRole="menuitem"
-                style={({ pressed }) => [
-                  styles.entry,
-                  pressed && { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
-                ]}
+                style={styles.entry}
               >
                 <Text
                   style={[theme.text.bodyMedium, entry.danger && { color: theme.colors.error }]}
@@ -116,19 +96,22 @@ export function PopupMenuButton<K extends string = string>({
           </View>
         ) : null}
       </Modal>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: 8 },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
     borderRadius: 8,
     paddingVertical: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
     elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
 });
