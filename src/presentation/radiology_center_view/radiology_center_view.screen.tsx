@@ -5,10 +5,8 @@ import {
   useController,
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
-import { MedicalElementViewModel1 } from '@/presentation/shared/user/provider_tiles/medical_element_view_model1.widget';
 import { PLACEHOLDERS } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
-import { ProviderPageFrame } from '@/presentation/shared/user/provider_tiles/provider_page_frame';
-import { phoneNumberTexts } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
+import { ProviderItemsPage } from '@/presentation/shared/user/provider_tiles/provider_page_frame';
 
 import { RadiologyCenterViewController } from './controllers/radiology_center_view.controller';
 
@@ -23,24 +21,11 @@ export const RadiologyCenterViewScreen = observer(function RadiologyCenterViewSc
     controller.radiologyCenterId = parameters['radiologyCenterId'];
   });
   return (
-    <ProviderPageFrame
-      status={controller.status}
-      body={(provider) => (
-        <MedicalElementViewModel1
-          onAddToFavorites={() => controller.addToFavorites()}
-          onRemoveFromFavorites={() => controller.removeFromFavorites()}
-          isFavorite={controller.isFavorite()}
-          cover={provider.coverImageUrl}
-          picture={provider.imageUrl}
-          placeholder={PLACEHOLDERS.radiology}
-          location={provider.location}
-          name={provider.name}
-          phoneNumbers={phoneNumberTexts(provider.phoneNumbers)}
-          workingHours={provider.workingHours}
-          items={(provider.radiographs ?? []).map((item) => item.name)}
-          itemsTitle={RADIOLOGY_CENTER_ITEMS_TITLE}
-        />
-      )}
+    <ProviderItemsPage
+      controller={controller}
+      placeholder={PLACEHOLDERS.radiology}
+      itemsTitle={RADIOLOGY_CENTER_ITEMS_TITLE}
+      items={(provider) => provider.radiographs ?? []}
     />
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Lab } from '@/domain/entities/provider.entity';
 import { appTheme } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
@@ -11,6 +12,9 @@ import {
   WidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import type { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+
+import { MedicalElementViewModel1 } from './medical_element_view_model1.widget';
+import { phoneNumberTexts, type ProviderPageController } from './provider_page.controller';
 
 /**
  * The frame of a provider page: the app bar over one scrolling column of readable width; the
@@ -39,6 +43,52 @@ export const ProviderPageFrame = observer(function ProviderPageFrame<T>({
     </View>
   );
 }) as <T>(props: { status: ScreenStatus<T>; body: (data: T) => ReactNode }) => ReactNode;
+
+/** What the page of a provider that lists what it offers reads of that provider. */
+type ProviderWithItems = Pick<
+  Lab,
+  'name' | 'phoneNumbers' | 'imageUrl' | 'coverImageUrl' | 'location' | 'workingHours'
+>;
+
+export interface ProviderItemsPageProps<T extends ProviderWithItems> {
+  controller: ProviderPageController<T>;
+  placeholder: string;
+  itemsTitle: string;
+  items: (provider: T) => readonly { name: string }[];
+  halfMonthDayOff?: (provider: T) => number;
+}
+
+/** The page of a laboratory, pharmacy or radiology centre: the shared body in the provider frame. */
+export const ProviderItemsPage = observer(function ProviderItemsPage<T extends ProviderWithItems>({
+  controller,
+  placeholder,
+  itemsTitle,
+  items,
+  halfMonthDayOff,
+}: ProviderItemsPageProps<T>) {
+  return (
+    <ProviderPageFrame
+      status={controller.status}
+      body={(provider) => (
+        <MedicalElementViewModel1
+          onAddToFavorites={() => controller.addToFavorites()}
+          onRemoveFromFavorites={() => controller.removeFromFavorites()}
+          isFavorite={controller.isFavorite()}
+          cover={provider.coverImageUrl}
+          picture={provider.imageUrl}
+          placeholder={placeholder}
+          location={provider.location}
+          name={provider.name}
+          phoneNumbers={phoneNumberTexts(provider.phoneNumbers)}
+          workingHours={provider.workingHours}
+          items={items(provider).map((item) => item.name)}
+          itemsTitle={itemsTitle}
+          halfMonthDayOff={halfMonthDayOff?.(provider)}
+        />
+      )}
+    />
+  );
+}) as <T extends ProviderWithItems>(props: ProviderItemsPageProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
