@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   type ScreenProps,
@@ -9,23 +8,14 @@ import {
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
 import { isBoolean, mapEntry } from '@/infrastructure/navigation/route_input';
-import { appTheme, withOpacity } from '@/infrastructure/theme';
+import { appTheme } from '@/infrastructure/theme';
 import {
-  ClinicEditorFooter,
-  ClinicEditorTitle,
+  ClinicEditorPage,
   EditorDivider,
 } from '@/presentation/edit_working_hours/widgets/clinic_editor_page';
-import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_label';
 import { CloseIcon } from '@/presentation/shared/buttons/app_icons';
 import { DropdownField } from '@/presentation/shared/dropdown/dropdown_field';
-import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
-import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
-import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
-import {
-  GeneralErrorWidget,
-  ScreenStatusView,
-} from '@/presentation/shared/screen_status/screen_state_views';
 import {
   AppTextField,
   type AppTextFieldProps,
@@ -52,27 +42,14 @@ export const EditClinicInfoScreen = observer(function EditClinicInfoScreen({
     controller.doctorId = parameters['doctorId'];
     controller.completeAccount = mapEntry(args, 'completeAccount', isBoolean);
   });
-  const theme = appTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <AppAppbar />
-      <ScreenStatusView
-        status={controller.status}
-        loading={<AppLoadingIndicator />}
-        error={(message) => <GeneralErrorWidget message={message} />}
-        success={() => (
-          <LoadingWidget
-            tag={EDIT_CLINIC_TAG}
-            backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
-          >
-            {/* As high as the screen's body, so that the form scrolls within it. */}
-            <FillWidthLimiter>
-              <ClinicInfoForm controller={controller} />
-            </FillWidthLimiter>
-          </LoadingWidget>
-        )}
-      />
-    </View>
+    <ClinicEditorPage
+      status={controller.status}
+      loadingTag={EDIT_CLINIC_TAG}
+      title={CLINIC_INFO_TITLE}
+      onSave={() => void controller.submit()}
+      content={() => <ClinicInfoForm controller={controller} />}
+    />
   );
 });
 
@@ -82,7 +59,6 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
   controller: EditClinicInfoController;
 }) {
   const theme = appTheme();
-  const insets = useContext(SafeAreaInsetsContext);
   const refs = useRef<Partial<Record<ClinicTextField, TextInput | null>>>({});
   const form = controller.form;
   const focus = controller.focusRequest;
@@ -104,9 +80,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
   );
   const location = form.location;
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <ClinicEditorTitle>{CLINIC_INFO_TITLE}</ClinicEditorTitle>
-
+    <>
       <AppInputLabel label="لمحة عن الطبيب" />
       {field('bio', {
         hint: 'اكتب لمحة عنك...',
@@ -188,10 +162,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
         maxLength: 3,
         clearable: true,
       })}
-
-      <ClinicEditorFooter onSave={() => void controller.submit()} />
-      <View style={{ height: insets?.bottom ?? 0 }} />
-    </ScrollView>
+    </>
   );
 });
 
@@ -262,8 +233,6 @@ function ClinicField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   counter: { alignSelf: 'flex-end', writingDirection: 'ltr' },
   gap: { gap: 12 },
   field: { gap: 2 },

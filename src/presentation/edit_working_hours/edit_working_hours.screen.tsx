@@ -1,27 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   type ScreenProps,
   useController,
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
-import { appTheme, withOpacity } from '@/infrastructure/theme';
-import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
-import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
-import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
-import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
-import {
-  GeneralErrorWidget,
-  ScreenStatusView,
-} from '@/presentation/shared/screen_status/screen_state_views';
 import { WorkingHoursCard } from '@/presentation/shared/working_hours_card/working_hours.widget';
 
 import {
   EDIT_WORKING_HOURS_TAG,
   EditWorkingHoursController,
 } from './controllers/edit_working_hours.controller';
-import { ClinicEditorFooter, ClinicEditorTitle } from './widgets/clinic_editor_page';
+import { ClinicEditorPage } from './widgets/clinic_editor_page';
 
 export const EDIT_WORKING_HOURS_TITLE = 'أوقات الدوام';
 
@@ -33,38 +23,18 @@ export const EditWorkingHoursScreen = observer(function EditWorkingHoursScreen({
   useTakeOver(() => {
     controller.doctorId = parameters['doctorId'];
   });
-  const theme = appTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <AppAppbar />
-      <ScreenStatusView
-        status={controller.status}
-        loading={<AppLoadingIndicator />}
-        error={(message) => <GeneralErrorWidget message={message} />}
-        success={(workingHours) => (
-          <LoadingWidget
-            tag={EDIT_WORKING_HOURS_TAG}
-            backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
-          >
-            {/* As high as the screen's body, so that the page scrolls within it. */}
-            <FillWidthLimiter>
-              <ScrollView contentContainerStyle={styles.content}>
-                <ClinicEditorTitle>{EDIT_WORKING_HOURS_TITLE}</ClinicEditorTitle>
-                <WorkingHoursCard
-                  workingHours={workingHours ?? []}
-                  onChanged={(list) => controller.onChanged(list)}
-                />
-                <ClinicEditorFooter onSave={() => void controller.submit()} />
-              </ScrollView>
-            </FillWidthLimiter>
-          </LoadingWidget>
-        )}
-      />
-    </View>
+    <ClinicEditorPage
+      status={controller.status}
+      loadingTag={EDIT_WORKING_HOURS_TAG}
+      title={EDIT_WORKING_HOURS_TITLE}
+      onSave={() => void controller.submit()}
+      content={(workingHours) => (
+        <WorkingHoursCard
+          workingHours={workingHours ?? []}
+          onChanged={(list) => controller.onChanged(list)}
+        />
+      )}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
 });
