@@ -1,15 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { appTheme } from '@/infrastructure/theme';
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+import { iconInk, type IconProps } from '@/presentation/shared/buttons/app_icons';
 
 /** A clock face: reading time and an article's age. */
 export function ClockIcon({ size = 16, color }: IconProps) {
-  const ink = color ?? appTheme().colors.primary;
+  const ink = iconInk(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9} stroke={ink} strokeWidth={2} />
@@ -20,7 +15,7 @@ export function ClockIcon({ size = 16, color }: IconProps) {
 
 /** Three sliders: the filters of a list. */
 export function FilterIcon({ size = 20, color }: IconProps) {
-  const ink = color ?? appTheme().colors.primary;
+  const ink = iconInk(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 6h16M4 12h16M4 18h16" stroke={ink} strokeWidth={2} strokeLinecap="round" />

@@ -1,7 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
+
 /** A QR code mark: the home's button that shows the patient's check-in code. */
-export function QrCodeIcon({ size = 26, color }: { size?: number; color: string }) {
+export function QrCodeIcon({ size = 26, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={3} width={7} height={7} rx={1.2} stroke={color} strokeWidth={2} />

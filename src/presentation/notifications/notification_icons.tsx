@@ -1,11 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color: string;
-}
+import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
 
-export function InfoIcon({ size = 28, color }: IconProps) {
+export function InfoIcon({ size = 28, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} />
@@ -15,7 +12,7 @@ export function InfoIcon({ size = 28, color }: IconProps) {
   );
 }
 
-export function WarningIcon({ size = 28, color }: IconProps) {
+export function WarningIcon({ size = 28, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 3.5 21.5 20h-19L12 3.5Z" stroke={color} strokeWidth={2} strokeLinejoin="round" />
@@ -25,7 +22,7 @@ export function WarningIcon({ size = 28, color }: IconProps) {
   );
 }
 
-export function CriticalIcon({ size = 28, color }: IconProps) {
+export function CriticalIcon({ size = 28, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} />
@@ -34,7 +31,7 @@ export function CriticalIcon({ size = 28, color }: IconProps) {
   );
 }
 
-export function SuccessIcon({ size = 28, color }: IconProps) {
+export function SuccessIcon({ size = 28, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} />

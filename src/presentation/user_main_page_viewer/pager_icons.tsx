@@ -2,13 +2,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { WHITE } from '@/infrastructure/theme';
 import type { DrawingProps } from '@/presentation/shared/asset_viewer/asset_registry';
+import type { IconProps } from '@/presentation/shared/buttons/app_icons';
 
 export const LOGO_WHITE_ASSET = 'assets/svgs/logo_white.svg';
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
 
 /** The app's mark in white: a rounded medical cross with a heartbeat through it. */
 export function LogoWhite({ width, height }: DrawingProps) {

@@ -1,11 +1,8 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color: string;
-}
+import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
 
-export function EmailIcon({ size = 22, color }: IconProps) {
+export function EmailIcon({ size = 22, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={5} width={18} height={14} rx={2} stroke={color} strokeWidth={1.8} />
@@ -14,7 +11,7 @@ export function EmailIcon({ size = 22, color }: IconProps) {
   );
 }
 
-export function MobilePhoneIcon({ size = 22, color }: IconProps) {
+export function MobilePhoneIcon({ size = 22, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={7} y={2.5} width={10} height={19} rx={2} stroke={color} strokeWidth={1.8} />
@@ -23,7 +20,7 @@ export function MobilePhoneIcon({ size = 22, color }: IconProps) {
   );
 }
 
-export function TelephoneIcon({ size = 22, color }: IconProps) {
+export function TelephoneIcon({ size = 22, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -36,7 +33,7 @@ export function TelephoneIcon({ size = 22, color }: IconProps) {
   );
 }
 
-export function DocumentIcon({ size = 22, color }: IconProps) {
+export function DocumentIcon({ size = 22, color }: ColoredIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6 3h8l4 4v14H6z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />

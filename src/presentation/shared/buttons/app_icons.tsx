@@ -8,8 +8,34 @@ export interface IconProps {
   color?: string;
 }
 
-function ink(color: string | undefined): string {
+/** The props of a glyph drawn in the colour its caller always chooses. */
+export type ColoredIconProps = IconProps & { color: string };
+
+/** The colour of a glyph: the caller's, else the theme's primary. */
+export function iconInk(color: string | undefined): string {
   return color ?? appTheme().colors.primary;
+}
+
+const ink = iconInk;
+
+/** A glyph of one stroked path with round ends and joins on the 24 by 24 grid. */
+export function StrokeIcon({
+  d,
+  size = 20,
+  color,
+  strokeWidth = 2,
+}: IconProps & { d: string; strokeWidth?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={d}
+        stroke={ink(color)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
 }
 
 /**
@@ -43,17 +69,7 @@ export function edgeOffset(
 /** The back arrow; it points towards the start of the reading direction. */
 export function BackArrowIcon({ size = 18, color }: IconProps) {
   const path = isRightToLeft() ? 'M4 12h16M14 6l6 6-6 6' : 'M20 12H4M10 6l-6 6 6 6';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={path}
-        stroke={ink(color)}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d={path} size={size} color={color} strokeWidth={2.4} />;
 }
 
 export function BellIcon({ size = 18, color }: IconProps) {
@@ -99,17 +115,7 @@ export function CloseIcon({ size = 18, color }: IconProps) {
 }
 
 export function ChevronDownIcon({ size = 18, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 9l6 6 6-6"
-        stroke={ink(color)}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d="M6 9l6 6 6-6" size={size} color={color} strokeWidth={2.4} />;
 }
 
 export function ErrorIcon({ size = 48, color }: IconProps) {

@@ -1,16 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { appTheme } from '@/infrastructure/theme';
-
-export interface DoctorIconProps {
-  size?: number;
-  color?: string;
-}
-
-const ink = (color?: string) => color ?? appTheme().colors.primary;
+import {
+  iconInk as ink,
+  StrokeIcon,
+  type IconProps,
+} from '@/presentation/shared/buttons/app_icons';
 
 /** The mark of a follow-up visit: a circular arrow. */
-export function RevisitIcon({ size = 18, color }: DoctorIconProps) {
+export function RevisitIcon({ size = 18, color }: IconProps) {
   const c = ink(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="موعد مراجعة">
@@ -33,7 +31,7 @@ export function RevisitIcon({ size = 18, color }: DoctorIconProps) {
   );
 }
 
-export function PhoneIcon({ size = 22, color }: DoctorIconProps) {
+export function PhoneIcon({ size = 22, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -45,7 +43,7 @@ export function PhoneIcon({ size = 22, color }: DoctorIconProps) {
 }
 
 /** A speech bubble with an exclamation mark: a patient's pending request. */
-export function RequestIcon({ size = 28, color }: DoctorIconProps) {
+export function RequestIcon({ size = 28, color }: IconProps) {
   const c = ink(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -57,7 +55,7 @@ export function RequestIcon({ size = 28, color }: DoctorIconProps) {
 }
 
 /** Four corner brackets around a dot: scanning a code. */
-export function ScanIcon({ size = 24, color }: DoctorIconProps) {
+export function ScanIcon({ size = 24, color }: IconProps) {
   const c = ink(color);
   const corner = { stroke: c, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const };
   return (
@@ -72,7 +70,7 @@ export function ScanIcon({ size = 24, color }: DoctorIconProps) {
 }
 
 /** An empty calendar page. */
-export function EmptyCalendarIcon({ size = 72, color }: DoctorIconProps) {
+export function EmptyCalendarIcon({ size = 72, color }: IconProps) {
   const c = color ?? appTheme().colors.secondaryContainer;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -88,24 +86,13 @@ export function ChevronIcon({
   size = 20,
   color,
   towards,
-}: DoctorIconProps & { towards: 'start' | 'end' }) {
+}: IconProps & { towards: 'start' | 'end' }) {
   const d = towards === 'start' ? 'M9 5l7 7-7 7' : 'M15 5l-7 7 7 7';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={d}
-        stroke={ink(color)}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d={d} size={size} color={color} />;
 }
 
 /** Three dots stacked: a menu. */
-export function MenuDotsIcon({ size = 20, color }: DoctorIconProps) {
+export function MenuDotsIcon({ size = 20, color }: IconProps) {
   const c = ink(color);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,39 +1,22 @@
 import { I18nManager } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { appTheme } from '@/infrastructure/theme';
-
-export interface ProfileIconProps {
-  size?: number;
-  color?: string;
-}
-
-const ink = (color: string | undefined) => color ?? appTheme().colors.primary;
-
-function Stroke({ d, size = 20, color }: ProfileIconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={d}
-        stroke={ink(color)}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+import {
+  iconInk as ink,
+  StrokeIcon as Stroke,
+  type IconProps,
+} from '@/presentation/shared/buttons/app_icons';
 
 /** Points towards the end of the reading direction. */
-export function ChevronIcon(props: ProfileIconProps) {
+export function ChevronIcon(props: IconProps) {
   return <Stroke {...props} d={I18nManager.isRTL ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} />;
 }
 
-export function LogoutIcon(props: ProfileIconProps) {
+export function LogoutIcon(props: IconProps) {
   return <Stroke {...props} d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4M9 8l-4 4 4 4M5 12h10" />;
 }
 
-export function CakeIcon(props: ProfileIconProps) {
+export function CakeIcon(props: IconProps) {
   return (
     <Stroke
       {...props}
@@ -42,7 +25,7 @@ export function CakeIcon(props: ProfileIconProps) {
   );
 }
 
-export function PhoneIcon(props: ProfileIconProps) {
+export function PhoneIcon(props: IconProps) {
   return (
     <Svg width={props.size ?? 20} height={props.size ?? 20} viewBox="0 0 24 24" fill="none">
       <Rect x="7" y="2.5" width="10" height="19" rx="2" stroke={ink(props.color)} strokeWidth={2} />
@@ -51,15 +34,15 @@ export function PhoneIcon(props: ProfileIconProps) {
   );
 }
 
-export function MaleIcon(props: ProfileIconProps) {
+export function MaleIcon(props: IconProps) {
   return <Stroke {...props} d="M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.5 9.5L20 4M15 4h5v5" />;
 }
 
-export function FemaleIcon(props: ProfileIconProps) {
+export function FemaleIcon(props: IconProps) {
   return <Stroke {...props} d="M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM12 14v7M9 18h6" />;
 }
 
-export function UnknownGenderIcon(props: ProfileIconProps) {
+export function UnknownGenderIcon(props: IconProps) {
   return (
     <Stroke
       {...props}
@@ -68,7 +51,7 @@ export function UnknownGenderIcon(props: ProfileIconProps) {
   );
 }
 
-export function LocationIcon(props: ProfileIconProps) {
+export function LocationIcon(props: IconProps) {
   return (
     <Stroke
       {...props}
@@ -77,11 +60,11 @@ export function LocationIcon(props: ProfileIconProps) {
   );
 }
 
-export function EditIcon(props: ProfileIconProps) {
+export function EditIcon(props: IconProps) {
   return <Stroke {...props} d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />;
 }
 
-export function QrCodeIcon(props: ProfileIconProps) {
+export function QrCodeIcon(props: IconProps) {
   return (
     <Stroke
       {...props}
@@ -90,6 +73,6 @@ export function QrCodeIcon(props: ProfileIconProps) {
   );
 }
 
-export function DeleteIcon(props: ProfileIconProps) {
+export function DeleteIcon(props: IconProps) {
   return <Stroke {...props} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />;
 }

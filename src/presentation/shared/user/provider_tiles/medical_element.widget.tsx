@@ -37,12 +37,13 @@ import {
   registerAssetDrawings,
 } from '@/presentation/shared/asset_viewer/asset_registry';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
+import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
 import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
 import { distanceInKm, locationLineText } from './location_text';
 import './placeholder_bitmaps';
-import { PinIcon, TileHeartIcon } from './provider_icons';
+import { PinIcon } from './provider_icons';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
 export interface BooleanFlag {
@@ -173,7 +174,7 @@ export const TileFavoriteIcon = observer(function TileFavoriteIcon({
       accessibilityState={{ selected: favourite }}
       testID="tile-fav"
     >
-      <TileHeartIcon filled={favourite} />
+      <HeartIcon filled={favourite} size={20} />
     </Pressable>
   );
 });

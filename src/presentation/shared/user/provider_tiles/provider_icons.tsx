@@ -1,15 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { appTheme } from '@/infrastructure/theme';
+import { iconInk as ink, type IconProps } from '@/presentation/shared/buttons/app_icons';
 
-export interface ProviderIconProps {
-  size?: number;
-  color?: string;
-}
-
-const ink = (color: string | undefined): string => color ?? appTheme().colors.primary;
-
-export function PinIcon({ size = 16, color }: ProviderIconProps) {
+export function PinIcon({ size = 16, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -23,25 +16,7 @@ export function PinIcon({ size = 16, color }: ProviderIconProps) {
   );
 }
 
-export function TileHeartIcon({
-  size = 20,
-  color,
-  filled,
-}: ProviderIconProps & { filled: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 20s-7.5-4.6-9.2-9.1C1.6 7.6 3.7 4.5 7 4.5c2 0 3.4 1.1 5 3 1.6-1.9 3-3 5-3 3.3 0 5.4 3.1 4.2 6.4C19.5 15.4 12 20 12 20Z"
-        fill={filled ? ink(color) : 'none'}
-        stroke={ink(color)}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-export function FilterIcon({ size = 22, color }: ProviderIconProps) {
+export function FilterIcon({ size = 22, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -54,7 +29,7 @@ export function FilterIcon({ size = 22, color }: ProviderIconProps) {
   );
 }
 
-export function SearchGlassIcon({ size = 20, color }: ProviderIconProps) {
+export function SearchGlassIcon({ size = 20, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={11} cy={11} r={6.5} stroke={ink(color)} strokeWidth={2} />
