@@ -1,21 +1,12 @@
 // Test equipment for the patient screens: a navigator that records what was opened, and a render
 // of a screen inside a route scope with the app's overlay host beside it.
 
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type OpenOptions } from '@/infrastructure/navigation/app_navigator';
-import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
-import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
-import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderInRouteScope } from '@/presentation/shared/controller_support/testing';
 
 /** Records every opened route; `results` answers the next opens in order. */
 export class RecordingNavigator {
@@ -56,11 +47,5 @@ export function installRecordingNavigator(): RecordingNavigator {
 export function renderInScope(element: ReactElement, register: (scope: RouteScope) => void) {
   const scope = new RouteScope('test-route');
   register(scope);
-  const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ScopeProvider value={scope}>{element}</ScopeProvider>
-      <OverlayHost overlays={overlays()} />
-    </SafeAreaProvider>,
-  );
-  return { ...utils, scope };
+  return renderInRouteScope(element, scope);
 }

@@ -14,11 +14,11 @@ import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor
 import {
   ERROR_TITLE,
   loadingCoverOf,
-  PATIENT_ID_IS_NULL,
+  type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
-  type DoctorSnackbars,
-} from '@/presentation/shared/doctor/doctor_controller_support';
+} from '@/presentation/shared/controller_support/screen_shell';
+import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
 import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -63,7 +63,7 @@ export type DoctorAppointmentService = Pick<
 
 /** What the tab opens besides the services; each has the app's own default. */
 export interface DoctorAppointmentUi {
-  snackbars?: DoctorSnackbars;
+  snackbars?: Snackbars;
   wait?: (ms: number) => Promise<void>;
   showDetails?: (appointment: Appointment) => Promise<true | undefined>;
   askCancelReason?: () => Promise<string | undefined>;
@@ -312,7 +312,7 @@ export class DoctorAppointmentController {
     return this.fetchDoctorAppointment(this.selectedDate);
   }
 
-  private get snackbars(): DoctorSnackbars {
+  private get snackbars(): Snackbars {
     return this.ui.snackbars ?? overlays();
   }
 

@@ -16,11 +16,11 @@ import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor
 import {
   ERROR_TITLE,
   loadingCoverOf,
-  PATIENT_ID_IS_NULL,
+  type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
-  type DoctorSnackbars,
-} from '@/presentation/shared/doctor/doctor_controller_support';
+} from '@/presentation/shared/controller_support/screen_shell';
+import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
 import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { requestCameraPermission } from './camera_permission';
@@ -54,7 +54,7 @@ export type DoctorHomeService = Pick<
 
 /** What the home needs besides the services; each has the app's own default. */
 export interface DoctorHomeUi {
-  snackbars?: DoctorSnackbars;
+  snackbars?: Snackbars;
   showDetails?: (appointment: Appointment) => Promise<true | undefined>;
   requestCameraPermission?: () => Promise<boolean>;
   /** Opens the scanner; the scanned text, or anything else when nothing was scanned. */
@@ -188,7 +188,7 @@ export class DoctorHomeController {
     if ((await show(appointment)) === true) await this.fetchDoctorHomePageData();
   }
 
-  private get snackbars(): DoctorSnackbars {
+  private get snackbars(): Snackbars {
     return this.ui.snackbars ?? overlays();
   }
 

@@ -12,11 +12,11 @@ import { openExternalLink } from '@/presentation/shared/external_link/open_exter
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { PermissionHelper } from '@/presentation/shared/permission_sheet/permission.helper';
 import {
-  ControllerShell,
+  ScreenShell,
   telLink,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { DeleteDoctorAccountHelper } from '../delete_doctor_account.bottomsheet';
@@ -46,7 +46,7 @@ export type DoctorProfileService = Pick<
   'uploadPhoto' | 'updateDoctorProfilePhoto'
 >;
 
-export interface DoctorProfileEnv extends ControllerEnv {
+export interface DoctorProfileEnv extends ScreenEnv {
   /** The gallery; without one the photo cannot be changed. */
   imagePicker?: ImagePicker;
   /** Asks before the gallery opens: true, false, or undefined when dismissed. */
@@ -60,7 +60,7 @@ export interface DoctorProfileEnv extends ControllerEnv {
 export class DoctorProfileController {
   status: ScreenStatus<User> = ScreenStatus.loading();
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
   private readonly imagePicker: ImagePicker | undefined;
   private readonly askPhotosPermission: () => Promise<boolean | undefined>;
   private readonly confirmClinicDeletion: () => Promise<boolean | undefined>;
@@ -71,7 +71,7 @@ export class DoctorProfileController {
     readonly doctorAppService: DoctorProfileService,
     env: DoctorProfileEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     this.imagePicker = env.imagePicker;
     this.askPhotosPermission =
       env.askPhotosPermission ?? (() => PermissionHelper.getBottomSheet({ name: PHOTOS_RESOURCE }));

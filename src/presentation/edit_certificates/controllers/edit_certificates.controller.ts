@@ -6,10 +6,10 @@ import { errorText } from '@/external/provider/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
-  ControllerShell,
+  ScreenShell,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { EditCertificateHelper } from '@/presentation/shared/doctor/edit_certificate.bottomsheet';
@@ -26,7 +26,7 @@ export type CertificatesService = Pick<
   | 'deleteDoctorCertificates'
 >;
 
-export interface EditCertificatesEnv extends ControllerEnv {
+export interface EditCertificatesEnv extends ScreenEnv {
   /** The certificate sheet: the typed certificate, or undefined when dismissed. */
   editSheet?: (certificate?: Certificate) => Promise<Certificate | undefined>;
 }
@@ -47,14 +47,14 @@ export class EditCertificatesController {
   doctorId: string | undefined = undefined;
   status: ScreenStatus<Certificate[]> = ScreenStatus.loading();
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
   private readonly editSheet: (certificate?: Certificate) => Promise<Certificate | undefined>;
 
   constructor(
     readonly doctorAppService: CertificatesService,
     env: EditCertificatesEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     this.editSheet = env.editSheet ?? EditCertificateHelper.getBottomSheet;
     makeObservable<EditCertificatesController, 'setStatus'>(this, {
       doctorId: observable,

@@ -7,11 +7,13 @@ import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { Routes } from '@/infrastructure/navigation/routes';
 import {
   EDIT_SUCCESS_TEXT,
-  type EditorEnv,
-  EditorShell,
   NO_DOCTOR_ID_TEXT,
-  unexpectedErrorText,
 } from '@/presentation/edit_working_hours/controllers/editor_env';
+import {
+  type ScreenEnv,
+  ScreenShell,
+  unexpectedErrorText,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { LocationPickerHelper } from '@/presentation/shared/location_picker/location_picker.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -31,7 +33,7 @@ export type ClinicReferenceService = Pick<
 /** Opens the map picker at a start point; the chosen point, or undefined. */
 export type LocationPicker = (start: GeoLocation | undefined) => Promise<GeoLocation | undefined>;
 
-export interface EditClinicInfoEnv extends EditorEnv {
+export interface EditClinicInfoEnv extends ScreenEnv {
   pickLocation?: LocationPicker;
 }
 
@@ -56,7 +58,7 @@ export class EditClinicInfoController {
   /** The field that should take the focus after a refused save, with a counter per request. */
   focusRequest: { field: ClinicTextField; serial: number } | undefined = undefined;
 
-  private readonly shell: EditorShell;
+  private readonly shell: ScreenShell;
   private readonly pickLocationSheet: LocationPicker;
   // Area lists arrive for the governorate they were asked for; a newer request wins.
   private areaRequest = 0;
@@ -66,7 +68,7 @@ export class EditClinicInfoController {
     readonly commonDataService: ClinicReferenceService,
     env: EditClinicInfoEnv = {},
   ) {
-    this.shell = new EditorShell(env, EDIT_CLINIC_TAG);
+    this.shell = new ScreenShell(env);
     this.pickLocationSheet =
       env.pickLocation ?? ((start) => LocationPickerHelper.getBottomSheet(start));
     makeObservable<
@@ -98,7 +100,7 @@ export class EditClinicInfoController {
   }
 
   get loadingController() {
-    return this.shell.loadingController;
+    return this.shell.cover(EDIT_CLINIC_TAG);
   }
 
   get bio(): string | undefined {
@@ -211,7 +213,7 @@ export class EditClinicInfoController {
       phone: emptyToNothing(values.phone),
       revisitRange: emptyToNothing(values.revisitRange),
     });
-    const result = await this.shell.covered(() =>
+    const result = await this.shell.covered(EDIT_CLINIC_TAG, () =>
       this.doctorAppService.updateDoctor(this.doctorId ?? '', data),
     );
     result.fold(

@@ -6,10 +6,10 @@ import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { errorText } from '@/external/provider/debug_log';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
-  ControllerShell,
+  ScreenShell,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { MedicalDevicesHelper } from '@/presentation/shared/doctor/medical_device.bottomsheet';
@@ -24,7 +24,7 @@ export type MedicalDevicesDoctorService = Pick<
 >;
 export type MedicalDevicesCatalogue = Pick<CommonDataService, 'loadMedicalDevices'>;
 
-export interface EditMedicalDevicesEnv extends ControllerEnv {
+export interface EditMedicalDevicesEnv extends ScreenEnv {
   /** The device sheet: the chosen device, or undefined when dismissed. */
   deviceSheet?: (
     allDevices: readonly MedicalDevice[],
@@ -41,7 +41,7 @@ export class EditMedicalDevicesController {
   medicalDevices: MedicalDevice[] = [];
   isMedicalDevicesLoading = false;
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
   private readonly deviceSheet: NonNullable<EditMedicalDevicesEnv['deviceSheet']>;
 
   constructor(
@@ -49,7 +49,7 @@ export class EditMedicalDevicesController {
     readonly commonDataService: MedicalDevicesCatalogue,
     env: EditMedicalDevicesEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     this.deviceSheet =
       env.deviceSheet ??
       ((all, current) => MedicalDevicesHelper.getBottomSheet(all, current, this.shell.log));

@@ -10,10 +10,10 @@ import { errorText } from '@/external/provider/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { FutureDataSelector } from '@/presentation/shared/dropdown/future_data_selector';
 import {
-  ControllerShell,
+  ScreenShell,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { DateHelper, parseWholeNumber } from './date_helper';
@@ -51,14 +51,14 @@ export class EditUserProfileController {
   readonly governorateSelector: FutureDataSelector<Governorate>;
   readonly areaSelector: FutureDataSelector<Area>;
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly authService: EditProfileAuth,
     readonly commonDataService: EditProfileCommonData,
-    env: ControllerEnv = {},
+    env: ScreenEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     const user = authService.user;
     const area = chosenArea(user?.area ?? undefined);
     this.governorateSelector = new FutureDataSelector<Governorate>(

@@ -2,15 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { WorkingHour } from '@/domain/entities/reference.entity';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import {
+  type ScreenEnv,
+  ScreenShell,
+  unexpectedErrorText,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import {
-  EDIT_SUCCESS_TEXT,
-  type EditorEnv,
-  EditorShell,
-  NO_DOCTOR_ID_TEXT,
-  unexpectedErrorText,
-} from './editor_env';
+import { EDIT_SUCCESS_TEXT, NO_DOCTOR_ID_TEXT } from './editor_env';
 
 export const EDIT_WORKING_HOURS_TAG = 'edit_working_hours';
 export const INCOMPLETE_TITLE = 'البيانات غير كاملة';
@@ -43,13 +42,13 @@ export class EditWorkingHoursController {
   /** The periods as first loaded. */
   initialData: readonly WorkingHour[] | undefined = undefined;
 
-  private readonly shell: EditorShell;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly doctorAppService: WorkingHoursService,
-    env: EditorEnv = {},
+    env: ScreenEnv = {},
   ) {
-    this.shell = new EditorShell(env, EDIT_WORKING_HOURS_TAG);
+    this.shell = new ScreenShell(env);
     makeObservable<EditWorkingHoursController, 'setStatus'>(this, {
       status: observableRef,
       doctorId: observable,
@@ -59,7 +58,7 @@ export class EditWorkingHoursController {
   }
 
   get loadingController() {
-    return this.shell.loadingController;
+    return this.shell.cover(EDIT_WORKING_HOURS_TAG);
   }
 
   onReady(): Promise<void> {
@@ -114,7 +113,7 @@ export class EditWorkingHoursController {
       this.done();
       return;
     }
-    const result = await this.shell.covered(() =>
+    const result = await this.shell.covered(EDIT_WORKING_HOURS_TAG, () =>
       this.doctorAppService.updateDoctorWorkingHours(this.doctorId ?? '', list),
     );
     result.fold(

@@ -1,14 +1,22 @@
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';
-import { RouteScope } from '@/infrastructure/navigation/route_scope';
-import { Registry } from '@/infrastructure/registry/registry';
-import { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import type {
+  ScreenEnv,
+  ScreenNavigation,
+} from '@/presentation/shared/controller_support/screen_shell';
+import { scopeWithCover } from '@/presentation/shared/controller_support/testing';
 
-import type { EditorEnv, EditorNavigation } from './editor_env';
+export { snackbarTexts } from '@/presentation/shared/controller_support/testing';
 
 /** A navigation that records every call (tests). */
-export class RecordingNavigation implements EditorNavigation {
+export class RecordingNavigation implements ScreenNavigation {
   readonly calls: string[] = [];
+  open(name: string, _options?: OpenOptions) {
+    this.calls.push(`open ${name}`);
+  }
+  removeAllAndOpen(name: string, _options?: OpenOptions) {
+    this.calls.push(`removeAllAndOpen ${name}`);
+  }
   replace(name: string, _options?: OpenOptions) {
     this.calls.push(`replace ${name}`);
   }
@@ -19,15 +27,13 @@ export class RecordingNavigation implements EditorNavigation {
 
 /** A clinic editor's shell for tests: a scope with the loading cover of `tag`, real overlays. */
 export function editorShell(tag: string) {
-  const scope = new RouteScope('editor-test', new Registry());
-  const cover = scope.put(LoadingController, new LoadingController(), tag);
+  const { scope, cover } = scopeWithCover(tag, 'editor-test');
   const overlays = new Overlays();
   const navigation = new RecordingNavigation();
-  const env: EditorEnv = { scope, navigation: () => navigation, overlays: () => overlays };
+  const env: ScreenEnv<Overlays> = {
+    scope,
+    navigation: () => navigation,
+    overlays: () => overlays,
+  };
   return { env, scope, cover, overlays, navigation };
-}
-
-/** The snackbars raised so far, as "title: message" (plain ones without a title). */
-export function snackbarTexts(overlays: Overlays): string[] {
-  return overlays.snackbars.map((s) => (s.title ? `${s.title}: ${s.message}` : s.message));
 }

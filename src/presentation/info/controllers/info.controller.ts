@@ -1,7 +1,10 @@
 import { AppContacts } from '@/config';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
-import { unexpectedErrorText } from '@/presentation/signin/controllers/screen_env';
-import { ERROR_TITLE } from '@/presentation/signin/controllers/signin.controller';
+import {
+  ERROR_TITLE,
+  unexpectedErrorText,
+} from '@/presentation/shared/controller_support/screen_shell';
+
 import { overlays } from '@/infrastructure/navigation/shell';
 import {
   legalFolder,

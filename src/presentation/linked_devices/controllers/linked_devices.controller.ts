@@ -8,7 +8,7 @@ import {
   type ScreenEnv,
   ScreenShell,
   unexpectedErrorText,
-} from '@/presentation/signin/controllers/screen_env';
+} from '@/presentation/shared/controller_support/screen_shell';
 
 import { openConfirmDeleteDeviceSheet } from '../widgets/confirm_delete_device.bottomsheet';
 

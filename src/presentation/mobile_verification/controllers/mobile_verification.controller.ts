@@ -4,12 +4,13 @@ import { PhoneNumber, type PhoneNumberFields } from '@/domain/entities/phone_num
 import { BadRequestError, TooManyRequestsError } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
-import { ERROR_TITLE } from '@/presentation/signin/controllers/signin.controller';
+
 import {
+  ERROR_TITLE,
   type ScreenEnv,
   ScreenShell,
   type ShakeHandle,
-} from '@/presentation/signin/controllers/screen_env';
+} from '@/presentation/shared/controller_support/screen_shell';
 
 /** What code verification needs of `AuthService`. */
 export interface VerificationAuth {

@@ -10,7 +10,7 @@ import {
   type ScreenEnv,
   ScreenShell,
   unexpectedErrorText,
-} from '@/presentation/signin/controllers/screen_env';
+} from '@/presentation/shared/controller_support/screen_shell';
 
 /** What onboarding needs of `UserAppService`. */
 export interface OnboardingSource {

@@ -5,7 +5,12 @@ import { BadRequestError } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
 
-import { type ScreenEnv, ScreenShell, type ShakeHandle } from './screen_env';
+import {
+  ERROR_TITLE,
+  type ScreenEnv,
+  ScreenShell,
+  type ShakeHandle,
+} from '@/presentation/shared/controller_support/screen_shell';
 
 /** What sign-in needs of `AuthService`. */
 export interface SigninAuth {
@@ -18,7 +23,6 @@ export interface RegionDecider {
 }
 
 export const SIGNIN_LOADING_TAG = 'signin';
-export const ERROR_TITLE = 'خطأ';
 /** Shortest national part (the number without its dial code) the sign-in accepts. */
 export const MIN_NATIONAL_LENGTH = 9;
 

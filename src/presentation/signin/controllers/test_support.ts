@@ -1,10 +1,12 @@
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';
-import { RouteScope } from '@/infrastructure/navigation/route_scope';
-import { Registry } from '@/infrastructure/registry/registry';
-import { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import type {
+  ScreenEnv,
+  ScreenNavigation,
+} from '@/presentation/shared/controller_support/screen_shell';
+import { scopeWithCover } from '@/presentation/shared/controller_support/testing';
 
-import type { ScreenEnv, ScreenNavigation } from './screen_env';
+export { snackbarTexts } from '@/presentation/shared/controller_support/testing';
 
 /** A navigation that keeps a stack of route names and records every call (tests). */
 export class RecordingNavigation implements ScreenNavigation {
@@ -35,21 +37,15 @@ export class RecordingNavigation implements ScreenNavigation {
  * whenever a service call of the test reads it.
  */
 export function testShell(tag: string, stack: string[] = []) {
-  const scope = new RouteScope('test', new Registry());
-  const cover = scope.put(LoadingController, new LoadingController(), tag);
+  const { scope, cover } = scopeWithCover(tag);
   const overlays = new Overlays();
   const navigation = new RecordingNavigation(stack);
   const shakes: unknown[] = [];
-  const env: ScreenEnv = {
+  const env: ScreenEnv<Overlays> = {
     scope,
     navigation: () => navigation,
     overlays: () => overlays,
     shake: (handle) => shakes.push(handle),
   };
   return { env, scope, cover, overlays, navigation, shakes };
-}
-
-/** The snackbars raised so far, as "title: message" (plain ones without a title). */
-export function snackbarTexts(overlays: Overlays): string[] {
-  return overlays.snackbars.map((s) => (s.title ? `${s.title}: ${s.message}` : s.message));
 }

@@ -5,16 +5,17 @@ import type { Governorate } from '@/domain/entities/reference.entity';
 import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
+import type { Overlays } from '@/infrastructure/navigation/overlays';
 import {
-  defaultCountryCode,
   ERROR_TITLE,
-  type RegionDecider,
-} from '@/presentation/signin/controllers/signin.controller';
-import {
   type ScreenEnv,
   ScreenShell,
   unexpectedErrorText,
-} from '@/presentation/signin/controllers/screen_env';
+} from '@/presentation/shared/controller_support/screen_shell';
+import {
+  defaultCountryCode,
+  type RegionDecider,
+} from '@/presentation/signin/controllers/signin.controller';
 
 import { legalFolder, type LegalTexts, loadLegalDocuments } from '../legal_documents';
 import { openTermsAndConditionsSheet } from '../widgets/terms_and_conditions.bottomsheet';
@@ -31,7 +32,7 @@ export interface SignupCommonData extends RegionDecider {
   loadGovernorates(): Promise<FailureOr<Governorate[]>>;
 }
 
-export interface SignupEnv extends ScreenEnv {
+export interface SignupEnv extends ScreenEnv<Overlays> {
   /** Reads the Arabic and English privacy pages of a folder. */
   loadPrivacy?: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
   /** Shows the document; true only when accepted. */
@@ -52,7 +53,7 @@ export class SignupController {
   /** True until the first answer of the governorate list; a retry does not set it again. */
   isGovernoratesLoading = true;
 
-  private readonly shell: ScreenShell;
+  private readonly shell: ScreenShell<Overlays>;
   private readonly loadPrivacy: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
   private readonly askAcceptance: (texts: LegalTexts) => Promise<boolean>;
 

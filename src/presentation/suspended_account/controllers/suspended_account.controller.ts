@@ -2,7 +2,7 @@ import { AppContacts } from '@/config';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
-import type { ScreenNavigation } from '@/presentation/signin/controllers/screen_env';
+import type { ScreenNavigation } from '@/presentation/shared/controller_support/screen_shell';
 
 /** What the page's buttons do; the app's own by default. */
 export interface SuspendedAccountActions {

@@ -4,10 +4,10 @@ import type { FamilyMember } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { errorText } from '@/external/provider/debug_log';
 import {
-  ControllerShell,
+  ScreenShell,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { AddFamilyMemberHelper } from '../add_family_member.helper';
@@ -22,7 +22,7 @@ export type FamilyMembersService = Pick<
   'loadFamilyMembers' | 'deleteFamilyMember' | 'createFamilyMember'
 >;
 
-export interface UserFamilyMembersEnv extends ControllerEnv {
+export interface UserFamilyMembersEnv extends ScreenEnv {
   /** Opens the add sheet; true when a member was added. */
   addMember?: () => Promise<boolean>;
   /** Asks before deleting; true to delete. */
@@ -33,7 +33,7 @@ export interface UserFamilyMembersEnv extends ControllerEnv {
 export class UserFamilyMembersController {
   status: ScreenStatus<FamilyMember[]> = ScreenStatus.loading();
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
   private readonly addMember: () => Promise<boolean>;
   private readonly confirmDeletion: (member: FamilyMember) => Promise<boolean | undefined>;
 
@@ -41,7 +41,7 @@ export class UserFamilyMembersController {
     readonly userAppService: FamilyMembersService,
     env: UserFamilyMembersEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     this.addMember = env.addMember ?? (() => AddFamilyMemberHelper.getBottomSheet(userAppService));
     this.confirmDeletion = env.confirmDeletion ?? DeleteFamilyMemberHelper.getBottomSheet;
     makeObservable<UserFamilyMembersController, 'setStatus'>(this, {

@@ -9,11 +9,11 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { registry } from '@/infrastructure/registry/registry';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
-  ControllerShell,
+  ScreenShell,
   telLink,
   unexpectedErrorText,
-  type ControllerEnv,
-} from '@/presentation/shared/profile_actions/controller_env';
+  type ScreenEnv,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { DeleteAccountHelper } from '@/presentation/shared/profile_actions/delete_account.helper';
 import type { DeleteAccountTexts } from '@/presentation/shared/profile_actions/delete_account.bottomsheet';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
@@ -38,7 +38,7 @@ export type ProfileAuth = Pick<
   'user' | 'isGuest' | 'getUser' | 'logout' | 'deleteAccount'
 >;
 
-export interface UserProfileEnv extends ControllerEnv {
+export interface UserProfileEnv extends ScreenEnv {
   /** Asks for the deletion; the sheet by default. */
   confirmDeletion?: (texts: DeleteAccountTexts) => Promise<boolean | undefined>;
   openLink?: (link: string) => Promise<void>;
@@ -50,7 +50,7 @@ export interface UserProfileEnv extends ControllerEnv {
 export class UserProfileController {
   status: ScreenStatus<User | null> = ScreenStatus.loading();
 
-  private readonly shell: ControllerShell;
+  private readonly shell: ScreenShell;
   private readonly confirmDeletion: (texts: DeleteAccountTexts) => Promise<boolean | undefined>;
   private readonly openLink: (link: string) => Promise<void>;
   private readonly regionFlag: () => boolean | null;
@@ -59,7 +59,7 @@ export class UserProfileController {
     readonly authService: ProfileAuth,
     env: UserProfileEnv = {},
   ) {
-    this.shell = new ControllerShell(env);
+    this.shell = new ScreenShell(env);
     this.confirmDeletion = env.confirmDeletion ?? DeleteAccountHelper.getBottomSheet;
     this.openLink = env.openLink ?? ((link) => openExternalLink(link));
     this.regionFlag =

@@ -19,11 +19,11 @@ import { ScreenStatus } from '../../screen_status/screen_status';
 import {
   ERROR_TITLE,
   loadingCoverOf,
-  PATIENT_ID_IS_NULL,
+  type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
-  type DoctorSnackbars,
-} from '../doctor_controller_support';
+} from '@/presentation/shared/controller_support/screen_shell';
+import { PATIENT_ID_IS_NULL } from '../doctor_controller_support';
 
 export const PATIENT_APPOINTMENT_DETAILS_TAG = 'patient_appointment_details';
 
@@ -41,7 +41,7 @@ export type DoctorAppointmentInfoService = Pick<
 
 /** What the sheet needs besides the services: snackbars and the cancel-reason sheet. */
 export interface DoctorAppointmentInfoUi {
-  snackbars?: DoctorSnackbars;
+  snackbars?: Snackbars;
   askCancelReason?: () => Promise<string | undefined>;
 }
 
@@ -158,7 +158,7 @@ export class DoctorAppointmentInfoBottomSheetController {
     await this.act(() => this.doctorAppService.cancelAppointment(this.appointment, reason));
   }
 
-  private get snackbars(): DoctorSnackbars {
+  private get snackbars(): Snackbars {
     return this.ui.snackbars ?? overlays();
   }
 

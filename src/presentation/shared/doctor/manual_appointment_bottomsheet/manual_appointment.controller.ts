@@ -15,7 +15,7 @@ import {
   loadingCoverOf,
   unexpectedErrorText,
   withLoadingCover,
-} from '../doctor_controller_support';
+} from '@/presentation/shared/controller_support/screen_shell';
 
 export const MANUAL_APPOINTMENT_TAG = 'manual_appointment';
 export const RETRY_TEXT = 'إعادة المحاولة';
