@@ -9,10 +9,10 @@ import { deviceClipboard, type Clipboard } from '@/external/clipboard/clipboard'
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 export const LINK_COPIED_TEXT = 'تم نسخ الرابط';
 
 export interface ArticleViewControllerOptions {
@@ -87,7 +87,7 @@ export class ArticleViewController {
       );
     } catch (error) {
       this.log.error(`Loading the article failed: ${errorText(error)}`);
-      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 
@@ -104,7 +104,7 @@ export class ArticleViewController {
     } catch (error) {
       // A browser may refuse the clipboard; the link was not copied, so say why instead.
       this.log.error(`Copying the article link failed: ${errorText(error)}`);
-      this.snackbar(UNEXPECTED_ERROR_PREFIX + errorText(error));
+      this.snackbar(unexpectedErrorMessage(error));
       return;
     }
     this.snackbar(LINK_COPIED_TEXT);

@@ -5,12 +5,11 @@ import { ArticleFilters } from '@/domain/entities/search_filters.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { ArticleFiltersHelper } from '@/presentation/shared/article_filters/article_filters.helper';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 /** Opens the article filters sheet; resolves with the chosen filter, or nothing when dismissed. */
 export type ArticleFiltersOpener = (filters: ArticleFilters) => Promise<ArticleFilters | undefined>;
-
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 
 /** Controller of the articles list ("/articles-list" and the pagers' articles tab). */
 export class ArticlesListController {
@@ -50,7 +49,7 @@ export class ArticlesListController {
       );
     } catch (error) {
       this.log.error(`Loading the articles failed: ${errorText(error)}`);
-      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

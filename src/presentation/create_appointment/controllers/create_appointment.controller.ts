@@ -8,6 +8,7 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 import { AppointmentInfoHelper } from '@/presentation/shared/appointment_details/appointment_info.helper';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { SelectFamilyMemberHelper } from '@/presentation/shared/family_member_picker/select_family_member.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { SelectAppointmentDataTimeHelper } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
@@ -107,7 +108,7 @@ export class CreateAppointmentController {
       this.setStatus(ScreenStatus.success(doctor));
     } catch (error) {
       this.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 
@@ -156,7 +157,7 @@ export class CreateAppointmentController {
       );
     } catch (error) {
       this.log.error(errorText(error));
-      this.bookingFailedWith(`حصل خطأ: ${errorText(error)}`);
+      this.bookingFailedWith(unexpectedErrorMessage(error));
     }
   }
 

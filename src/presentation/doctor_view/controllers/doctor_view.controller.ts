@@ -13,6 +13,7 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { showDoctorOnMapSheet } from '../doctor_on_map.bottomsheet';
@@ -62,7 +63,7 @@ export class DoctorViewController {
       );
     } catch (error) {
       this.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

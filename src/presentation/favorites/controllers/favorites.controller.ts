@@ -8,11 +8,11 @@ import {
 import type { AuthService } from '@/domain/services/auth.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { TabController } from '@/presentation/shared/provider_tab_viewer/tab_controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 export const NOT_SIGNED_IN_TEXT = 'لم يتم تسجيل الدخول';
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 
 /** Controller of the favourites ("/favorites" and the patient pager's favourites tab). */
 export class FavoritesController {
@@ -65,7 +65,7 @@ export class FavoritesController {
       this.log.info('Favorite loaded');
     } catch (error) {
       this.log.error(`Loading the favourites failed: ${errorText(error)}`);
-      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

@@ -12,6 +12,7 @@ import { splitUri } from '@/external/provider/links';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { patientCheckInCodeOf } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
@@ -28,7 +29,6 @@ export interface HomeControllerOptions {
   log?: DebugLog;
 }
 
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 export const DOCTOR_ALREADY_FAVORITE_TEXT = 'هذا الطبيب في قائمة المفضلة مسبقاً';
 export const DOCTOR_ADDED_TO_FAVORITES_TEXT = 'تمت إضافة الطبيب إلى المفضلة';
 
@@ -122,10 +122,7 @@ export class HomeController {
       );
     } catch (error) {
       this.log.error(`Loading the home failed: ${errorText(error)}`);
-      this.applyResult(
-        { status: ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)) },
-        silently,
-      );
+      this.applyResult({ status: ScreenStatus.error(unexpectedErrorMessage(error)) }, silently);
     }
   }
 

@@ -1,10 +1,8 @@
 import type { Lab } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import type { DebugLog } from '@/external/provider/debug_log';
-import {
-  ProviderPageController,
-  unexpectedErrorText,
-} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
 export const NO_LAB_ID_TEXT = 'يرجى اختيار مخبر';
 
@@ -17,7 +15,7 @@ export class LabViewController extends ProviderPageController<Lab> {
         favoriteKind: 'laboratory',
         load: (service, id) => service.getLab(id),
         missingIdText: NO_LAB_ID_TEXT,
-        unexpectedErrorText: unexpectedErrorText,
+        unexpectedErrorText: unexpectedErrorMessage,
         traceLine: 'lab data content loaded',
       },
       log,

@@ -1,10 +1,8 @@
 import type { Pharmacy } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import type { DebugLog } from '@/external/provider/debug_log';
-import {
-  ProviderPageController,
-  unexpectedErrorText,
-} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
 export const NO_PHARMACY_ID_TEXT = 'No pharmacy id was given';
 
@@ -17,7 +15,7 @@ export class PharmacyViewController extends ProviderPageController<Pharmacy> {
         favoriteKind: 'pharmacy',
         load: (service, id) => service.getPharmacy(id),
         missingIdText: NO_PHARMACY_ID_TEXT,
-        unexpectedErrorText: unexpectedErrorText,
+        unexpectedErrorText: unexpectedErrorMessage,
         traceLine: 'Pharmacy data content loaded',
       },
       log,

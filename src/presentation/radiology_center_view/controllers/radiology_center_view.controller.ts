@@ -1,10 +1,8 @@
 import type { RadiologyCenter } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import type { DebugLog } from '@/external/provider/debug_log';
-import {
-  ProviderPageController,
-  unexpectedErrorText,
-} from '@/presentation/shared/user/provider_tiles/provider_page.controller';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
 export const NO_RADIOLOGY_CENTER_ID_TEXT = 'يرجى اختبار مركز اشعه';
 
@@ -17,7 +15,7 @@ export class RadiologyCenterViewController extends ProviderPageController<Radiol
         favoriteKind: 'radiologyCenter',
         load: (service, id) => service.getRadiologyCenter(id),
         missingIdText: NO_RADIOLOGY_CENTER_ID_TEXT,
-        unexpectedErrorText: unexpectedErrorText,
+        unexpectedErrorText: unexpectedErrorMessage,
         traceLine: 'RadiologyCenter data content loaded',
       },
       log,

@@ -10,6 +10,7 @@ import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import {
   kindAtTab,
   TAB_MEDICAL_ELEMENTS,
@@ -17,7 +18,6 @@ import {
 import { TabController } from '@/presentation/shared/provider_tab_viewer/tab_controller';
 import { withDefaultGovernorate } from '@/presentation/shared/provider_search_filter/default_governorate';
 import { MedicalElementSearchFilterHelper } from '@/presentation/shared/provider_search_filter/medical_element_search_filter.helper';
-import { UNEXPECTED_ERROR_PREFIX } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 export const NO_SEARCH_TEXT = 'الرجاء ادخال عباره بحث';
@@ -92,7 +92,7 @@ export class SearchProvidersController {
       );
     } catch (error) {
       this.log.error(`Provider search failed: ${errorText(error)}`);
-      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

@@ -1,4 +1,4 @@
-import { consoleLog, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import type { Overlays } from '@/infrastructure/navigation/overlays';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
@@ -16,6 +16,11 @@ export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 /** How an error nobody expected is shown. */
 export function unexpectedErrorText(error: unknown): string {
   return `${UNEXPECTED_ERROR_PREFIX}${String(error)}`;
+}
+
+/** The same, with only the thrown error's own message (an `Error`'s text without its name). */
+export function unexpectedErrorMessage(error: unknown): string {
+  return `${UNEXPECTED_ERROR_PREFIX}${errorText(error)}`;
 }
 
 /** A "tel:" link of a number written with blanks between its digit groups. */

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { FamilyMember, ME_FAMILY_MEMBER } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText } from '@/external/provider/debug_log';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
@@ -53,7 +54,7 @@ export class SelectFamilyMemberController {
       );
     } catch (error) {
       consoleLog.error(errorText(error));
-      this.setStatus(ScreenStatus.error(`حصل خطأ: ${errorText(error)}`));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

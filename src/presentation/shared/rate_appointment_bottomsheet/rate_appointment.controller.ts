@@ -1,9 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import { errorText } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
+import {
+  unexpectedErrorMessage,
+  withLoadingCover,
+} from '@/presentation/shared/controller_support/screen_shell';
 
 import { LoadingController } from '../loading/loading.controller';
 import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
@@ -50,15 +53,14 @@ export class RateAppointmentController {
   /** Sends the rating; a failure keeps the sheet open with the stars and notes as they are. */
   async rate(): Promise<void> {
     const cover = this.scope ? LoadingController.of(this.scope, RATE_APPOINTMENT_TAG) : undefined;
-    cover?.addLoading();
     let message: string | undefined;
     try {
-      const result = await this.doctorAppService.rate(this.appointmentId, this.rating, this.notes);
+      const result = await withLoadingCover(cover, () =>
+        this.doctorAppService.rate(this.appointmentId, this.rating, this.notes),
+      );
       message = result.failureOrUndefined?.message;
     } catch (error) {
-      message = `حصل خطأ: ${errorText(error)}`;
-    } finally {
-      cover?.removeLoading();
+      message = unexpectedErrorMessage(error);
     }
     if (message !== undefined) overlays().showSnackbar(message);
     else this.sheet?.close();

@@ -7,11 +7,10 @@ import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { withDefaultGovernorate } from '@/presentation/shared/provider_search_filter/default_governorate';
 import { MedicalElementSearchFilterHelper } from '@/presentation/shared/provider_search_filter/medical_element_search_filter.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
-
-import { UNEXPECTED_ERROR_PREFIX } from './provider_page.controller';
 
 /** Opens the filter sheet for a kind; resolves with new filters, or nothing when dismissed. */
 export type ProviderFilterSheetOpener = (
@@ -83,7 +82,7 @@ export abstract class ProviderListController {
       );
     } catch (error) {
       this.log.error(`Provider list failed: ${errorText(error)}`);
-      this.setStatus(ScreenStatus.error(UNEXPECTED_ERROR_PREFIX + errorText(error)));
+      this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
 

@@ -23,8 +23,6 @@ export interface ProviderPageKind<T> {
   traceLine: string;
 }
 
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
-
 /** The controller of a read-only provider page: loads the provider once and runs its heart. */
 export abstract class ProviderPageController<T> {
   /** The provider id from the route; missing when the route named none. */
@@ -92,11 +90,6 @@ export abstract class ProviderPageController<T> {
   private setStatus(status: ScreenStatus<T>): void {
     this.status = status;
   }
-}
-
-/** "حصل خطأ: " and the error's text. */
-export function unexpectedErrorText(error: unknown): string {
-  return UNEXPECTED_ERROR_PREFIX + errorText(error);
 }
 
 /** The texts of a provider's phone numbers, those without a text left out. */
