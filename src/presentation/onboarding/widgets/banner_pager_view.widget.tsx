@@ -12,10 +12,10 @@ import {
 import type { OnboardingBanner } from '@/domain/entities/content.entity';
 import { appTheme } from '@/infrastructure/theme';
 import { AppBarActionButton } from '@/presentation/shared/app_bar/app_bar_action_button';
+import { LogoWithTypographyColored } from '@/presentation/shared/app_bar/app_logos';
 import { BackArrowIcon } from '@/presentation/shared/buttons/app_icons';
 import { FlatButton, RaisedButton } from '@/presentation/signin/widgets/buttons';
 
-import { LogoWithTypographyColored } from './onboarding_logo';
 import { OnBoardingBannersViewWidget } from './onboarding_banners_view.widget';
 
 const PROGRESS_MS = 500;
