@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type ScreenProps,
@@ -17,7 +8,6 @@ import {
   useOverlays,
   useScope,
 } from '@/infrastructure/navigation/route_context';
-import { appTheme } from '@/infrastructure/theme';
 import { ArticlesListScreenContent } from '@/presentation/articles_list/articles_list.screen';
 import { DoctorAppointmentScreenContent } from '@/presentation/doctor_appointment/doctor_appointment.screen';
 import { DoctorHomeScreenContent } from '@/presentation/doctor_home/doctor_home.screen';
@@ -25,6 +15,10 @@ import { DoctorProfileScreenContent } from '@/presentation/doctor_profile/doctor
 import { InfoScreenContent } from '@/presentation/info/info_screen_content';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { FadeThrough } from '@/presentation/shared/fade_through/fade_through';
+import {
+  PagerNavigationBar,
+  type PagerBarTab,
+} from '@/presentation/shared/pager_bar/pager_navigation_bar';
 
 import { DoctorMainPageViewerController } from './controllers/doctor_main_page_viewer.controller';
 import {
@@ -35,56 +29,51 @@ import {
   SettingsTabIcon,
 } from './doctor_tab_icons';
 
-interface DoctorTab {
-  label: string;
-  icon: () => ReactNode;
+interface DoctorTab extends PagerBarTab {
   page: () => ReactNode;
-  /** Where the selection dot sits on the icon: from the top, from the right. */
-  dot: { top: number; right: number };
 }
 
 /** The five tabs in bar order. */
 export const DOCTOR_TABS: readonly DoctorTab[] = [
   {
     label: 'مساعدة',
-    icon: () => <HelpTabIcon />,
+    icon: <HelpTabIcon />,
     page: () => <InfoScreenContent />,
     dot: { top: 8, right: 8 },
   },
   {
     label: 'إدارة المواعيد',
-    icon: () => <AppointmentsTabIcon />,
+    icon: <AppointmentsTabIcon />,
     page: () => <DoctorAppointmentScreenContent />,
     dot: { top: 14, right: 14 },
   },
   {
     label: 'الرئيسية',
-    icon: () => <LogoWhiteIcon />,
+    icon: <LogoWhiteIcon />,
     page: () => <DoctorHomeScreenContent />,
     dot: { top: 3, right: 16 },
   },
   {
     label: 'المقالات',
-    icon: () => <ArticlesTabIcon />,
+    icon: <ArticlesTabIcon />,
     page: () => <ArticlesListScreenContent />,
     dot: { top: 8, right: 8 },
   },
   {
     label: 'الإعدادات',
-    icon: () => <SettingsTabIcon />,
+    icon: <SettingsTabIcon />,
     page: () => <DoctorProfileScreenContent />,
     dot: { top: 3, right: 8 },
   },
 ];
 
-const BAR_HEIGHT = 75;
-const LINE_WIDTH = 50;
-const LINE_MOVE_MS = 200;
+export { indicatorStart } from '@/presentation/shared/pager_bar/pager_navigation_bar';
 
-/** Start edge of the line over the selected tab, from the start side. */
-export function indicatorStart(screenWidth: number, tabIndex: number): number {
-  return (screenWidth / 5) * tabIndex + screenWidth / 10 - LINE_WIDTH / 2;
-}
+const DOCTOR_BAR_TEST_IDS = {
+  tab: 'doctor-tab',
+  dot: 'doctor-tab-dot',
+  indicator: 'doctor-tab-line',
+};
 
 /** The "/doctor-main-page-viewer" screen: the doctor's pager. */
 export const DoctorMainPageViewerScreen = observer(function DoctorMainPageViewerScreen(
@@ -104,101 +93,16 @@ export const DoctorMainPageViewerScreen = observer(function DoctorMainPageViewer
       <View style={styles.fill}>
         <FadeThrough pageKey={controller.tabIndex}>{tab.page()}</FadeThrough>
       </View>
-      <DoctorBottomBar controller={controller} />
-    </View>
-  );
-});
-
-const DoctorBottomBar = observer(function DoctorBottomBar({
-  controller,
-}: {
-  controller: DoctorMainPageViewerController;
-}) {
-  const theme = appTheme();
-  const insets = useContext(SafeAreaInsetsContext);
-  const { width } = useWindowDimensions();
-  const selected = controller.tabIndex;
-  const lineStart = useRef(new Animated.Value(indicatorStart(width, selected))).current;
-  useEffect(() => {
-    Animated.timing(lineStart, {
-      toValue: indicatorStart(width, selected),
-      duration: LINE_MOVE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [lineStart, width, selected]);
-  const bar = theme.bottomNavigationBar;
-  return (
-    <View
-      style={[
-        styles.bar,
-        bar.container,
-        { height: BAR_HEIGHT + (insets?.bottom ?? 0), paddingBottom: insets?.bottom ?? 0 },
-      ]}
-      accessibilityRole="tablist"
-    >
-      {/* A spacer in a row puts the line at the reading start whatever the platform's direction. */}
-      <View style={styles.lineTrack}>
-        <Animated.View style={{ width: lineStart }} />
-        <View
-          style={[styles.line, { backgroundColor: theme.colors.error }]}
-          testID="doctor-tab-line"
-        />
-      </View>
-      {DOCTOR_TABS.map((tab, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => controller.onDestinationSelected(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            style={styles.tab}
-            testID={`doctor-tab-${index}`}
-          >
-            <View style={styles.icon}>
-              {tab.icon()}
-              {isSelected ? (
-                <View
-                  style={[styles.dot, { backgroundColor: theme.colors.error, ...tab.dot }]}
-                  testID="doctor-tab-dot"
-                />
-              ) : null}
-            </View>
-            <Text
-              style={[
-                theme.text.labelSmall,
-                { color: isSelected ? bar.selectedItemColor : bar.unselectedItemColor },
-              ]}
-              numberOfLines={1}
-            >
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <PagerNavigationBar
+        tabs={DOCTOR_TABS}
+        selected={controller.tabIndex}
+        onSelected={(index) => controller.onDestinationSelected(index)}
+        testIDs={DOCTOR_BAR_TEST_IDS}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  lineTrack: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    pointerEvents: 'none',
-  },
-  line: { width: LINE_WIDTH, height: 3 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,18 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
@@ -23,8 +11,12 @@ import { HomeScreenContent } from '@/presentation/home/home.screen';
 import { InfoScreenContent } from '@/presentation/info/info.screen';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { registerAssetDrawings } from '@/presentation/shared/asset_viewer/asset_registry';
-import { edgeOffset, HeartIcon, isRightToLeft } from '@/presentation/shared/buttons/app_icons';
+import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
 import { FadeThrough } from '@/presentation/shared/fade_through/fade_through';
+import {
+  PagerNavigationBar,
+  type PagerBarTab,
+} from '@/presentation/shared/pager_bar/pager_navigation_bar';
 import { UserProfileScreenContent } from '@/presentation/user_profile/user_profile.screen';
 
 import { UserMainPageViewerController } from './controllers/user_main_page_viewer.controller';
@@ -38,20 +30,24 @@ import {
 
 registerAssetDrawings({ [LOGO_WHITE_ASSET]: LogoWhite });
 
-export const NAVIGATION_BAR_HEIGHT = 75;
-export const INDICATOR_WIDTH = 50;
-export const INDICATOR_SLIDE_MS = 200;
-const DOT_SIZE = 8;
-/** The tabs' icons are 24 square; the dot is placed against the icon's own edges. */
-const ICON_BOX = 24;
+export {
+  dotOffset,
+  INDICATOR_SLIDE_MS,
+  INDICATOR_WIDTH,
+  indicatorStart,
+  NAVIGATION_BAR_HEIGHT,
+} from '@/presentation/shared/pager_bar/pager_navigation_bar';
 
-interface PagerTab {
-  label: string;
-  icon: ReactNode;
-  /** The red dot's offset from the icon's top and right edges. */
-  dot: { top: number; right: number };
+interface PagerTab extends PagerBarTab {
   body: () => ReactNode;
 }
+
+const USER_BAR_TEST_IDS = {
+  bar: 'pager-navigation-bar',
+  tab: 'pager-tab',
+  dot: 'pager-tab-dot',
+  indicator: 'pager-indicator',
+};
 
 /** The five tabs in index order; in the right-to-left layout index 0 is the rightmost. */
 export const PAGER_TABS: readonly PagerTab[] = [
@@ -87,26 +83,6 @@ export const PAGER_TABS: readonly PagerTab[] = [
   },
 ];
 
-/**
- * The dot's place on its icon: from the top and from the physical right edge in either reading
- * direction (the right side is the start edge in right to left).
- */
-export function dotOffset(
-  dot: PagerTab['dot'],
-  web: boolean = Platform.OS === 'web',
-  rightToLeft: boolean = isRightToLeft(),
-): ViewStyle {
-  return {
-    top: dot.top,
-    ...edgeOffset(rightToLeft ? 'start' : 'end', dot.right, web, rightToLeft),
-  };
-}
-
-/** Where the bar under the selected tab starts, from the start edge of a screen this wide. */
-export function indicatorStart(screenWidth: number, index: number): number {
-  return (screenWidth / PAGER_TABS.length) * index + screenWidth / 10 - INDICATOR_WIDTH / 2;
-}
-
 /** The "/user-main-page-viewer" screen: the patient pager, starting on its home tab. */
 export const UserMainPageViewerScreen = observer(function UserMainPageViewerScreen(
   _props: ScreenProps,
@@ -130,80 +106,13 @@ export const UserMainPageViewerScreen = observer(function UserMainPageViewerScre
       <View style={styles.body}>
         <FadeThrough pageKey={index}>{tab.body()}</FadeThrough>
       </View>
-      <PagerNavigationBar controller={controller} />
-    </View>
-  );
-});
-
-const PagerNavigationBar = observer(function PagerNavigationBar({
-  controller,
-}: {
-  controller: UserMainPageViewerController;
-}) {
-  const theme = appTheme();
-  const insets = useContext(SafeAreaInsetsContext);
-  const { width } = useWindowDimensions();
-  const selected = controller.selectedIndex;
-  const target = indicatorStart(width, selected);
-  const start = useRef(new Animated.Value(target)).current;
-  const placed = useRef(target);
-  useEffect(() => {
-    if (placed.current === target) return;
-    placed.current = target;
-    Animated.timing(start, {
-      toValue: target,
-      duration: INDICATOR_SLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [start, target]);
-  const bottom = insets?.bottom ?? 0;
-  return (
-    <View
-      style={[
-        styles.bar,
-        theme.bottomNavigationBar.container,
-        { height: NAVIGATION_BAR_HEIGHT + bottom, paddingBottom: bottom },
-      ]}
-      accessibilityRole="tablist"
-      testID="pager-navigation-bar"
-    >
-      {PAGER_TABS.map((tab, index) => {
-        const active = index === selected;
-        const color = active
-          ? theme.bottomNavigationBar.selectedItemColor
-          : theme.bottomNavigationBar.unselectedItemColor;
-        return (
-          <Pressable
-            key={tab.label}
-            onPress={() => controller.onDestinationSelected(index)}
-            style={[styles.tab, { opacity: active ? 1 : 0.6 }]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={tab.label}
-            testID={`pager-tab-${index}`}
-          >
-            <View style={styles.iconBox}>
-              {tab.icon}
-              {active ? (
-                <View
-                  style={[styles.dot, dotOffset(tab.dot), { backgroundColor: theme.colors.error }]}
-                  testID="pager-tab-dot"
-                />
-              ) : null}
-            </View>
-            <Text style={[theme.text.labelSmall, { color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-      {/* A spacer in front of the bar, so the offset counts from the start edge in either direction. */}
-      <View style={styles.indicatorTrack}>
-        <Animated.View style={{ width: start }} />
-        <View
-          style={[styles.indicator, { backgroundColor: theme.colors.error }]}
-          testID="pager-indicator"
-        />
-      </View>
+      <PagerNavigationBar
+        tabs={PAGER_TABS}
+        selected={index}
+        onSelected={(tabIndex) => controller.onDestinationSelected(tabIndex)}
+        dimUnselected
+        testIDs={USER_BAR_TEST_IDS}
+      />
     </View>
   );
 });
@@ -211,22 +120,4 @@ const PagerNavigationBar = observer(function PagerNavigationBar({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-  indicatorTrack: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    pointerEvents: 'none',
-  },
-  indicator: { width: INDICATOR_WIDTH, height: 3 },
 });
