@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { StrokeIcon } from '@/presentation/shared/buttons/app_icons';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import {
   GeneralErrorWidget,
@@ -39,14 +39,6 @@ export const RECURRENT_NOTIFY_TEXT = 'تذكيري بشكل متكرر';
 export const RECURRENT_NOTIFY_NOTE =
   'عند تفعيلك لخدمة التذكير بشكل متكرر سيتم تذكيرك قبل ساعتين من موعد المعاينة بارسال اشعارات لتذكيرك بعد انتهاء كل معاينة';
 export const BACK_TO_FORM_TEXT = 'العودة إلى الحجز';
-
-function Icon({ d, color, size = 18 }: { d: string; color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 const ICONS = {
   calendar: 'M5 6h14v14H5zM5 10h14M9 4v4M15 4v4',
@@ -168,7 +160,7 @@ const PatientSelector = observer(function PatientSelector({
       <Text style={[theme.text.bodyMedium, styles.centred]} numberOfLines={2}>
         {controller.selectedFamilyMember?.name ?? 'أنا'}
       </Text>
-      <Icon d={ICONS.person} color={theme.colors.primary} size={16} />
+      <StrokeIcon d={ICONS.person} color={theme.colors.primary} size={16} />
     </Pressable>
   );
 });
@@ -199,7 +191,7 @@ const AppointmentSelector = observer(function AppointmentSelector({
           testID="clear-appointment"
           style={[styles.clear, { backgroundColor: theme.colors.errorContainer }]}
         >
-          <Icon d={ICONS.close} color={theme.colors.error} />
+          <StrokeIcon d={ICONS.close} color={theme.colors.error} size={18} />
         </Pressable>
       </View>
     );
@@ -209,7 +201,7 @@ const AppointmentSelector = observer(function AppointmentSelector({
     <View style={styles.selector}>
       <AppButton
         label={CHOOSE_APPOINTMENT_BUTTON}
-        icon={<Icon d={ICONS.calendar} color={theme.colors.onPrimary} />}
+        icon={<StrokeIcon d={ICONS.calendar} color={theme.colors.onPrimary} size={18} />}
         onPress={() => void controller.getAppointment()}
         testID="choose-appointment"
       />
@@ -257,7 +249,7 @@ const RecurrentNotifyCheckbox = observer(function RecurrentNotifyCheckbox({
             on ? { backgroundColor: theme.colors.primary } : null,
           ]}
         >
-          {on ? <Icon d={ICONS.check} color={theme.colors.onPrimary} size={14} /> : null}
+          {on ? <StrokeIcon d={ICONS.check} color={theme.colors.onPrimary} size={14} /> : null}
         </View>
       </Pressable>
       <Text style={[theme.text.labelSmall, { color: withOpacity(theme.colors.onBackground, 0.6) }]}>
@@ -279,7 +271,7 @@ function BottomBar({ controller }: { controller: CreateAppointmentController }) 
     >
       <AppButton
         label={BOOK_TEXT}
-        icon={<Icon d={ICONS.check} color={theme.colors.onPrimary} />}
+        icon={<StrokeIcon d={ICONS.check} color={theme.colors.onPrimary} size={18} />}
         onPress={() => void controller.createAppointment()}
         testID="book"
       />

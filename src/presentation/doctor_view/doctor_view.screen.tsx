@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Gender, type Doctor } from '@/domain/entities/doctor.entity';
 import type { Certificate } from '@/domain/entities/reference.entity';
@@ -27,6 +26,7 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { StrokeIcon } from '@/presentation/shared/buttons/app_icons';
 import { CircularIconButton } from '@/presentation/shared/buttons/circular_icon_button';
 import { FavoriteButton } from '@/presentation/shared/buttons/favorite_button';
 import {
@@ -65,14 +65,6 @@ export function doctorLocationLine(doctor: Doctor): string {
 /** The certificates, newest first. */
 export function certificatesNewestFirst(certificates: readonly Certificate[]): Certificate[] {
   return [...certificates].sort((a, b) => b.issueDate.difference(a.issueDate));
-}
-
-function Icon({ d, color, size = 20 }: { d: string; color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 const ICONS = {
@@ -165,7 +157,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
 
       {cost !== undefined && cost !== 0 ? (
         <Card style={styles.row}>
-          <Icon d={ICONS.money} color={theme.colors.primary} />
+          <StrokeIcon d={ICONS.money} color={theme.colors.primary} />
           <Text style={[theme.text.bodyMedium, styles.grow]}>قيمة المعاينة</Text>
           <Text
             style={[theme.text.titleLarge, primary, { fontFamily: fontFamilyFor(700) }]}
@@ -184,7 +176,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
           </Text>
           {gender ? (
             <View style={styles.row}>
-              <Icon d={ICONS[gender]} color={theme.colors.primary} size={16} />
+              <StrokeIcon d={ICONS[gender]} color={theme.colors.primary} size={16} />
               <Text style={theme.text.bodyMedium}>{GENDER_WORDS[gender]}</Text>
             </View>
           ) : null}
@@ -200,7 +192,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
           style={styles.row}
           testID="doctor-location"
         >
-          <Icon d={ICONS.location} color={theme.colors.primary} />
+          <StrokeIcon d={ICONS.location} color={theme.colors.primary} />
           <Text style={[theme.text.bodyMedium, styles.grow]} numberOfLines={1}>
             {doctorLocationLine(doctor)}
           </Text>
@@ -281,7 +273,7 @@ const BottomBar = observer(function BottomBar({
     >
       <AppButton
         label={BOOK_APPOINTMENT_TEXT}
-        icon={<Icon d={ICONS.calendar} color={theme.colors.onPrimary} size={18} />}
+        icon={<StrokeIcon d={ICONS.calendar} color={theme.colors.onPrimary} size={18} />}
         disabled={doctorId === undefined}
         onPress={() =>
           void navigation().open(Routes.createAppointment, { parameters: { doctorId: doctorId! } })
@@ -291,7 +283,7 @@ const BottomBar = observer(function BottomBar({
       />
       <CircularIconButton
         onPress={() => void controller.showDoctorOnMap()}
-        icon={<Icon d={ICONS.location} color={theme.colors.primary} />}
+        icon={<StrokeIcon d={ICONS.location} color={theme.colors.primary} />}
         accessibilityLabel="عنوان الطبيب"
         testID="doctor-on-map"
       />
