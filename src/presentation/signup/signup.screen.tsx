@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
-import { appTheme, withOpacity } from '@/infrastructure/theme';
-import {
-  AuthSliverAppBar,
-  SkipAuthButton,
-} from '@/presentation/shared/app_bar/auth_sliver_app_bar';
+import { SkipAuthButton } from '@/presentation/shared/app_bar/auth_sliver_app_bar';
 import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_label';
 import { DropdownField } from '@/presentation/shared/dropdown/dropdown_field';
-import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { PhoneNumberInputWidget } from '@/presentation/shared/phone_number_input/phone_number_input.widget';
 import { RadioGroup } from '@/presentation/shared/radio_group/radio_group';
-import { WidthLimiter } from '@/presentation/shared/screen_status/screen_state_views';
 import { AppTextField } from '@/presentation/shared/text_field/app_text_field';
+import { AuthFormPage, FieldErrorText } from '@/presentation/signin/widgets/auth_form_page';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
 
 import { SIGNUP_LOADING_TAG, SignupController } from './controllers/signup.controller';
@@ -33,95 +28,76 @@ export const SignupScreen = observer(function SignupScreen(_props: ScreenProps) 
   const controller = useController(SignupController);
   const form = controller.formKey;
   const { values, errors } = form;
-  const theme = appTheme();
   return (
-    <AuthSliverAppBar title={SIGNUP_TITLE}>
-      <LoadingWidget
-        backgroundColor={withOpacity(theme.colors.onPrimary, 0.5)}
-        tag={SIGNUP_LOADING_TAG}
-      >
-        <WidthLimiter>
-          <View style={styles.body}>
-            <AppInputLabel label="الاسم الأول" />
-            <AppTextField
-              value={values.firstName ?? ''}
-              onChangeText={(text) => form.setValue('firstName', text)}
-              errorText={errors.firstName}
-              accessibilityLabel="الاسم الأول"
-              testID="signup-first-name"
-            />
-            <AppInputLabel label="الاسم الاخير" />
-            <AppTextField
-              value={values.lastName ?? ''}
-              onChangeText={(text) => form.setValue('lastName', text)}
-              errorText={errors.lastName}
-              accessibilityLabel="الاسم الاخير"
-              testID="signup-last-name"
-            />
-            <AppInputLabel label={GOVERNORATE_LABEL} />
-            <DropdownField
-              label={GOVERNORATE_LABEL}
-              value={values.governorate}
-              items={controller.governorates.map((governorate) => ({
-                value: governorate,
-                label: governorate.name,
-              }))}
-              enabled
-              isLoading={controller.isGovernoratesLoading}
-              errorText={errors.governorate}
-              onChange={(governorate) => form.setValue('governorate', governorate)}
-              testID="signup-governorate"
-            />
-            <AppInputLabel label="رقم الهاتف" />
-            {controller.countryCode !== undefined ? (
-              <PhoneNumberInputWidget
-                // Rebuilt on the country it starts on; it starts from what was typed.
-                key={controller.countryCode}
-                autoFocus={false}
-                enabled
-                testID="signup-phone"
-                initialPhoneNumber={
-                  values.mobileNumber ?? new PhoneNumber({ isoCode: controller.countryCode })
-                }
-                onChanged={(value) => {
-                  form.setValue('mobileNumber', value);
-                  controller.setCountryCode(value.isoCode);
-                }}
-              />
-            ) : null}
-            {errors.mobileNumber !== undefined ? (
-              <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>
-                {errors.mobileNumber}
-              </Text>
-            ) : null}
-            <RadioGroup<Gender>
-              name="gender"
-              horizontal
-              options={GENDERS}
-              value={values.gender}
-              onChange={(gender) => form.setValue('gender', gender)}
-              testID="signup-gender"
-            />
-            {errors.gender !== undefined ? (
-              <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>
-                {errors.gender}
-              </Text>
-            ) : null}
-            <RaisedButton
-              label="انشاء حساب "
-              onPress={() => void controller.signup()}
-              style={styles.submit}
-              testID="signup-button"
-            />
-            <SkipAuthButton />
-          </View>
-        </WidthLimiter>
-      </LoadingWidget>
-    </AuthSliverAppBar>
+    <AuthFormPage title={SIGNUP_TITLE} loadingTag={SIGNUP_LOADING_TAG}>
+      <AppInputLabel label="الاسم الأول" />
+      <AppTextField
+        value={values.firstName ?? ''}
+        onChangeText={(text) => form.setValue('firstName', text)}
+        errorText={errors.firstName}
+        accessibilityLabel="الاسم الأول"
+        testID="signup-first-name"
+      />
+      <AppInputLabel label="الاسم الاخير" />
+      <AppTextField
+        value={values.lastName ?? ''}
+        onChangeText={(text) => form.setValue('lastName', text)}
+        errorText={errors.lastName}
+        accessibilityLabel="الاسم الاخير"
+        testID="signup-last-name"
+      />
+      <AppInputLabel label={GOVERNORATE_LABEL} />
+      <DropdownField
+        label={GOVERNORATE_LABEL}
+        value={values.governorate}
+        items={controller.governorates.map((governorate) => ({
+          value: governorate,
+          label: governorate.name,
+        }))}
+        enabled
+        isLoading={controller.isGovernoratesLoading}
+        errorText={errors.governorate}
+        onChange={(governorate) => form.setValue('governorate', governorate)}
+        testID="signup-governorate"
+      />
+      <AppInputLabel label="رقم الهاتف" />
+      {controller.countryCode !== undefined ? (
+        <PhoneNumberInputWidget
+          // Rebuilt on the country it starts on; it starts from what was typed.
+          key={controller.countryCode}
+          autoFocus={false}
+          enabled
+          testID="signup-phone"
+          initialPhoneNumber={
+            values.mobileNumber ?? new PhoneNumber({ isoCode: controller.countryCode })
+          }
+          onChanged={(value) => {
+            form.setValue('mobileNumber', value);
+            controller.setCountryCode(value.isoCode);
+          }}
+        />
+      ) : null}
+      <FieldErrorText text={errors.mobileNumber} />
+      <RadioGroup<Gender>
+        name="gender"
+        horizontal
+        options={GENDERS}
+        value={values.gender}
+        onChange={(gender) => form.setValue('gender', gender)}
+        testID="signup-gender"
+      />
+      <FieldErrorText text={errors.gender} />
+      <RaisedButton
+        label="انشاء حساب "
+        onPress={() => void controller.signup()}
+        style={styles.submit}
+        testID="signup-button"
+      />
+      <SkipAuthButton />
+    </AuthFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 24, gap: 8 },
   submit: { marginTop: 24 },
 });
