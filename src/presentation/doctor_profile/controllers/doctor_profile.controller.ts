@@ -124,25 +124,28 @@ export class DoctorProfileController {
     }
     const file = await this.pickPhoto();
     if (!file) return;
-    const cover = this.loadingController;
-    cover?.addLoading();
+    let uploadRefusal: string | undefined;
     let saved = false;
     try {
-      const upload = await this.doctorAppService.uploadPhoto(file);
-      if (!upload.isValue) {
-        cover?.removeLoading();
-        this.shell.snackbar(upload.failureOrUndefined!.message);
-        return;
-      }
-      const update = await this.doctorAppService.updateDoctorProfilePhoto(
-        doctorId,
-        upload.valueOrUndefined!,
-      );
-      saved = update.isValue;
+      saved = await this.shell.covered(DOCTOR_PROFILE_TAG, async () => {
+        const upload = await this.doctorAppService.uploadPhoto(file);
+        if (!upload.isValue) {
+          uploadRefusal = upload.failureOrUndefined!.message;
+          return false;
+        }
+        const update = await this.doctorAppService.updateDoctorProfilePhoto(
+          doctorId,
+          upload.valueOrUndefined!,
+        );
+        return update.isValue;
+      });
     } catch (error) {
       this.shell.log.error(errorText(error));
     }
-    cover?.removeLoading();
+    if (uploadRefusal !== undefined) {
+      this.shell.snackbar(uploadRefusal);
+      return;
+    }
     if (!saved) {
       this.shell.snackbar(PHOTO_SAVE_FAILED_TEXT);
       return;
