@@ -10,7 +10,6 @@ import type { NotificationService } from '@/domain/services/notification.service
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
-import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import {
   ERROR_TITLE,
   loadingCoverOf,
@@ -18,6 +17,7 @@ import {
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
+import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
 import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';

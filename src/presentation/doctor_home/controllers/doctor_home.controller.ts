@@ -10,9 +10,6 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
-import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
-import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
-import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import {
   ERROR_TITLE,
   loadingCoverOf,
@@ -20,6 +17,9 @@ import {
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
+import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
 import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 

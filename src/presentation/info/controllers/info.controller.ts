@@ -1,11 +1,10 @@
 import { AppContacts } from '@/config';
-import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { overlays } from '@/infrastructure/navigation/shell';
 import {
   ERROR_TITLE,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
-
-import { overlays } from '@/infrastructure/navigation/shell';
+import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 import {
   legalFolder,
   type LegalTexts,

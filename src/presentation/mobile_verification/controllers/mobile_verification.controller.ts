@@ -4,7 +4,6 @@ import { PhoneNumber, type PhoneNumberFields } from '@/domain/entities/phone_num
 import { BadRequestError, TooManyRequestsError } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
-
 import {
   ERROR_TITLE,
   type ScreenEnv,

@@ -4,7 +4,6 @@ import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { BadRequestError } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
-
 import {
   ERROR_TITLE,
   type ScreenEnv,

@@ -4,8 +4,8 @@ import { SignupUserData } from '@/domain/entities/user.entity';
 import type { Governorate } from '@/domain/entities/reference.entity';
 import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
-import { Routes } from '@/infrastructure/navigation/routes';
 import type { Overlays } from '@/infrastructure/navigation/overlays';
+import { Routes } from '@/infrastructure/navigation/routes';
 import {
   ERROR_TITLE,
   type ScreenEnv,

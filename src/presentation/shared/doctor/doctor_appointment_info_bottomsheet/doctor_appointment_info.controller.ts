@@ -13,9 +13,6 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment/cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
-
-import type { LoadingController } from '../../loading/loading.controller';
-import { ScreenStatus } from '../../screen_status/screen_status';
 import {
   ERROR_TITLE,
   loadingCoverOf,
@@ -23,6 +20,9 @@ import {
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
+
+import type { LoadingController } from '../../loading/loading.controller';
+import { ScreenStatus } from '../../screen_status/screen_status';
 import { PATIENT_ID_IS_NULL } from '../doctor_controller_support';
 
 export const PATIENT_APPOINTMENT_DETAILS_TAG = 'patient_appointment_details';

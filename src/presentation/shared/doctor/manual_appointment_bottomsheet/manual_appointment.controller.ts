@@ -9,13 +9,13 @@ import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { Overlays } from '@/infrastructure/navigation/overlays';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
-
-import type { LoadingController } from '../../loading/loading.controller';
 import {
   loadingCoverOf,
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
+
+import type { LoadingController } from '../../loading/loading.controller';
 
 export const MANUAL_APPOINTMENT_TAG = 'manual_appointment';
 export const RETRY_TEXT = 'إعادة المحاولة';
