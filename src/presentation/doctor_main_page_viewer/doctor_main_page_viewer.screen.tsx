@@ -14,6 +14,7 @@ import { DoctorHomeScreenContent } from '@/presentation/doctor_home/doctor_home.
 import { DoctorProfileScreenContent } from '@/presentation/doctor_profile/doctor_profile.screen';
 import { InfoScreenContent } from '@/presentation/info/info_screen_content';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { LogoWhite } from '@/presentation/shared/app_bar/app_logos';
 import { FadeThrough } from '@/presentation/shared/fade_through/fade_through';
 import {
   PagerNavigationBar,
@@ -25,7 +26,6 @@ import {
   AppointmentsTabIcon,
   ArticlesTabIcon,
   HelpTabIcon,
-  LogoWhiteIcon,
   SettingsTabIcon,
 } from './doctor_tab_icons';
 
@@ -49,7 +49,7 @@ export const DOCTOR_TABS: readonly DoctorTab[] = [
   },
   {
     label: 'الرئيسية',
-    icon: <LogoWhiteIcon />,
+    icon: <LogoWhite width={24} height={24} />,
     page: () => <DoctorHomeScreenContent />,
     dot: { top: 3, right: 16 },
   },

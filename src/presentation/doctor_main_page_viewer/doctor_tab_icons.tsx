@@ -1,17 +1,6 @@
-import Svg, { Circle, Path, Rect, SvgXml } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { WHITE } from '@/infrastructure/theme';
-
-/** assets/svgs/logo_white.svg (the bundler does not load .svg files). */
-export const LOGO_WHITE_XML =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">\n' +
-  '  <rect x="2" y="2" width="20" height="20" rx="6" fill="none" stroke="#FFFFFF" stroke-width="2"/>\n' +
-  '  <path d="M5.5 12h3l2-4 3 8 2-4h3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>\n' +
-  '</svg>\n';
-
-export function LogoWhiteIcon() {
-  return <SvgXml xml={LOGO_WHITE_XML} width={24} height={24} />;
-}
 
 const stroke = { stroke: WHITE, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const };
 

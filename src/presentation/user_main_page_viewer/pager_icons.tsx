@@ -1,31 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { WHITE } from '@/infrastructure/theme';
-import type { DrawingProps } from '@/presentation/shared/asset_viewer/asset_registry';
 import type { IconProps } from '@/presentation/shared/buttons/app_icons';
-
-export const LOGO_WHITE_ASSET = 'assets/svgs/logo_white.svg';
-
-/** The app's mark in white: a rounded medical cross with a heartbeat through it. */
-export function LogoWhite({ width, height }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M9 2.5h6v6.5h6.5v6H15v6.5H9V15H2.5V9H9V2.5Z"
-        stroke={WHITE}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M5 12h3.5l1.5-2.5 2.5 5 1.5-2.5H19"
-        stroke={WHITE}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 export function HelpTabIcon({ size = 24, color = WHITE }: IconProps) {
   return (

@@ -10,7 +10,7 @@ import { FavoritesScreenContent } from '@/presentation/favorites/favorites.scree
 import { HomeScreenContent } from '@/presentation/home/home.screen';
 import { InfoScreenContent } from '@/presentation/info/info.screen';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
-import { registerAssetDrawings } from '@/presentation/shared/asset_viewer/asset_registry';
+import { LogoWhite } from '@/presentation/shared/app_bar/app_logos';
 import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
 import { FadeThrough } from '@/presentation/shared/fade_through/fade_through';
 import {
@@ -20,15 +20,7 @@ import {
 import { UserProfileScreenContent } from '@/presentation/user_profile/user_profile.screen';
 
 import { UserMainPageViewerController } from './controllers/user_main_page_viewer.controller';
-import {
-  ArticlesTabIcon,
-  HelpTabIcon,
-  LOGO_WHITE_ASSET,
-  LogoWhite,
-  ProfileTabIcon,
-} from './pager_icons';
-
-registerAssetDrawings({ [LOGO_WHITE_ASSET]: LogoWhite });
+import { ArticlesTabIcon, HelpTabIcon, ProfileTabIcon } from './pager_icons';
 
 export {
   dotOffset,

@@ -1,4 +1,6 @@
-import { SvgXml } from 'react-native-svg';
+import Svg, { Path, SvgXml } from 'react-native-svg';
+
+import { WHITE } from '@/infrastructure/theme';
 
 import {
   LOGO_WITH_TYPOGRAPHY_WHITE_XML,
@@ -62,6 +64,27 @@ export function LogoWithTypographyColored({ width = 120, height = 90 }: LogoProp
       testID="onboarding-logo"
       image
     />
+  );
+}
+
+/** The app's mark in white: a rounded medical cross with a heartbeat through it. */
+export function LogoWhite({ width, height }: Required<LogoProps>) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9 2.5h6v6.5h6.5v6H15v6.5H9V15H2.5V9H9V2.5Z"
+        stroke={WHITE}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M5 12h3.5l1.5-2.5 2.5 5 1.5-2.5H19"
+        stroke={WHITE}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { LogoWithTypographyWhite, SwitchIcon, TypographyColoredLogo } from '../app_bar/app_logos';
+import {
+  LogoWhite,
+  LogoWithTypographyWhite,
+  SwitchIcon,
+  TypographyColoredLogo,
+} from '../app_bar/app_logos';
 import { EmptyIllustration } from './empty_illustration';
 import { NoConnectionIllustration } from '../poor_connection_dialog/no_connection_illustration';
 
@@ -19,6 +24,7 @@ export const ASSET_DRAWINGS: Record<string, ComponentType<DrawingProps>> = {
   'assets/animations/no_connection.json': ({ width }) => <NoConnectionIllustration size={width} />,
   'assets/svgs/typography_colored.svg': (size) => <TypographyColoredLogo {...size} />,
   'assets/svgs/logo_with_typography_white.svg': (size) => <LogoWithTypographyWhite {...size} />,
+  'assets/svgs/logo_white.svg': LogoWhite,
   'assets/icons/switch.svg': ({ width }) => <SwitchIcon size={width} />,
 };
 
