@@ -13,6 +13,7 @@ import type { Locator } from '@/infrastructure/registry/registry';
 import {
   ERROR_TITLE,
   loadingCoverOf,
+  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
@@ -325,17 +326,8 @@ export class DoctorAppointmentController {
     return id;
   }
 
-  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    let result: FailureOr<unknown>;
-    try {
-      result = await withLoadingCover(this.loadingController, call);
-    } catch (error) {
-      this.snackbars.showSnackbar(unexpectedErrorText(error));
-      return;
-    }
-    const failure = result.failureOrUndefined;
-    if (failure) this.snackbars.showSnackbar(failure.message);
-    else await this.reload();
+  private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    return runCoveredAction(this.loadingController, this.snackbars, call, () => this.reload());
   }
 
   private setState(state: ScreenStatus<Appointment[]>): void {

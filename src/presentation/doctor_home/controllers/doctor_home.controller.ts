@@ -13,9 +13,9 @@ import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
 import {
   ERROR_TITLE,
   loadingCoverOf,
+  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
-  withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -209,17 +209,10 @@ export class DoctorHomeController {
     return id;
   }
 
-  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    let result: FailureOr<unknown>;
-    try {
-      result = await withLoadingCover(this.loadingController, call);
-    } catch (error) {
-      this.snackbars.showSnackbar(unexpectedErrorText(error));
-      return;
-    }
-    const failure = result.failureOrUndefined;
-    if (failure) this.snackbars.showSnackbar(failure.message);
-    else await this.fetchDoctorHomePageData();
+  private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    return runCoveredAction(this.loadingController, this.snackbars, call, () =>
+      this.fetchDoctorHomePageData(),
+    );
   }
 
   private setState(state: ScreenStatus<Appointment[]>): void {

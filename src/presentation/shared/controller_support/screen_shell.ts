@@ -1,4 +1,5 @@
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import type { Overlays } from '@/infrastructure/navigation/overlays';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
@@ -115,4 +116,26 @@ export async function withLoadingCover<T>(
   } finally {
     cover?.removeLoading();
   }
+}
+
+/**
+ * Runs a service call under `cover`. A refusal's message, or the text of an error nobody
+ * expected, goes to a snackbar; `onSuccess` runs only once the call has gone through.
+ */
+export async function runCoveredAction<T>(
+  cover: LoadingController | undefined,
+  snackbars: Snackbars,
+  call: () => Promise<FailureOr<T>>,
+  onSuccess: () => unknown,
+): Promise<void> {
+  let result: FailureOr<T>;
+  try {
+    result = await withLoadingCover(cover, call);
+  } catch (error) {
+    snackbars.showSnackbar(unexpectedErrorText(error));
+    return;
+  }
+  const failure = result.failureOrUndefined;
+  if (failure) snackbars.showSnackbar(failure.message);
+  else await onSuccess();
 }

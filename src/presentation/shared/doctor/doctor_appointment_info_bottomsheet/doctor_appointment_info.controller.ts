@@ -8,7 +8,6 @@ import {
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
@@ -16,9 +15,9 @@ import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment
 import {
   ERROR_TITLE,
   loadingCoverOf,
+  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
-  withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
 
 import type { LoadingController } from '../../loading/loading.controller';
@@ -177,17 +176,10 @@ export class DoctorAppointmentInfoBottomSheetController {
     return id;
   }
 
-  private async act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    let failure: Failure | undefined;
-    try {
-      const result = await withLoadingCover(this.loadingController, call);
-      failure = result.failureOrUndefined;
-    } catch (error) {
-      this.snackbars.showSnackbar(unexpectedErrorText(error));
-      return;
-    }
-    if (failure) this.snackbars.showSnackbar(failure.message);
-    else this.closeSheet?.(true);
+  private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
+    return runCoveredAction(this.loadingController, this.snackbars, call, () =>
+      this.closeSheet?.(true),
+    );
   }
 
   private setState(state: ScreenStatus<Patient>): void {
