@@ -1,15 +1,15 @@
-import { I18nManager } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import {
   iconInk as ink,
+  isRightToLeft,
   StrokeIcon as Stroke,
   type IconProps,
 } from '@/presentation/shared/buttons/app_icons';
 
 /** Points towards the end of the reading direction. */
 export function ChevronIcon(props: IconProps) {
-  return <Stroke {...props} d={I18nManager.isRTL ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} />;
+  return <Stroke {...props} d={isRightToLeft() ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'} />;
 }
 
 export function LogoutIcon(props: IconProps) {
