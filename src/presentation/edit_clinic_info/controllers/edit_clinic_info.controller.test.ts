@@ -6,6 +6,7 @@ import {
   editorShell,
   snackbarTexts,
 } from '@/presentation/edit_working_hours/controllers/editor.test_support';
+import { deferred } from '@/presentation/shared/controller_support/testing';
 
 import type { ClinicTextField } from './clinic_info.form';
 import {
@@ -37,12 +38,6 @@ function doctor(overrides: Partial<ConstructorParameters<typeof Doctor>[0]> = {}
     }),
     ...overrides,
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 class FakeServices implements ClinicDoctorService, ClinicReferenceService {

@@ -6,6 +6,7 @@ import {
 } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
+import { deferred } from '@/presentation/shared/controller_support/testing';
 
 import { SplashController, type SplashNavigation } from './splash.controller';
 
@@ -24,12 +25,6 @@ class FakeNavigation implements SplashNavigation {
     this.calls.push(`removeAllAndOpen ${name} ${JSON.stringify(options?.parameters ?? {})}`);
     this.stack = [name];
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function splash(check: FailureOr<unknown> | Promise<FailureOr<unknown>>, nav: FakeNavigation) {
