@@ -14,8 +14,8 @@ import {
 } from '@/presentation/shared/screen_status/screen_state_views';
 import type { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-export const SAVE_TEXT = 'حفظ';
-export const RESPONSIBILITY_NOTE = 'إن تعديل المعلومات الواردة أعلاه\nيقع على مسؤوليتك الشخصية';
+const SAVE_TEXT = 'حفظ';
+const RESPONSIBILITY_NOTE = 'إن تعديل المعلومات الواردة أعلاه\nيقع على مسؤوليتك الشخصية';
 
 export interface ClinicEditorPageProps<T> {
   status: ScreenStatus<T>;
@@ -72,7 +72,7 @@ export const ClinicEditorPage = observer(function ClinicEditorPage<T>({
 }) as <T>(props: ClinicEditorPageProps<T>) => ReactNode;
 
 /** The centred bold title of a clinic editor. */
-export function ClinicEditorTitle({ children }: { children: string }) {
+function ClinicEditorTitle({ children }: { children: string }) {
   const theme = appTheme();
   return (
     <Text
@@ -89,11 +89,11 @@ export function ClinicEditorTitle({ children }: { children: string }) {
 }
 
 /** The end of a clinic editor: a divider, the "حفظ" button and the faded two-line note. */
-export function ClinicEditorFooter({ onSave }: { onSave: () => void }) {
+function ClinicEditorFooter({ onSave }: { onSave: () => void }) {
   const theme = appTheme();
   return (
     <View style={styles.footer}>
-      <View style={[theme.divider, styles.divider]} />
+      <EditorDivider />
       <Pressable
         accessibilityRole="button"
         onPress={onSave}
@@ -120,10 +120,6 @@ export function EditorDivider() {
   return <View style={[appTheme().divider, styles.divider]} />;
 }
 
-export function EditorSection({ children }: { children: ReactNode }) {
-  return <View style={styles.section}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
@@ -132,5 +128,4 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: 0, marginVertical: 8 },
   save: { alignSelf: 'stretch' },
   note: { textAlign: 'center' },
-  section: { gap: 8 },
 });

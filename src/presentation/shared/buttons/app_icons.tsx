@@ -16,8 +16,6 @@ export function iconInk(color: string | undefined): string {
   return color ?? appTheme().colors.primary;
 }
 
-const ink = iconInk;
-
 /** A glyph of one stroked path with round ends and joins on the 24 by 24 grid. */
 export function StrokeIcon({
   d,
@@ -29,7 +27,7 @@ export function StrokeIcon({
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d={d}
-        stroke={ink(color)}
+        stroke={iconInk(color)}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -77,11 +75,11 @@ export function BellIcon({ size = 18, color }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4l2-2Z"
-        stroke={ink(color)}
+        stroke={iconInk(color)}
         strokeWidth={2}
         strokeLinejoin="round"
       />
-      <Path d="M10 21h4" stroke={ink(color)} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M10 21h4" stroke={iconInk(color)} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -92,8 +90,8 @@ export function HeartIcon({ size = 18, color, filled }: IconProps & { filled: bo
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 20s-7.5-4.6-9.2-9.1C1.6 7.6 3.7 4.5 7 4.5c2 0 3.4 1.1 5 3 1.6-1.9 3-3 5-3 3.3 0 5.4 3.1 4.2 6.4C19.5 15.4 12 20 12 20Z"
-        fill={filled ? ink(color) : 'none'}
-        stroke={ink(color)}
+        fill={filled ? iconInk(color) : 'none'}
+        stroke={iconInk(color)}
         strokeWidth={2}
         strokeLinejoin="round"
       />
@@ -132,8 +130,8 @@ export function ErrorIcon({ size = 48, color }: IconProps) {
 export function SearchIcon({ size = 18, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={11} cy={11} r={6.5} stroke={ink(color)} strokeWidth={2} />
-      <Path d="M16 16l4.5 4.5" stroke={ink(color)} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={11} cy={11} r={6.5} stroke={iconInk(color)} strokeWidth={2} />
+      <Path d="M16 16l4.5 4.5" stroke={iconInk(color)} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
