@@ -11,7 +11,6 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import {
-  ERROR_TITLE,
   loadingCoverOf,
   runCoveredAction,
   type Snackbars,
@@ -19,7 +18,7 @@ import {
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
-import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
+import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
 import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -318,12 +317,7 @@ export class DoctorAppointmentController {
   }
 
   private patientIdOf(appointment: Appointment): string | undefined {
-    const id = appointment.patient?.backendId;
-    if (!id) {
-      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
-      return undefined;
-    }
-    return id;
+    return patientIdOrComplain(appointment.patient?.backendId, this.snackbars);
   }
 
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {

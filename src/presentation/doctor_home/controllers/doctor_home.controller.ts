@@ -11,7 +11,6 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
 import {
-  ERROR_TITLE,
   loadingCoverOf,
   runCoveredAction,
   type Snackbars,
@@ -20,7 +19,7 @@ import {
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
-import { PATIENT_ID_IS_NULL } from '@/presentation/shared/doctor/doctor_controller_support';
+import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
 import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { requestCameraPermission } from './camera_permission';
@@ -201,12 +200,7 @@ export class DoctorHomeController {
   }
 
   private patientIdOf(appointment: Appointment): string | undefined {
-    const id = appointment.patient?.backendId;
-    if (!id) {
-      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
-      return undefined;
-    }
-    return id;
+    return patientIdOrComplain(appointment.patient?.backendId, this.snackbars);
   }
 
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {

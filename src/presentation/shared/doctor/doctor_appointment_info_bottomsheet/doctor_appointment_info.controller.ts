@@ -13,7 +13,6 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment/cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
 import {
-  ERROR_TITLE,
   loadingCoverOf,
   runCoveredAction,
   type Snackbars,
@@ -22,7 +21,7 @@ import {
 
 import type { LoadingController } from '../../loading/loading.controller';
 import { ScreenStatus } from '../../screen_status/screen_status';
-import { PATIENT_ID_IS_NULL } from '../doctor_controller_support';
+import { patientIdOrComplain } from '../doctor_controller_support';
 
 export const PATIENT_APPOINTMENT_DETAILS_TAG = 'patient_appointment_details';
 
@@ -168,12 +167,7 @@ export class DoctorAppointmentInfoBottomSheetController {
   }
 
   private loadedPatientId(): string | undefined {
-    const id = ScreenStatus.dataOf(this.state)?.backendId;
-    if (!id) {
-      this.snackbars.showTitledSnackbar(ERROR_TITLE, PATIENT_ID_IS_NULL);
-      return undefined;
-    }
-    return id;
+    return patientIdOrComplain(ScreenStatus.dataOf(this.state)?.backendId, this.snackbars);
   }
 
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
