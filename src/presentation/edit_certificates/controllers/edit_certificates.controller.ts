@@ -6,9 +6,10 @@ import { errorText } from '@/external/provider/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
+  loadIntoStatus,
+  type ScreenEnv,
   ScreenShell,
   unexpectedErrorText,
-  type ScreenEnv,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -77,17 +78,12 @@ export class EditCertificatesController {
       this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
       return;
     }
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.doctorAppService.getDoctorCertificates(Number(doctorId));
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (list) => this.setStatus(ScreenStatus.success(sortedNewestFirst(list))),
-      );
-    } catch (error) {
-      this.shell.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.doctorAppService.getDoctorCertificates(Number(doctorId)),
+      (list) => this.setStatus(ScreenStatus.success(sortedNewestFirst(list))),
+      this.shell.log,
+    );
   }
 
   async addCertificate(): Promise<void> {

@@ -10,9 +10,9 @@ import {
   NO_DOCTOR_ID_TEXT,
 } from '@/presentation/edit_working_hours/controllers/editor_env';
 import {
+  loadIntoStatus,
   type ScreenEnv,
   ScreenShell,
-  unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { LocationPickerHelper } from '@/presentation/shared/location_picker/location_picker.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -235,16 +235,11 @@ export class EditClinicInfoController {
       this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
       return;
     }
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.doctorAppService.getDoctor(doctorId);
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (doctor) => this.applyDoctor(doctor),
-      );
-    } catch (error) {
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.doctorAppService.getDoctor(doctorId),
+      (doctor) => this.applyDoctor(doctor),
+    );
   }
 
   private applyDoctor(doctor: Doctor): void {

@@ -3,12 +3,11 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { MedicalDevice } from '@/domain/entities/reference.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import { errorText } from '@/external/provider/debug_log';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
-  ScreenShell,
-  unexpectedErrorText,
+  loadIntoStatus,
   type ScreenEnv,
+  ScreenShell,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -87,17 +86,12 @@ export class EditMedicalDevicesController {
       this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
       return;
     }
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.doctorAppService.getDoctor(doctorId);
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (doctor) => this.setStatus(ScreenStatus.success([...(doctor.medicalDevices ?? [])])),
-      );
-    } catch (error) {
-      this.shell.log.error(errorText(error));
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.doctorAppService.getDoctor(doctorId),
+      (doctor) => this.setStatus(ScreenStatus.success([...(doctor.medicalDevices ?? [])])),
+      this.shell.log,
+    );
   }
 
   async loadMedicalDevices(): Promise<void> {

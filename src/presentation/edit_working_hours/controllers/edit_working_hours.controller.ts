@@ -3,9 +3,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { WorkingHour } from '@/domain/entities/reference.entity';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import {
+  loadIntoStatus,
   type ScreenEnv,
   ScreenShell,
-  unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -71,20 +71,15 @@ export class EditWorkingHoursController {
       this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
       return;
     }
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.doctorAppService.getDoctor(doctorId);
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (doctor) => {
-          const hours = [...(doctor.workingHours ?? [])];
-          this.initialData ??= hours;
-          this.setStatus(ScreenStatus.success(hours));
-        },
-      );
-    } catch (error) {
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.doctorAppService.getDoctor(doctorId),
+      (doctor) => {
+        const hours = [...(doctor.workingHours ?? [])];
+        this.initialData ??= hours;
+        this.setStatus(ScreenStatus.success(hours));
+      },
+    );
   }
 
   /** The card reports the whole edited list. */

@@ -6,6 +6,7 @@ import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { LoadingController } from '@/presentation/shared/loading/loading.controller';
+import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { AnimateFor, type ShakeController } from '@/presentation/shared/shaker/shaker';
 
 /** The title of the snackbar that reports a failed request. */
@@ -138,4 +139,26 @@ export async function runCoveredAction<T>(
   const failure = result.failureOrUndefined;
   if (failure) snackbars.showSnackbar(failure.message);
   else await onSuccess();
+}
+
+/**
+ * Loads a screen's data: the status goes to loading, then `onValue` takes the reply's value and
+ * sets the success itself; a refusal's message, or the text of an error nobody expected, becomes
+ * the error. `log`, when given, hears of the unexpected errors.
+ */
+export async function loadIntoStatus<V>(
+  // Only loading and error pass through here: neither carries data.
+  setStatus: (status: ScreenStatus<never>) => void,
+  call: () => Promise<FailureOr<V>>,
+  onValue: (value: V) => void,
+  log?: DebugLog,
+): Promise<void> {
+  setStatus(ScreenStatus.loading());
+  try {
+    const result = await call();
+    result.fold((failure) => setStatus(ScreenStatus.error(failure.message)), onValue);
+  } catch (error) {
+    log?.error(errorText(error));
+    setStatus(ScreenStatus.error(unexpectedErrorText(error)));
+  }
 }
