@@ -13,7 +13,7 @@ import { AnimateFor, type ShakeController } from '@/presentation/shared/shaker/s
 export const ERROR_TITLE = 'خطأ';
 
 /** What the screens put before the text of an error nobody expected. */
-export const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
+const UNEXPECTED_ERROR_PREFIX = 'حصل خطأ: ';
 
 /** How an error nobody expected is shown. */
 export function unexpectedErrorText(error: unknown): string {
