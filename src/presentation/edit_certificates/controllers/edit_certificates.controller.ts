@@ -4,6 +4,10 @@ import type { Certificate } from '@/domain/entities/reference.entity';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { errorText } from '@/external/provider/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import {
+  EDIT_SUCCESS_TEXT,
+  NO_DOCTOR_ID_TEXT,
+} from '@/presentation/edit_working_hours/controllers/editor_env';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
   loadIntoStatus,
@@ -16,8 +20,6 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { EditCertificateHelper } from '@/presentation/shared/doctor/edit_certificate.bottomsheet';
 
 export const EDIT_CERTIFICATES_TAG = 'edit_certificates';
-export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
-export const SAVED_TEXT = 'تم التعديل بنجاح';
 
 export type CertificatesService = Pick<
   DoctorAppService,
@@ -130,7 +132,7 @@ export class EditCertificatesController {
       return;
     }
     await this.fetchData();
-    this.shell.snackbar(SAVED_TEXT);
+    this.shell.snackbar(EDIT_SUCCESS_TEXT);
   }
 
   private setStatus(status: ScreenStatus<Certificate[]>): void {

@@ -3,6 +3,10 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import type { MedicalDevice } from '@/domain/entities/reference.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import {
+  EDIT_SUCCESS_TEXT,
+  NO_DOCTOR_ID_TEXT,
+} from '@/presentation/edit_working_hours/controllers/editor_env';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
   loadIntoStatus,
@@ -14,8 +18,6 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { MedicalDevicesHelper } from '@/presentation/shared/doctor/medical_device.bottomsheet';
 
 export const EDIT_MEDICAL_DEVICES_TAG = 'edit_medical_devices';
-export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
-export const SAVED_TEXT = 'تم التعديل بنجاح';
 
 export type MedicalDevicesDoctorService = Pick<
   DoctorAppService,
@@ -127,7 +129,7 @@ export class EditMedicalDevicesController {
       return;
     }
     this.shell.navigation().back();
-    this.shell.snackbar(SAVED_TEXT);
+    this.shell.snackbar(EDIT_SUCCESS_TEXT);
   }
 
   private appendCatalogue(devices: readonly MedicalDevice[]): void {
