@@ -12,10 +12,10 @@ import { openExternalLink } from '@/presentation/shared/external_link/open_exter
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { PermissionHelper } from '@/presentation/shared/permission_sheet/permission.helper';
 import {
+  loadIntoStatus,
+  type ScreenEnv,
   ScreenShell,
   telLink,
-  unexpectedErrorText,
-  type ScreenEnv,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -103,16 +103,11 @@ export class DoctorProfileController {
   }
 
   async fetchData(): Promise<void> {
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.authService.getUser();
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (user) => this.setStatus(ScreenStatus.success(user)),
-      );
-    } catch (error) {
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.authService.getUser(),
+      (user) => this.setStatus(ScreenStatus.success(user)),
+    );
     this.shell.log.info(DOCTOR_DATA_LOADED_LOG);
   }
 

@@ -5,9 +5,9 @@ import { BadRequestError, type Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import {
+  loadIntoStatus,
   type ScreenEnv,
   ScreenShell,
-  unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 
 import { openConfirmDeleteDeviceSheet } from '../widgets/confirm_delete_device.bottomsheet';
@@ -76,18 +76,11 @@ export class LinkedDevicesController {
   }
 
   async fetchData(): Promise<void> {
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.authService.getDevices();
-      this.setStatus(
-        result.fold(
-          (failure) => ScreenStatus.error<Device[]>(failure.message),
-          (devices) => ScreenStatus.success(devices),
-        ),
-      );
-    } catch (error) {
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.authService.getDevices(),
+      (devices) => this.setStatus(ScreenStatus.success(devices)),
+    );
   }
 
   async deleteDevice(device: Device): Promise<void> {

@@ -7,9 +7,9 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { registry } from '@/infrastructure/registry/registry';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import {
+  loadIntoStatus,
   type ScreenEnv,
   ScreenShell,
-  unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 
 /** What onboarding needs of `UserAppService`. */
@@ -50,21 +50,16 @@ export class OnboardingController {
   }
 
   async fetchOnboardingData(): Promise<void> {
-    this.setStatus(ScreenStatus.loading());
-    try {
-      const result = await this.userAppService.getOnBoardingBanners();
-      result.fold(
-        (failure) => this.setStatus(ScreenStatus.error(failure.message)),
-        (banners) => {
-          // Nothing to introduce: on to the sign-in, without remembering it, so the next start
-          // asks the server again.
-          if (banners.length === 0) void this.shell.navigation().replace(Routes.signin);
-          else this.setStatus(ScreenStatus.success(banners));
-        },
-      );
-    } catch (error) {
-      this.setStatus(ScreenStatus.error(unexpectedErrorText(error)));
-    }
+    await loadIntoStatus(
+      (status) => this.setStatus(status),
+      () => this.userAppService.getOnBoardingBanners(),
+      (banners) => {
+        // Nothing to introduce: on to the sign-in, without remembering it, so the next start
+        // asks the server again.
+        if (banners.length === 0) void this.shell.navigation().replace(Routes.signin);
+        else this.setStatus(ScreenStatus.success(banners));
+      },
+    );
   }
 
   /** "التالي" on the last page and "تخطي": remembered (not awaited), then the sign-in. */
