@@ -17,6 +17,7 @@ import { Overlays } from '@/infrastructure/navigation/overlays';
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import {
   booked,
@@ -169,7 +170,7 @@ describe('slot choice', () => {
     fireEvent.press(screen.getByText('اختيار موعد'));
     await act(flush);
     expect(screen.getByText('التاريخ March 5, 2026')).toBeTruthy();
-    expect(screen.getByText('الوقت \u200E2:05 PM\u200E')).toBeTruthy();
+    expect(screen.getByText(`الوقت ${leftToRight('2:05 PM')}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('clear-appointment'));
     expect(screen.getByText('اختيار موعد')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { WorkingHour } from '@/domain/entities/reference.entity';
 import {
   getLocalizedDayName,
   HumanTextExt,
+  leftToRight,
   toDayString,
   toHourString,
   toMinuteString,
@@ -16,6 +17,7 @@ import {
   workingHoursToCurrentStateShortString,
   workingHoursToCurrentStateString,
   workingHoursToIsOpened,
+  withoutDirectionMarks,
 } from './display_utils.function';
 
 const SECOND = 1000;
@@ -184,5 +186,22 @@ describe('getLocalizedDayName', () => {
     [6, 'السبت'],
   ])('%i is %s', (index, name) => {
     expect(getLocalizedDayName(index)).toBe(name);
+  });
+});
+
+describe('leftToRight', () => {
+  it.each(['+963 944 000 001', '8:40 AM', '12/21/2026', '33.52546, 36.29798', ''])(
+    'isolates %p as one left-to-right run',
+    (text) => {
+      const shown = leftToRight(text);
+      expect(shown).toBe(`\u2066${text}\u2069`);
+      expect(withoutDirectionMarks(shown)).toBe(text);
+    },
+  );
+
+  it('strips every kind of direction mark, also older left-to-right marks', () => {
+    expect(withoutDirectionMarks('\u200E5 - March\u200E \u202A+963\u202C \u2067ب\u2069')).toBe(
+      '5 - March +963 ب',
+    );
   });
 });

@@ -8,6 +8,25 @@ import { ApproximateDurationExt } from '@/utils.function';
 export { openExternalLink } from './external_link/open_external_link';
 export { AnimateFor } from './shaker/shaker';
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+const DIRECTION_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * Keeps a run such as a phone number, a time, a date or coordinates reading left to right inside
+ * right-to-left text on every platform (`writingDirection` is iOS-only): the run is isolated, so
+ * "+963 944 000 001" keeps its "+" in front and "8:40 AM" does not turn into "AM 8:40". For
+ * display only: a text sent to the server or put in a link stays without the marks.
+ */
+export function leftToRight(text: string): string {
+  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
+/** The text without its direction marks and isolates, as a reader sees its characters. */
+export function withoutDirectionMarks(text: string): string {
+  return text.replace(DIRECTION_MARKS, '');
+}
+
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -6,6 +6,7 @@ import type { Appointment } from '@/domain/entities/appointment.entity';
 import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
 
 import { CancelAppointmentHelper } from '../cancel_appointment/cancel_appointment.helper';
@@ -51,7 +52,7 @@ it('after a booking heads with the confirmation; reads the date, time and number
   expect(screen.getByText('تفاصيل الموعد')).toBeTruthy();
   expect(screen.getByText('تم حجز الموعد بنجاح !!')).toBeTruthy();
   expect(
-    screen.getByText('موعد المعاينة بـ \u200E7/3\u200E الساعة \u200E2:05 PM\u200E'),
+    screen.getByText(`موعد المعاينة بـ ${leftToRight('7/3')} الساعة ${leftToRight('2:05 PM')}`),
   ).toBeTruthy();
   expect(screen.getByText('رقم الموعد: 93')).toBeTruthy();
   expect(screen.queryByText('موعد مراجعة')).toBeNull();

@@ -2,12 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
 
+import { telLink } from '../controller_support/screen_shell';
+import { leftToRight } from '../display_utils.function';
 import { openExternalLink } from '../external_link/open_external_link';
-
-/** The dialler link of a number; the blanks between digit groups are not part of it. */
-export function telLink(number: string): string {
-  return `tel:${number.replace(/\s/g, '')}`;
-}
 
 export interface ContactNumbersListViewProps {
   numbers: readonly string[];
@@ -30,7 +27,7 @@ export function ContactNumbersListView({ numbers }: ContactNumbersListViewProps)
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {number}
+            {leftToRight(number)}
           </Text>
         </Pressable>
       ))}

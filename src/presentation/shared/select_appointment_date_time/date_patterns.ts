@@ -3,6 +3,8 @@ import { arDZ } from 'date-fns/locale';
 
 import type { DateTime } from '@/core/date_time';
 
+export { leftToRight } from '@/presentation/shared/display_utils.function';
+
 /** A Date whose local fields are the value's fields in its own zone, for the formatter. */
 function fieldsDate(value: DateTime): Date {
   if (!value.isUtc) return value.toDate();
@@ -48,12 +50,4 @@ export function timeMonthDay(value: DateTime): string {
 /** "EEEE d/MM/yy" in ar_DZ: the Arabic weekday name, then "5/03/26". */
 export function arabicWeekdayShortDate(value: DateTime): string {
   return format(fieldsDate(value), 'EEEE d/MM/yy', { locale: arDZ });
-}
-
-/**
- * Keeps a date or time reading left to right inside right-to-left text: with a left-to-right mark
- * on each side, its digits and separators take the left-to-right direction.
- */
-export function leftToRight(text: string): string {
-  return `\u200E${text}\u200E`;
 }

@@ -7,6 +7,7 @@ import type { Appointment } from '@/domain/entities/appointment.entity';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
 
 import { day, doctor, FakeCalendarService, flush, slot } from './appointment_sheets.test_support';
@@ -80,7 +81,7 @@ it('the nearest slot opens the day; back returns to the calendar, a second back 
   });
   fireEvent.press(screen.getByText('حجز أقرب موعد'));
   await act(flush);
-  expect(screen.getByText('\u200E5 - March\u200E')).toBeTruthy();
+  expect(screen.getByText(leftToRight('5 - March'))).toBeTruthy();
   act(() => void overlays.closeTop());
   await act(flush);
   expect(result()).toBe('pending');
