@@ -237,7 +237,7 @@ const RecurrentNotifyCheckbox = observer(function RecurrentNotifyCheckbox({
       <Pressable
         onPress={() => controller.toggleRecurrentNotify()}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         style={[theme.card, styles.notify]}
         testID="recurrent-notify"
       >

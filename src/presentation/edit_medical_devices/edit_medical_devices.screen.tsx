@@ -59,7 +59,8 @@ const AddDeviceButton = observer(function AddDeviceButton({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel="إضافة جهاز جديد"
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={[theme.outlinedButton.container, loading && styles.faded]}
     >
       {loading ? (

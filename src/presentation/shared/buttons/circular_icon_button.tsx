@@ -26,7 +26,7 @@ export function CircularIconButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

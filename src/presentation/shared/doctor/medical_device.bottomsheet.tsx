@@ -69,7 +69,7 @@ export function MedicalDevicesBottomSheet({
               onPress={() => layer.close(device)}
               disabled={disabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               style={[theme.outlinedButton.container, disabled && styles.faded]}
             >
               <Text style={[theme.outlinedButton.label, styles.ltr]}>{device.name}</Text>

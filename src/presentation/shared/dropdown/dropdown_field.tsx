@@ -90,7 +90,8 @@ export function DropdownField<T>({
         onPress={open}
         disabled={!active}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: !active, expanded: opened }}
+        aria-disabled={!active}
+        aria-expanded={opened}
         accessibilityLabel={label}
         testID={testID ?? 'dropdown-field'}
         style={[

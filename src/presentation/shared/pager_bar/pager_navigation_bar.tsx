@@ -113,7 +113,7 @@ export const PagerNavigationBar = observer(function PagerNavigationBar({
             onPress={() => onSelected(index)}
             style={[styles.tab, dimUnselected && !active && styles.dimmed]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={tab.label}
             testID={`${testIDs.tab}-${index}`}
           >

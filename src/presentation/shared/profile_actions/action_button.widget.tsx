@@ -21,7 +21,7 @@ export function ActionButton({ label, onPress }: ActionButtonProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[
         button.container,
         styles.row,

@@ -66,7 +66,7 @@ export const DeleteAccountBottomSheet = observer(function DeleteAccountBottomShe
             disabled={!countdown.isDone}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: !countdown.isDone }}
+            aria-disabled={!countdown.isDone}
             style={[
               theme.elevatedButton.container,
               styles.button,

@@ -131,7 +131,7 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
                 key={element.type}
                 onPress={() => tabController.animateTo(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`tab-${element.type}`}
                 style={[
                   styles.tab,

@@ -49,7 +49,8 @@ export function RadioGroup<K extends string = string>({
             onPress={() => onChange(option.key)}
             disabled={!enabled}
             accessibilityRole="radio"
-            accessibilityState={{ checked, disabled: !enabled }}
+            aria-checked={checked}
+            aria-disabled={!enabled}
             accessibilityLabel={option.label}
             testID={`radio-${option.key}`}
             style={styles.option}

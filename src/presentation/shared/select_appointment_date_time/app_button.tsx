@@ -44,7 +44,7 @@ export function AppButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [

@@ -91,7 +91,7 @@ export function MonthCalendar({ selectable, onSelected, initialMonth }: MonthCal
                 disabled={!enabled}
                 onPress={() => onSelected([date])}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled }}
+                aria-disabled={!enabled}
                 testID={`calendar-day-${shown.year}-${shown.month}-${day}`}
               >
                 <Text

@@ -91,7 +91,7 @@ function TimeRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onChoose}
         style={[
           theme.textButton.container,

@@ -141,7 +141,8 @@ function TimeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: highlighted }}
+      aria-disabled={disabled}
+      aria-selected={highlighted}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -28,7 +28,7 @@ export function RaisedButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[look.container, styles.row, disabled && look.disabledContainer, style]}
       testID={testID}
     >
@@ -54,7 +54,7 @@ export function FlatButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[look.container, styles.row, disabled && look.disabledContainer, style]}
       testID={testID}
     >

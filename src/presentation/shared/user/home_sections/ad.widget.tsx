@@ -188,7 +188,7 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
               slide({ index, side: index > current ? 1 : -1 }, DOT_MOVE_MS);
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === (incoming?.index ?? current) }}
+            aria-selected={index === (incoming?.index ?? current)}
             testID={`ad-dot-${index}`}
             style={[
               styles.dot,

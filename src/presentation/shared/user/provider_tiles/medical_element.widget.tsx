@@ -171,7 +171,7 @@ export const TileFavoriteIcon = observer(function TileFavoriteIcon({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={favourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-      accessibilityState={{ selected: favourite }}
+      aria-selected={favourite}
       testID="tile-fav"
     >
       <HeartIcon filled={favourite} size={20} />
