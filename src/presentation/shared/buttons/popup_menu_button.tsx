@@ -1,7 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
+
+import { fromWindowLeft } from './window_position';
 
 export interface PopupMenuEntry<K extends string = string> {
   key: K;
@@ -19,7 +29,7 @@ export interface PopupMenuButtonProps<K extends string = string> {
   testID?: string;
 }
 
-interface Anchor {
+export interface Anchor {
   x: number;
   y: number;
   width: number;
@@ -51,11 +61,6 @@ export function PopupMenuButton<K extends string = string>({
     close();
     onSelected(key);
   };
-  // Aligned with the button's end edge, kept inside the window.
-  const left = Math.max(
-    8,
-    Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - 8),
-  );
   return (
     <View ref={button} collapsable={false}>
       <Pressable
@@ -74,7 +79,8 @@ export function PopupMenuButton<K extends string = string>({
           <View
             style={[
               styles.menu,
-              { top: anchor.y + anchor.height, left, backgroundColor: theme.colors.background },
+              popupMenuPosition(anchor, window.width),
+              { backgroundColor: theme.colors.background },
             ]}
             accessibilityRole="menu"
             testID="popup-menu"
@@ -98,6 +104,20 @@ export function PopupMenuButton<K extends string = string>({
       </Modal>
     </View>
   );
+}
+
+/** Just under the button, its right edge on the button's right edge, kept inside the window. */
+export function popupMenuPosition(
+  anchor: Anchor,
+  windowWidth: number,
+  web?: boolean,
+  rightToLeft?: boolean,
+): ViewStyle {
+  const left = Math.max(
+    8,
+    Math.min(anchor.x + anchor.width - MENU_WIDTH, windowWidth - MENU_WIDTH - 8),
+  );
+  return { top: anchor.y + anchor.height, ...fromWindowLeft(left, web, rightToLeft) };
 }
 
 const styles = StyleSheet.create({

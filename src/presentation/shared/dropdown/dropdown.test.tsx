@@ -6,7 +6,7 @@ import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 
-import { DropdownField } from './dropdown_field';
+import { DropdownField, dropdownListStyle } from './dropdown_field';
 import { futureDataDropDown } from './future_data_dropdown';
 import { FutureDataSelector } from './future_data_selector';
 
@@ -138,5 +138,31 @@ describe('DropdownField', () => {
     expect(screen.getByTestId('dropdown-field')).toBeDisabled();
     expect(screen.getByTestId('dropdown-loading')).toBeTruthy();
     expect(screen.getByText('الحقل مطلوب')).toBeTruthy();
+  });
+});
+
+describe('dropdownListStyle', () => {
+  const frame = { x: 24, y: 700, width: 342, height: 56 };
+  const window = { width: 390, height: 844 };
+
+  // measureInWindow counts from the window's left edge; Android swaps left and right in right to
+  // left, the browser does not.
+  it.each([
+    ['Android, right to left', false, true, { end: 24 }],
+    ['Android, left to right', false, false, { start: 24 }],
+    ['browser, right to left', true, true, { left: 24 }],
+    ['browser, left to right', true, false, { left: 24 }],
+  ])('lands under the field on %s', (_, web, rightToLeft, side) => {
+    expect(dropdownListStyle(frame, window, 300, web, rightToLeft)).toEqual({
+      bottom: 144,
+      ...side,
+      width: 342,
+      maxHeight: 684,
+      opacity: 1,
+    });
+  });
+
+  it('stays hidden until the field is measured', () => {
+    expect(dropdownListStyle(undefined, window, 300)).toMatchObject({ opacity: 0 });
   });
 });

@@ -8,11 +8,15 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 
 import { ChevronDownIcon } from '../buttons/app_icons';
+import { fromWindowLeft } from '../buttons/window_position';
+
+import { LIST_ENTRY_HEIGHT, placeDropdownList, type FieldFrame } from './dropdown_placement';
 
 /** One entry of a drop-down: its value, its text and, when given, the view that shows it. */
 export interface DropdownItem<T> {
@@ -41,17 +45,10 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return typeof equals === 'function' ? equals.call(a, b) : false;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * A drop-down field as wide as its parent. It shows its value only while one of its entries
  * carries an equal value (else the label), accepts picks only while enabled and not loading, and
- * opens its list just below itself.
+ * opens its list just below itself, or just above when it fits better there.
  */
 export function DropdownField<T>({
   value,
@@ -67,7 +64,9 @@ export function DropdownField<T>({
   const field = useRef<View>(null);
   const [opened, setOpened] = useState(false);
   // Where the field sits on the screen; the list stays invisible until it is known.
-  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const [anchor, setAnchor] = useState<FieldFrame | undefined>(undefined);
+  // The list's full height once drawn; until then an estimate from the number of entries.
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
   const window = useWindowDimensions();
   const shown = value == null ? undefined : items.find((item) => sameValue(item.value, value));
   const active = enabled && !isLoading;
@@ -126,21 +125,15 @@ export function DropdownField<T>({
           <View
             style={[
               styles.menu,
-              {
-                top: (anchor?.y ?? 0) + (anchor?.height ?? 0),
-                left: anchor?.x ?? 0,
-                width: anchor?.width ?? window.width,
-                maxHeight: Math.max(
-                  160,
-                  window.height - (anchor?.y ?? 0) - (anchor?.height ?? 0) - 16,
-                ),
-                opacity: anchor ? 1 : 0,
-                backgroundColor: theme.colors.background,
-              },
+              dropdownListStyle(anchor, window, listHeight ?? items.length * LIST_ENTRY_HEIGHT),
+              { backgroundColor: theme.colors.background },
             ]}
             testID="dropdown-menu"
           >
-            <ScrollView keyboardShouldPersistTaps="handled">
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              onContentSizeChange={(_, height) => setListHeight(height)}
+            >
               {items.map((item, index) => (
                 <Pressable
                   key={index}
@@ -160,6 +153,30 @@ export function DropdownField<T>({
       </Modal>
     </View>
   );
+}
+
+/**
+ * The list's place in the window: as wide as the field, under or over it, no taller than the room
+ * there; hidden until the field has been measured.
+ */
+export function dropdownListStyle(
+  anchor: FieldFrame | undefined,
+  window: { width: number; height: number },
+  listHeight: number,
+  web?: boolean,
+  rightToLeft?: boolean,
+): ViewStyle {
+  if (!anchor) return { top: 0, width: window.width, opacity: 0 };
+  const placement = placeDropdownList(anchor, window.height, listHeight);
+  const vertical =
+    placement.side === 'below' ? { top: placement.top } : { bottom: placement.bottom };
+  return {
+    ...vertical,
+    ...fromWindowLeft(anchor.x, web, rightToLeft),
+    width: anchor.width,
+    maxHeight: placement.maxHeight,
+    opacity: 1,
+  };
 }
 
 const styles = StyleSheet.create({
