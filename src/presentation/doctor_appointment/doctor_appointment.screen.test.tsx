@@ -8,6 +8,7 @@ import { User } from '@/domain/entities/user.entity';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
 
 import { DoctorAppointmentController } from './controllers/doctor_appointment.controller';
@@ -49,10 +50,10 @@ it('keeps the title, the buttons and the day row around an empty day', async () 
   for (const text of ['إدارة المواعيد', 'حجز موعد جديد', 'إيقاف الدوام', 'إزاحة المواعيد']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByText('2026-12-16')).toBeTruthy();
+  expect(screen.getByText(leftToRight('2026-12-16'))).toBeTruthy();
   fireEvent.press(screen.getByTestId('next-day'));
   await act(async () => {});
-  expect(screen.getByText('2026-12-17')).toBeTruthy();
+  expect(screen.getByText(leftToRight('2026-12-17'))).toBeTruthy();
 });
 
 it('lists the rows with their times, the cancel-request note, dimmed finished rows and the menu', async () => {
@@ -64,8 +65,8 @@ it('lists the rows with their times, the cancel-request note, dimmed finished ro
     }),
     appointment('3', { status: 'completed', start: DateTime.local(2026, 12, 16, 9, 30) }),
   ]);
-  expect(screen.getByText('14:05')).toBeTruthy();
-  expect(screen.getByText('09:30')).toBeTruthy();
+  expect(screen.getByText(leftToRight('14:05'))).toBeTruthy();
+  expect(screen.getByText(leftToRight('09:30'))).toBeTruthy();
   expect(screen.getAllByText(/لقد قام المريض بطلب إلغاء هذا الموعد/)).toHaveLength(1);
   expect(screen.getByTestId('appointment-row-3')).toHaveStyle({ opacity: 0.5 });
   expect(screen.getByTestId('appointment-row-1')).not.toHaveStyle({ opacity: 0.5 });

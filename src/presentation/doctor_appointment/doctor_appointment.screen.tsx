@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { dateText } from '@/presentation/shared/doctor/doctor_date_formats';
 import { ChevronIcon, EmptyCalendarIcon } from '@/presentation/shared/doctor/doctor_icons';
 import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limiter';
@@ -75,7 +76,7 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
               testID="select-day"
             >
               <Text style={[theme.outlinedButton.label, styles.ltr]}>
-                {dateText(controller.selectedDate)}
+                {leftToRight(dateText(controller.selectedDate))}
               </Text>
             </Pressable>
             <Pressable

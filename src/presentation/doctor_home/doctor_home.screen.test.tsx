@@ -10,6 +10,7 @@ import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { RecordingLog } from '@/domain/services/services.fakes';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
 
 import { DoctorHomeController } from './controllers/doctor_home.controller';
@@ -71,22 +72,22 @@ it('greets a female doctor and lists the three groups with a running examination
   expect(screen.getByText('في المعاينة')).toBeTruthy();
   expect(screen.getByText('التالي')).toBeTruthy();
   expect(screen.getByText('المواعيد التالية')).toBeTruthy();
-  expect(screen.getByText('3:05 PM')).toBeTruthy();
-  expect(screen.getByText('12/16/2026')).toBeTruthy();
-  expect(screen.getByText('16:30')).toBeTruthy();
+  expect(screen.getByText(leftToRight('3:05 PM'))).toBeTruthy();
+  expect(screen.getByText(leftToRight('12/16/2026'))).toBeTruthy();
+  expect(screen.getByText(leftToRight('16:30'))).toBeTruthy();
   expect(screen.getByText(/لقد قام المريض بطلب تعديل هذا الموعد/)).toBeTruthy();
 
-  expect(screen.getByTestId('examination-clock')).toHaveTextContent('59:58');
+  expect(screen.getByTestId('examination-clock')).toHaveTextContent(leftToRight('59:58'));
   act(() => {
     clock.advance(1000);
     jest.advanceTimersByTime(1000);
   });
-  expect(screen.getByTestId('examination-clock')).toHaveTextContent('59:59');
+  expect(screen.getByTestId('examination-clock')).toHaveTextContent(leftToRight('59:59'));
   act(() => {
     clock.advance(1000);
     jest.advanceTimersByTime(1000);
   });
-  expect(screen.getByTestId('examination-clock')).toHaveTextContent('60:00');
+  expect(screen.getByTestId('examination-clock')).toHaveTextContent(leftToRight('60:00'));
 });
 
 it('says nobody waits, shows no clock without a start, and greets any other doctor plainly', async () => {

@@ -9,6 +9,7 @@ import {
   editorShell,
   snackbarTexts,
 } from '@/presentation/edit_working_hours/controllers/editor.test_support';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import {
   EDIT_CLINIC_TAG,
@@ -79,9 +80,11 @@ describe('EditClinicInfoScreen', () => {
     });
     const { sent, navigation } = await openEditor(place);
     // Latitude first also in a right-to-left line.
-    expect(screen.getByText('33.50000, 36.25000')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByText(leftToRight('33.50000, 36.25000'))).toHaveStyle({
+      writingDirection: 'ltr',
+    });
     await act(async () => fireEvent.press(screen.getByTestId('clinic-location')));
-    expect(screen.getByText('33.12346, 36.50000')).toBeTruthy();
+    expect(screen.getByText(leftToRight('33.12346, 36.50000'))).toBeTruthy();
     expect(screen.getByTestId('clinic-visitDuration').props.value).toBe('20');
     fireEvent.press(screen.getByTestId('clinic-address-clear'));
     expect(screen.getByTestId('clinic-address').props.value).toBe('');

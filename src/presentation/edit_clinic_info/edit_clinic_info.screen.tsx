@@ -15,6 +15,7 @@ import {
 } from '@/presentation/edit_working_hours/widgets/clinic_editor_page';
 import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_label';
 import { CloseIcon } from '@/presentation/shared/buttons/app_icons';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { DropdownField } from '@/presentation/shared/dropdown/dropdown_field';
 import {
   AppTextField,
@@ -89,7 +90,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
         maxLength: BIO_MAX_LENGTH,
       })}
       <Text style={[theme.text.labelSmall, styles.counter]}>
-        {`${form.values.bio.length}/${BIO_MAX_LENGTH}`}
+        {leftToRight(`${form.values.bio.length}/${BIO_MAX_LENGTH}`)}
       </Text>
 
       <AppInputLabel label="قيمة المعاينة" />
@@ -139,7 +140,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
             location === undefined ? undefined : styles.ltr,
           ]}
         >
-          {location === undefined ? PICK_ON_MAP_TEXT : location.toString()}
+          {location === undefined ? PICK_ON_MAP_TEXT : leftToRight(location.toString())}
         </Text>
       </Pressable>
 

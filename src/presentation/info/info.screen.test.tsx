@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setRegionFlagSource } from '@/config';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { renderInScope } from '@/presentation/signin/test_render';
 
 import { InfoController } from './controllers/info.controller';
@@ -34,14 +35,14 @@ describe('InfoScreen', () => {
       runInAction(() => (region.shouldShowBookButton = true));
     });
     expect(screen.getByText('حول التطبيق')).toBeTruthy();
-    expect(screen.getByText('+963 944 000 002')).toBeTruthy();
-    expect(screen.getByText('011 000 0004')).toBeTruthy();
+    expect(screen.getByText(leftToRight('+963 944 000 002'))).toBeTruthy();
+    expect(screen.getByText(leftToRight('011 000 0004'))).toBeTruthy();
   });
 
   it('outside the region shows the other numbers; the buttons dial and write', () => {
     const { opened } = renderInfo(false);
-    expect(screen.getByText('+971 50 000 0003')).toBeTruthy();
-    expect(screen.getByText('000 0004')).toBeTruthy();
+    expect(screen.getByText(leftToRight('+971 50 000 0003'))).toBeTruthy();
+    expect(screen.getByText(leftToRight('000 0004'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('info-landline'));
     fireEvent.press(screen.getByTestId('info-contact-us'));
     fireEvent.press(screen.getByTestId('info-email'));

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppConstants } from '@/config';
 import { useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, WHITE } from '@/infrastructure/theme';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { WidthLimiter } from '@/presentation/shared/screen_status/screen_state_views';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
 
@@ -36,7 +37,7 @@ function ContactCard({
       testID={testID}
     >
       {icon}
-      <Text style={[theme.text.bodyMedium, styles.ltrText]}>{text}</Text>
+      <Text style={[theme.text.bodyMedium, styles.ltrText]}>{leftToRight(text)}</Text>
     </Pressable>
   );
 }

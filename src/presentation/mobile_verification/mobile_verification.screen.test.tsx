@@ -6,6 +6,7 @@ import { BadRequestError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
 import { testShell } from '@/presentation/signin/controllers/test_support';
 import { renderInScope } from '@/presentation/signin/test_render';
@@ -60,7 +61,7 @@ function renderScreen(beside?: React.ReactElement) {
 describe('MobileVerificationScreen', () => {
   it('shows the number and six cells; the sixth character confirms by itself', async () => {
     const { verified, controller } = renderScreen();
-    expect(screen.getByText('+963 (944) 000 001')).toBeTruthy();
+    expect(screen.getByText(leftToRight('+963 (944) 000 001'))).toBeTruthy();
     expect(screen.getAllByTestId('code-field-cell')).toHaveLength(6);
     const field = screen.getByTestId('code-field');
     await act(async () => fireEvent.changeText(field, '12345'));

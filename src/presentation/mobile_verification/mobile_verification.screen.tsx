@@ -8,6 +8,7 @@ import {
 } from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { AuthSliverAppBar } from '@/presentation/shared/app_bar/auth_sliver_app_bar';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { WidthLimiter } from '@/presentation/shared/screen_status/screen_state_views';
 import { Shaker } from '@/presentation/shared/shaker/shaker';
@@ -49,7 +50,7 @@ export const MobileVerificationScreen = observer(function MobileVerificationScre
             </Text>
             <View style={styles.numberRow}>
               <Text style={[theme.text.bodyMedium, styles.number]}>
-                {phone ? HumanReadablePhoneNumber.humanReadablePhoneNumber(phone) : ''}
+                {phone ? leftToRight(HumanReadablePhoneNumber.humanReadablePhoneNumber(phone)) : ''}
               </Text>
               <FlatButton label="تغيير الرقم" onPress={() => controller.changeNumber()} />
             </View>

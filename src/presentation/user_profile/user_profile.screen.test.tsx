@@ -13,6 +13,7 @@ import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import {
   RecordingNavigation,
   renderInScope,
@@ -90,7 +91,7 @@ describe('UserProfileScreenContent', () => {
       ),
     );
     expect(screen.getByText('35 سنة')).toBeTruthy();
-    expect(screen.getByText('+963944111222')).toBeTruthy();
+    expect(screen.getByText(leftToRight('+963944111222'))).toBeTruthy();
     expect(screen.getByText('أنثى')).toBeTruthy();
     expect(screen.getByText('المزة')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import type { User } from '@/domain/entities/user.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { NeedAuthContentWrapper } from '@/presentation/shared/need_auth/need_auth_content_wrapper';
@@ -113,7 +114,7 @@ function UserMainInfo({ user }: { user: User }) {
         <IconWithTextLabel
           icon={<PhoneIcon />}
           text={phone ? phone : 'الرقم'}
-          leftToRight={Boolean(phone)}
+          ltr={Boolean(phone)}
           flex={2}
         />
         {user.gender !== undefined ? (
@@ -136,23 +137,21 @@ function GenderIcon({ gender }: { gender: Gender }) {
 function IconWithTextLabel({
   icon,
   text,
-  leftToRight = false,
+  ltr = false,
   flex = 1,
 }: {
   icon: ReactNode;
   text: string;
-  leftToRight?: boolean;
+  /** A phone number: kept left to right inside the right-to-left row. */
+  ltr?: boolean;
   flex?: number;
 }) {
   const theme = appTheme();
   return (
     <View style={[styles.infoItem, { flex }]}>
       {icon}
-      <Text
-        style={[theme.text.bodyMedium, styles.centred, leftToRight && styles.ltr]}
-        numberOfLines={1}
-      >
-        {text}
+      <Text style={[theme.text.bodyMedium, styles.centred, ltr && styles.ltr]} numberOfLines={1}>
+        {ltr ? leftToRight(text) : text}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { PopupMenuButton } from '@/presentation/shared/buttons/popup_menu_button';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { MenuDotsIcon, RequestIcon, RevisitIcon } from '@/presentation/shared/doctor/doctor_icons';
 import { TimeOfDay } from '@/utils.function';
 
@@ -43,7 +44,7 @@ export function ScheduledAppointmentListTile({
         </View>
         <View style={[styles.timeBox, { backgroundColor: theme.colors.surface }]}>
           <Text style={[theme.text.bodyMedium, styles.ltr]}>
-            {new TimeOfDay(start.hour, start.minute).formatted24}
+            {leftToRight(new TimeOfDay(start.hour, start.minute).formatted24)}
           </Text>
         </View>
         <PopupMenuButton

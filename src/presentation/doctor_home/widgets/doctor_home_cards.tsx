@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/core/date_time';
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import {
   formatHourMinute12,
   formatHourMinute24,
@@ -90,7 +91,7 @@ export function InPreviewCard({ appointment, nextTime, onPress, onCheckOut }: In
             <Text style={theme.text.bodyMedium}>دخل منذ:</Text>
             {start ? (
               <Text style={[theme.text.titleLarge, styles.ltr]} testID="examination-clock">
-                {examinationClockText(start, DateTime.now())}
+                {leftToRight(examinationClockText(start, DateTime.now()))}
               </Text>
             ) : null}
           </View>
@@ -101,8 +102,10 @@ export function InPreviewCard({ appointment, nextTime, onPress, onCheckOut }: In
         <Text style={theme.text.bodyMedium}>موعد المعاينة القادمة</Text>
         {nextTime ? (
           <>
-            <Text style={[theme.text.bodyMedium, styles.ltr]}>{formatHourMinute12(nextTime)}</Text>
-            <Text style={theme.text.bodyMedium}>{formatYearMonthDay(nextTime)}</Text>
+            <Text style={[theme.text.bodyMedium, styles.ltr]}>
+              {leftToRight(formatHourMinute12(nextTime))}
+            </Text>
+            <Text style={theme.text.bodyMedium}>{leftToRight(formatYearMonthDay(nextTime))}</Text>
           </>
         ) : (
           <Text style={theme.text.bodyMedium}>لا يوجد مرضى في الانتظار</Text>
@@ -181,7 +184,7 @@ export function OtherPreviewCard({ appointment, onPress }: OtherPreviewCardProps
         <View style={styles.time}>
           <Text style={theme.text.bodyMedium}>وقت المعاينة</Text>
           <Text style={[theme.text.titleLarge, styles.ltr]}>
-            {formatHourMinute24(appointment.startTime)}
+            {leftToRight(formatHourMinute24(appointment.startTime))}
           </Text>
         </View>
       </View>

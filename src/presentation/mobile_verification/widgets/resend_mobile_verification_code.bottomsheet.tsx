@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
@@ -28,7 +29,9 @@ export function ResendMobileVerificationCodeBottomSheet({
           هل ترغب بإعاده ارسال الرمز على الرقم التالي ؟
         </Text>
         <Text style={[theme.text.titleLarge, styles.bold, styles.number]}>
-          {phoneNumber ? HumanReadablePhoneNumber.humanReadablePhoneNumber(phoneNumber) : ''}
+          {phoneNumber
+            ? leftToRight(HumanReadablePhoneNumber.humanReadablePhoneNumber(phoneNumber))
+            : ''}
         </Text>
         <RaisedButton
           label="إرسال"

@@ -5,6 +5,7 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 
 import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
+import { leftToRight } from '../display_utils.function';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { AppTextField } from '../text_field/app_text_field';
@@ -50,7 +51,7 @@ export function CountrySelectorBottomSheet({ current }: { current: string }) {
         >
           <Text style={styles.flag}>{country.flag}</Text>
           <Text style={[theme.text.bodyMedium, styles.name]}>{country.name}</Text>
-          <Text style={[theme.text.bodyMedium, styles.dial]}>{country.dialCode}</Text>
+          <Text style={[theme.text.bodyMedium, styles.dial]}>{leftToRight(country.dialCode)}</Text>
         </Pressable>
       ))}
     </SheetFrame>

@@ -15,6 +15,7 @@ import { GeneralError } from '@/infrastructure/errors/failure';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 
+import { leftToRight } from '../../display_utils.function';
 import { OverlayHost } from '../../overlay_host/overlay_host';
 import { appointment, FakeDoctorAppService, patient } from '../doctor.fakes';
 import { DoctorAppointmentInfoHelper } from './doctor_appointment_info.helper';
@@ -57,9 +58,12 @@ afterEach(() => {
 it('shows the patient, the family member, the appointment and checks a waiting patient in', async () => {
   const { service, result } = open('waiting');
   expect(await screen.findByText('سارة حداد')).toBeTruthy();
+  expect(screen.getByText(leftToRight('+963912345678'))).toBeTruthy();
   expect(screen.getByText('المريض: ليلى / ابنة')).toBeTruthy();
   expect(screen.getByText('موعد مراجعة')).toBeTruthy();
-  expect(screen.getByText('موعد المعاينة بـ 12/16 الساعة 1:00 PM')).toBeTruthy();
+  expect(
+    screen.getByText(`موعد المعاينة بـ ${leftToRight('12/16')} الساعة ${leftToRight('1:00 PM')}`),
+  ).toBeTruthy();
   expect(screen.getByText('رقم الموعد: 41')).toBeTruthy();
   expect(screen.queryByText('إلغاء الموعد')).toBeNull();
 

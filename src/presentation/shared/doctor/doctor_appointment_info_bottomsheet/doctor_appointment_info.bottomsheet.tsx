@@ -8,6 +8,7 @@ import { useController, useTakeOver } from '@/infrastructure/navigation/route_co
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 
 import { BottomSheetHeader } from '../../bottom_sheet_header/bottom_sheet_header';
+import { leftToRight } from '../../display_utils.function';
 import { openExternalLink } from '../../external_link/open_external_link';
 import { AppLoadingIndicator } from '../../loading/app_loading_indicator';
 import { LoadingWidget } from '../../loading/loading.widget';
@@ -108,7 +109,7 @@ function PatientCard({ patient, appointment }: { patient: Patient; appointment: 
           testID="patient-phone"
         >
           <PhoneIcon />
-          <Text style={[theme.text.bodyMedium, styles.ltr]}>{phone}</Text>
+          <Text style={[theme.text.bodyMedium, styles.ltr]}>{leftToRight(phone)}</Text>
         </Pressable>
       </View>
       {patient.visitor ? (
@@ -135,7 +136,7 @@ function AppointmentCard({ appointment }: { appointment: Appointment }) {
         </View>
       ) : null}
       <Text style={[theme.text.titleLarge, styles.centredText]}>
-        {`موعد المعاينة بـ ${formatMonthDay(start)} الساعة ${formatHourMinute12(start)}`}
+        {`موعد المعاينة بـ ${leftToRight(formatMonthDay(start))} الساعة ${leftToRight(formatHourMinute12(start))}`}
       </Text>
       <Text style={[theme.text.bodyMedium, styles.centredText]}>
         {`رقم الموعد: ${appointment.backendId}`}
