@@ -8,8 +8,9 @@ import { ApproximateDurationExt } from '@/utils.function';
 export { openExternalLink } from './external_link/open_external_link';
 export { AnimateFor } from './shaker/shaker';
 
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
+/** Opens a left-to-right run made of several pieces (nested texts); `POP_DIRECTIONAL_ISOLATE` closes it. */
+export const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+export const POP_DIRECTIONAL_ISOLATE = '\u2069';
 const DIRECTION_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /**

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import type { TimeOfDay } from '@/core/time_of_day';
 import { appTheme } from '@/infrastructure/theme';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import { timePickerTimes } from './working_hours.logic';
 
@@ -100,7 +101,7 @@ function TimeRow({
         testID={`time-${time.formatted24}`}
       >
         <Text style={[theme.text.bodyMedium, styles.ltr, { color: theme.colors.primary }]}>
-          {label}
+          {leftToRight(label)}
         </Text>
       </Pressable>
       <Animated.View style={[styles.confirmBox, { width }]}>

@@ -6,6 +6,7 @@ import { DateTime } from '@/core/date_time';
 import { TimeOfDay } from '@/core/time_of_day';
 import { WorkingHour } from '@/domain/entities/reference.entity';
 import { registry } from '@/infrastructure/registry/registry';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import { renderWithOverlays } from '../viewers/viewers.test_support';
 import { AppTimePicker, standardTimeText } from './app_time_picker.widget';
@@ -49,6 +50,8 @@ describe('WorkingHoursCard', () => {
     expect(screen.queryByText('الإثنيـــن')).toBeNull();
     expect(screen.getAllByTestId('end-time-open-now')).toHaveLength(1);
     expect(within(screen.getByTestId('end-time-open-now')).getByText(/12:00/)).toBeTruthy();
+    // The time and its bold marker are one left-to-right run.
+    expect(screen.getByTestId('end-time-open-now')).toHaveTextContent(leftToRight('12:00 pm'));
     expect(screen.queryByText('إضافة وقت')).toBeNull();
     expect(screen.queryByTestId('delete-working-time')).toBeNull();
   });
@@ -121,10 +124,10 @@ describe('AppTimePicker', () => {
         uses24HourClock={false}
       />,
     );
-    expect(screen.getByText('9:00 AM')).toBeTruthy();
+    expect(screen.getByText(leftToRight('9:00 AM'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-13:30', { includeHiddenElements: true }));
     expect(chosen).toEqual([]);
-    fireEvent.press(screen.getByText('1:30 PM'));
+    fireEvent.press(screen.getByText(leftToRight('1:30 PM')));
     fireEvent.press(screen.getByTestId('confirm-13:30'));
     expect(chosen).toEqual(['13:30']);
   });

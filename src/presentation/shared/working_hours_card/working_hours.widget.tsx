@@ -6,6 +6,10 @@ import Svg, { Path } from 'react-native-svg';
 import { DateTime } from '@/core/date_time';
 import type { WorkingHour } from '@/domain/entities/reference.entity';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import {
+  LEFT_TO_RIGHT_ISOLATE,
+  POP_DIRECTIONAL_ISOLATE,
+} from '@/presentation/shared/display_utils.function';
 
 import { OpenCloseTimePickerBottomSheet } from './open_close_time_picker.bottomsheet';
 import {
@@ -153,9 +157,15 @@ function TimeButton({
       testID={highlighted ? `${testID}-open-now` : testID}
     >
       <Text style={[theme.text.bodyMedium, styles.ltr, { color: colour }]}>
-        {label === undefined ? ' ' : `${label.time} `}
-        {label === undefined ? null : (
-          <Text style={{ fontFamily: fontFamilyFor(600) }}>{label.marker}</Text>
+        {label === undefined ? (
+          ' '
+        ) : (
+          // One isolated run across the bold marker, so "am" stays after the time.
+          <>
+            {`${LEFT_TO_RIGHT_ISOLATE}${label.time} `}
+            <Text style={{ fontFamily: fontFamilyFor(600) }}>{label.marker}</Text>
+            {POP_DIRECTIONAL_ISOLATE}
+          </>
         )}
       </Text>
     </Pressable>
