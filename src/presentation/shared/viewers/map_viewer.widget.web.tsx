@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
+import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import { MapViewerFrame, type MapViewerProps } from './map_viewer.frame';
 import { normalizedGeoLocation } from './map_helpers';
@@ -20,7 +21,9 @@ export function MapViewerWithShowOnMapBtn(props: MapViewerProps) {
       <MapSketch />
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <MapPin size={36} color={theme.colors.error} />
-        <Text style={[theme.text.labelSmall, styles.coordinates]}>{point.toString()}</Text>
+        <Text style={[theme.text.labelSmall, styles.coordinates]}>
+          {leftToRight(point.toString())}
+        </Text>
       </View>
     </MapViewerFrame>
   );
