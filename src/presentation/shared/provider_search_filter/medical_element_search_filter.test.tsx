@@ -28,7 +28,7 @@ import { MedicalElementSearchFilterHelper } from './medical_element_search_filte
 const gov = (id: string) => new Governorate({ backendId: id, name: `محافظة ${id}`, country: 'SY' });
 const area = (id: string, governorate: Governorate) =>
   new Area({ backendId: id, name: `منطقة ${id}`, country: 'SY', governorate });
-const spec = (id: string) => new Specialization({ backendId: id, name: `اختصاص ${id}` });
+const specialty = (id: string) => new Specialization({ backendId: id, name: `اختصاص ${id}` });
 
 /** Reference lists of the sheet, with every request recorded. */
 class FakeCommon {
@@ -40,10 +40,10 @@ class FakeCommon {
     return Promise.resolve(FailureOr.value(value));
   }
   loadSpecializations() {
-    return this.reply('specializations', [spec('3'), spec('4')]);
+    return this.reply('specializations', [specialty('3'), specialty('4')]);
   }
   loadSpecializationChildren(id: string) {
-    return this.reply(`children ${id}`, [spec(`${id}1`)]);
+    return this.reply(`children ${id}`, [specialty(`${id}1`)]);
   }
   loadGovernorates() {
     this.calls.push('governorates');
@@ -165,15 +165,15 @@ describe('MedicalElementSearchFilterController', () => {
   it('a new specialization clears the sub-specialization and loads its children', async () => {
     const { controller, common } = make(
       new MedicalElementSearchFilters({
-        specializations: [spec('3')],
-        subSpecialization: spec('31'),
+        specializations: [specialty('3')],
+        subSpecialization: specialty('31'),
       }),
     );
-    controller.specializationSelector.select(spec('4'));
+    controller.specializationSelector.select(specialty('4'));
     await flush();
-    expect(controller.searchFilters.specializations).toEqual([spec('4')]);
+    expect(controller.searchFilters.specializations).toEqual([specialty('4')]);
     expect(controller.searchFilters.subSpecialization).toBeUndefined();
-    expect(controller.subSpecializationSelector.items).toEqual([spec('41')]);
+    expect(controller.subSpecializationSelector.items).toEqual([specialty('41')]);
     expect(common.calls).toEqual(['children 4']);
   });
 
@@ -192,7 +192,7 @@ describe('MedicalElementSearchFilterController', () => {
 
   it('loads the dependent lists at once when the filters already hold their parents', async () => {
     const { controller, common } = make(
-      new MedicalElementSearchFilters({ specializations: [spec('3')], governorate: gov('2') }),
+      new MedicalElementSearchFilters({ specializations: [specialty('3')], governorate: gov('2') }),
     );
     controller.onReady();
     await flush();
@@ -229,7 +229,7 @@ describe('MedicalElementSearchFilterController', () => {
     const { controller, closed } = make(
       new MedicalElementSearchFilters({
         searchString: 'قلب',
-        specializations: [spec('3')],
+        specializations: [specialty('3')],
         gender: Gender.female,
         orderBy: OrderBy.nearestAppointment,
       }),

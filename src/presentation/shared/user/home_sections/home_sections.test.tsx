@@ -22,28 +22,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const spec = (id: string, name = `اختصاص ${id}`) => new Specialization({ backendId: id, name });
+const specialty = (id: string, name = `اختصاص ${id}`) =>
+  new Specialization({ backendId: id, name });
 
 describe('specializations', () => {
   it('shows the picture up to id 20 and an empty square from 21', () => {
-    const first = render(<SpecializationCard specialization={spec('20')} onTap={() => {}} />);
+    const first = render(<SpecializationCard specialization={specialty('20')} onTap={() => {}} />);
     expect(screen.getByTestId('asset-vector')).toBeTruthy();
     expect(screen.queryByTestId('empty-square')).toBeNull();
     first.unmount();
-    render(<SpecializationCard specialization={spec('21')} onTap={() => {}} />);
+    render(<SpecializationCard specialization={specialty('21')} onTap={() => {}} />);
     expect(screen.getByTestId('empty-square')).toBeTruthy();
   });
 
   it('a card opens the doctors of that one specialization, nearest first', () => {
     const open = jest.spyOn(navigation(), 'open').mockResolvedValue(undefined);
-    render(<SpecializationListView specializations={[spec('3', 'قلبية'), spec('4')]} />);
+    render(<SpecializationListView specializations={[specialty('3', 'قلبية'), specialty('4')]} />);
     fireEvent.press(screen.getByText('قلبية'));
     const [route, options] = open.mock.calls[0];
     expect(route).toBe('/specialized-doctor-list');
     expect(
       (options?.arguments as MedicalElementSearchFilters).equals(
         new MedicalElementSearchFilters({
-          specializations: [spec('3', 'قلبية')],
+          specializations: [specialty('3', 'قلبية')],
           orderBy: OrderBy.nearestLocation,
         }),
       ),
