@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/domain/entities/content.entity';
-import { Gender } from '@/domain/entities/doctor.entity';
 import {
   type ScreenProps,
   useController,
@@ -28,7 +27,6 @@ import {
 } from '@/presentation/shared/viewers/app_image_viewer.widget';
 import { HtmlViewer } from '@/presentation/shared/viewers/html_viewer.widget';
 // The doctor placeholders of the author's picture.
-import '@/presentation/shared/user/provider_tiles/placeholder_bitmaps';
 import { GetDurationFromNowExt } from '@/utils.function';
 
 import { ArticleViewController } from './controllers/article_view.controller';
@@ -38,8 +36,12 @@ export const NOW_TEXT = 'الآن';
 export const WRITE_ARTICLE_TEXT = 'شارك معنا بكتابة مقال';
 export const SHARE_PROMPT_TEXT = 'هل أعجبتك ؟ شاركها مع اصدقائك';
 export const COPY_LINK_TEXT = 'نسخ رابط المقالة';
-export const DOCTOR_FEMALE_PLACEHOLDER = 'assets/placeholders/doctor_female.png';
-export const DOCTOR_MALE_PLACEHOLDER = 'assets/placeholders/doctor_male.png';
+import { doctorPlaceholder } from '@/presentation/shared/viewers/placeholders';
+
+export {
+  DOCTOR_FEMALE_PLACEHOLDER,
+  DOCTOR_MALE_PLACEHOLDER,
+} from '@/presentation/shared/viewers/placeholders';
 
 /** "الآن" under one second, else "منذ " and the two leading units of the age. */
 export function articlePageAge(article: Pick<Article, 'createdAt'>): string {
@@ -102,11 +104,7 @@ const ArticlePage = observer(function ArticlePage({
               <CircularAvatarImage
                 link={author?.imageUrl}
                 size={40}
-                placeholder={
-                  author?.gender === Gender.female
-                    ? DOCTOR_FEMALE_PLACEHOLDER
-                    : DOCTOR_MALE_PLACEHOLDER
-                }
+                placeholder={doctorPlaceholder(author?.gender)}
               />
               <Text style={[theme.text.bodyMedium, styles.shrink]} numberOfLines={1}>
                 {author ? author.name : NO_AUTHOR_TEXT}

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Gender } from '@/domain/entities/doctor.entity';
 import type { User } from '@/domain/entities/user.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { appTheme, WHITE, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
-import { registerBitmaps } from '@/presentation/shared/asset_viewer/asset_registry';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { ActionButton } from '@/presentation/shared/profile_actions/action_button.widget';
@@ -25,18 +23,13 @@ import {
   DoctorProfileController,
 } from './controllers/doctor_profile.controller';
 
-export const DOCTOR_FEMALE_PLACEHOLDER = 'assets/placeholders/doctor_female.png';
-export const DOCTOR_MALE_PLACEHOLDER = 'assets/placeholders/doctor_male.png';
+import {
+  DOCTOR_FEMALE_PLACEHOLDER,
+  DOCTOR_MALE_PLACEHOLDER,
+  doctorPlaceholder,
+} from '@/presentation/shared/viewers/placeholders';
 
-registerBitmaps({
-  [DOCTOR_FEMALE_PLACEHOLDER]: require('../../../assets/placeholders/doctor_female.png'),
-  [DOCTOR_MALE_PLACEHOLDER]: require('../../../assets/placeholders/doctor_male.png'),
-});
-
-/** The photo placeholder: the female drawing for a female doctor, the male one otherwise. */
-export function doctorPlaceholder(gender: Gender | undefined): string {
-  return gender === Gender.female ? DOCTOR_FEMALE_PLACEHOLDER : DOCTOR_MALE_PLACEHOLDER;
-}
+export { DOCTOR_FEMALE_PLACEHOLDER, DOCTOR_MALE_PLACEHOLDER, doctorPlaceholder };
 
 /** The doctor's settings tab body: the doctor pager shows it as a tab. */
 export const DoctorProfileScreenContent = observer(function DoctorProfileScreenContent() {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Doctor, Gender } from '@/domain/entities/doctor.entity';
+import { Doctor } from '@/domain/entities/doctor.entity';
 import {
   Lab,
   MedicalCenter,
@@ -39,10 +39,10 @@ import {
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
 import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
+import { doctorPlaceholder, PLACEHOLDERS } from '@/presentation/shared/viewers/placeholders';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
 import { distanceInKm, locationLineText } from './location_text';
-import './placeholder_bitmaps';
 import { PinIcon } from './provider_icons';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
@@ -56,19 +56,7 @@ export const BOOK_APPOINTMENT_TEXT = 'حجز موعد';
 export const NOT_DEVELOPED_TEXT = 'لم يتم التطوير بعد';
 export const DEFAULT_ACTION_LABEL = 'تم';
 
-export const PLACEHOLDERS = {
-  doctorFemale: 'assets/placeholders/doctor_female.png',
-  doctorMale: 'assets/placeholders/doctor_male.png',
-  pharmacy: 'assets/placeholders/pharmacy.png',
-  lab: 'assets/placeholders/lab.png',
-  radiology: 'assets/placeholders/radiology.png',
-  center: 'assets/placeholders/center.png',
-} as const;
-
-/** The doctor's placeholder: the female one for women, the male one for everyone else. */
-export function doctorPlaceholder(gender: Gender | undefined): string {
-  return gender === Gender.female ? PLACEHOLDERS.doctorFemale : PLACEHOLDERS.doctorMale;
-}
+export { doctorPlaceholder, PLACEHOLDERS };
 
 const services = {
   user: () => registry.find(UserAppService),

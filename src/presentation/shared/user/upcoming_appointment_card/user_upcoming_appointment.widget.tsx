@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
-import { Gender } from '@/domain/entities/doctor.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
@@ -18,21 +17,19 @@ import {
   SelectAppointmentType,
 } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
-// The doctor placeholders below are found by path among the bundled bitmaps.
-import '@/presentation/shared/user/provider_tiles/placeholder_bitmaps';
 
-export const DOCTOR_FEMALE_PLACEHOLDER = 'assets/placeholders/doctor_female.png';
-export const DOCTOR_MALE_PLACEHOLDER = 'assets/placeholders/doctor_male.png';
+import {
+  DOCTOR_FEMALE_PLACEHOLDER,
+  DOCTOR_MALE_PLACEHOLDER,
+  doctorPlaceholder,
+} from '@/presentation/shared/viewers/placeholders';
+
+export { DOCTOR_FEMALE_PLACEHOLDER, DOCTOR_MALE_PLACEHOLDER, doctorPlaceholder };
 export const ARRIVAL_CAPTION = 'توقيت التواجد بالعيادة';
 export const EDIT_TEXT = 'تعديل';
 export const VISIT_LENGTH_CAPTION = 'مدة المعاينة';
 
 const ARRIVAL_LEAD_MS = 15 * 60_000;
-
-/** The doctor's placeholder picture: the female one for a female doctor, else the male one. */
-export function doctorPlaceholder(gender: Gender | undefined): string {
-  return gender === Gender.female ? DOCTOR_FEMALE_PLACEHOLDER : DOCTOR_MALE_PLACEHOLDER;
-}
 
 /** When the patient should be at the clinic: 15 minutes before the start. */
 export function arrivalText(appointment: Appointment): string {
