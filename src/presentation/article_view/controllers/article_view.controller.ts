@@ -9,7 +9,10 @@ import { deviceClipboard, type Clipboard } from '@/external/clipboard/clipboard'
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
-import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import {
+  telLink,
+  unexpectedErrorMessage,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -95,7 +98,7 @@ export class ArticleViewController {
   async callToWriteArticle(): Promise<void> {
     const phone = AppConstants.helpPhone;
     if (phone === undefined) return;
-    await this.openLink(`tel:${phone.replace(/\s/g, '')}`);
+    await this.openLink(telLink(phone));
   }
 
   async copyArticleLink(article: Article): Promise<void> {

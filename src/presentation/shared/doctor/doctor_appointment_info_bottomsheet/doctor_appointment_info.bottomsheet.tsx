@@ -8,6 +8,7 @@ import { useController, useTakeOver } from '@/infrastructure/navigation/route_co
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 
 import { BottomSheetHeader } from '../../bottom_sheet_header/bottom_sheet_header';
+import { telLink } from '../../controller_support/screen_shell';
 import { leftToRight } from '../../display_utils.function';
 import { openExternalLink } from '../../external_link/open_external_link';
 import { AppLoadingIndicator } from '../../loading/app_loading_indicator';
@@ -102,7 +103,7 @@ function PatientCard({ patient, appointment }: { patient: Patient; appointment: 
         <Pressable
           onPress={() => {
             // Without a number there is nobody to call.
-            if (phone.trim() !== '') void openExternalLink(`tel:${phone.replace(/\s+/g, '')}`);
+            if (phone.trim() !== '') void openExternalLink(telLink(phone));
           }}
           accessibilityRole="button"
           style={styles.phone}
