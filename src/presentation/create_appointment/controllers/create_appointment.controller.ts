@@ -8,13 +8,16 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 import { AppointmentInfoHelper } from '@/presentation/shared/appointment_details/appointment_info.helper';
-import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import {
+  NO_DOCTOR_ID_TEXT,
+  unexpectedErrorMessage,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { SelectFamilyMemberHelper } from '@/presentation/shared/family_member_picker/select_family_member.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { SelectAppointmentDataTimeHelper } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 import { AnimateFor, type ShakeController } from '@/presentation/shared/shaker/shaker';
 
-export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export { NO_DOCTOR_ID_TEXT };
 export const CHOOSE_SLOT_TEXT = 'عليك اختيار موعد';
 const CHOOSE_SLOT_SNACKBAR_MS = 1000;
 

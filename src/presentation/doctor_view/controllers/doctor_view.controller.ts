@@ -13,12 +13,15 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
 import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
-import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import {
+  NO_DOCTOR_ID_TEXT,
+  unexpectedErrorMessage,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { showDoctorOnMapSheet } from '../doctor_on_map.bottomsheet';
 
-export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+export { NO_DOCTOR_ID_TEXT };
 export const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
 export const NO_DOCTOR_LOCATION_TEXT = 'لا يوجد موقع للطبيب';
 

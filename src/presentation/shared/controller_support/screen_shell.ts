@@ -9,6 +9,9 @@ import { LoadingController } from '@/presentation/shared/loading/loading.control
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { AnimateFor, type ShakeController } from '@/presentation/shared/shaker/shaker';
 
+/** The error of a screen opened without the doctor id it needs. */
+export const NO_DOCTOR_ID_TEXT = 'No doctor id was given';
+
 /** The title of the snackbar that reports a failed request. */
 export const ERROR_TITLE = 'خطأ';
 
