@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { GeneralError } from '@/infrastructure/errors/failure';
+import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 
 import { AppointmentRepository } from './appointment.repository';
 import { DoctorRepository } from './doctor.repository';
@@ -132,14 +132,33 @@ describe('rating, cancelling, rescheduling', () => {
     expect(request.body).toBeUndefined();
   });
 
-  it('a cancel answered 200 without body is a success', async () => {
-    await standin.cannedReply({ path: '/api/v1/appointment/*/cancel', status: 200, body: '' });
+  it.each([
+    ['without body', ''],
+    ['with a partial appointment', { id: 12 }],
+    ['with a plain text', 'cancelled'],
+  ])('a cancel answered 200 %s is a success', async (_, body) => {
+    await standin.cannedReply({ path: '/api/v1/appointment/*/cancel', status: 200, body });
     expect((await repository().cancelById('12')).isValue).toBe(true);
   });
 
-  it('cancels a seeded appointment on the stand-in', async () => {
+  it('a cancel answered 404 still fails', async () => {
+    await standin.cannedReply({
+      path: '/api/v1/appointment/*/cancel',
+      status: 404,
+      body: { statusCode: 404, message: 'لا يوجد' },
+    });
+    expect(failureOf(await repository().cancelById('12'))).toBeInstanceOf(NotFoundError);
+  });
+
+  it("cancels one of the patient's coming appointments on the stand-in", async () => {
     await standin.signIn();
-    expect((await repository().cancelById('12', 'سفر')).isValue).toBe(true);
+    const { now } = await standin.control<{ now: string }>('GET', '__control/clock');
+    const mine = await standin.control<{ id: number; startTime: string }[]>(
+      'GET',
+      `__control/appointments?patientId=${standin.ids.patientId}&status=PENDING`,
+    );
+    const coming = mine.find((a) => Date.parse(a.startTime) > Date.parse(now))!;
+    expect((await repository().cancelById(String(coming.id), 'سفر')).isValue).toBe(true);
   });
 
   it('reschedules through the one fixed path; without a new slot the body has three keys', async () => {

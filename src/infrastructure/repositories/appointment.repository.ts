@@ -1,5 +1,5 @@
 import type { Appointment, Patient } from '@/domain/entities';
-import { asDone, asRecord } from '@/external/datasources/app_api_v1/app_api_helpers';
+import { asRecord } from '@/external/datasources/app_api_v1/app_api_helpers';
 import type { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
 import {
   ApiV1AppointmentIdRatePost$RequestBody,
@@ -13,6 +13,7 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
+import { apiCallIgnoringBody } from './repository_calls';
 
 const toAppointment = asRecord(AppApiV1DataMapper.mapAppointmentDtoToAppointment);
 
@@ -67,15 +68,13 @@ export class AppointmentRepository {
     );
   }
 
-  /** Any success is success; the reason travels in the query. */
+  /** Any success is success, whatever the reply holds; the reason travels in the query. */
   cancelById(appointmentId: string, reason?: string | null): Promise<FailureOr<void>> {
-    return apiCall(
-      () =>
-        this.api.apiV1AppointmentIdCancelPut({
-          id: idAsNumber(appointmentId),
-          customReason: reason,
-        }),
-      asDone(),
+    return apiCallIgnoringBody(() =>
+      this.api.apiV1AppointmentIdCancelPut({
+        id: idAsNumber(appointmentId),
+        customReason: reason,
+      }),
     );
   }
 

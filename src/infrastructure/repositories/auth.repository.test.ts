@@ -2,7 +2,13 @@
 import { Gender, SignupUserData, User } from '@/domain/entities';
 import { TokenDto } from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
 import { createFakeSecureStorage } from '@/external/storage/testing';
-import { BadRequestError, GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
+import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import {
+  BadRequestError,
+  GeneralError,
+  NotFoundError,
+  TooManyRequestsError,
+} from '@/infrastructure/errors/failure';
 
 import { AuthRepository, INVALID_CODE_TEXT, NO_ACCESS_TOKEN_TEXT } from './auth.repository';
 import { failureOf, standinPerFile, valueOf } from './repository.test_support';
@@ -219,6 +225,88 @@ describe('devices', () => {
   });
 });
 
+// Operations whose reply the app does not read: any 2xx is success whatever it holds, an error
+// status fails as the status says, and a readable `StatusDto` with status false is a refusal.
+describe('operations whose reply is not read', () => {
+  const quiet: ReadonlyArray<
+    readonly [string, string, string, (r: AuthRepository) => Promise<FailureOr<unknown>>]
+  > = [
+    [
+      'resendVerificationCode',
+      'POST',
+      '/api/v1/resend',
+      (r) => r.resendVerificationCode('+963944000001'),
+    ],
+    ['setFCMToken', 'PUT', '/api/v1/set-fcm-token', (r) => r.setFCMToken('push-1')],
+    ['deleteDevice', 'DELETE', '/api/v1/my/devices/*', (r) => r.deleteDevice('7')],
+    [
+      'confirmDeleteDevice',
+      'POST',
+      '/api/v1/my/devices/confirm-delete',
+      (r) => r.confirmDeleteDevice('7', '123456'),
+    ],
+    [
+      'deleteOtherDevices',
+      'DELETE',
+      '/api/v1/my/devices/disconnect-all-devices/request',
+      (r) => r.deleteOtherDevices(),
+    ],
+    [
+      'confirmDeleteOtherDevices',
+      'POST',
+      '/api/v1/my/devices/disconnect-all-devices/*/confirm',
+      (r) => r.confirmDeleteOtherDevices('123456'),
+    ],
+  ];
+  const bodies: ReadonlyArray<readonly [string, unknown]> = [
+    ['a bare status', { status: true }],
+    ['an object of another shape', { done: 1 }],
+    ['a plain text', 'OK'],
+    ['a list', [1, 2]],
+    ['nothing', ''],
+  ];
+
+  describe.each(quiet)('%s', (_, method, path, call) => {
+    it.each(bodies)('succeeds on a 2xx with %s', async (_body, body) => {
+      await standin.signIn();
+      await standin.cannedReply({ method, path, status: 200, body });
+      expect((await call(repository)).isValue).toBe(true);
+    });
+
+    it.each([
+      [400, { statusCode: 400, message: ['مرفوض'] }, BadRequestError],
+      [404, { statusCode: 404, message: 'لا يوجد' }, NotFoundError],
+      [429, { statusCode: 429, message: ['كثير'] }, TooManyRequestsError],
+      [500, { statusCode: 500, message: 'خطأ' }, GeneralError],
+    ] as const)('still fails on %i as the status says', async (status, body, kind) => {
+      await standin.signIn();
+      await standin.cannedReply({ method, path, status, body });
+      const failure = failureOf(await call(repository));
+      expect([failure.constructor, failure.statusCode]).toEqual([kind, status]);
+    });
+  });
+
+  it.each(quiet.filter(([name]) => /Device/.test(name)))(
+    '%s takes a reply with status false as a refusal the user sees',
+    async (_, method, path, call) => {
+      await standin.signIn();
+      for (const body of [{ status: false, message: 'الرمز خاطئ' }, { status: false }]) {
+        await standin.cannedReply({ method, path, status: 200, body });
+        const failure = failureOf(await call(repository));
+        expect(failure).toBeInstanceOf(GeneralError);
+        expect(failure.message).toBe('حدث خطأ ما');
+      }
+    },
+  );
+
+  it('setFCMToken keeps a readable record and drops an unreadable one', async () => {
+    await standin.signIn();
+    expect(valueOf(await repository.setFCMToken('push-1'))).toBeInstanceOf(TokenDto);
+    await standin.cannedReply({ path: '/api/v1/set-fcm-token', status: 200, body: { id: 'x' } });
+    expect(valueOf(await repository.setFCMToken('push-1'))).toBeUndefined();
+  });
+});
+
 describe('sign-out and account deletion', () => {
   it.each([
     ['logout', '/api/v1/logout'],
@@ -268,7 +356,7 @@ describe('stored tokens', () => {
     expect(failureOf(await repository.getSavedAccessToken()).rawMessage).toBe(NO_ACCESS_TOKEN_TEXT);
   });
 
-  it('reports a store that cannot delete, and leaves the refresh token alone', async () => {
+  it('reports a store that cannot delete the access token, yet still deletes the refresh token', async () => {
     await repository.setSavedAccessToken('access');
     await repository.setSavedRefreshToken('refresh');
     const removeItem = jest
@@ -276,8 +364,21 @@ describe('stored tokens', () => {
       .mockRejectedValueOnce(new Error('KeyStore unavailable'));
     const failure = failureOf(await repository.clearAuthTokens());
     expect(failure).toBeInstanceOf(GeneralError);
-    expect(removeItem).toHaveBeenCalledTimes(1);
-    expect(storage.backend.items.get('refresh_token')).toBe('refresh');
+    expect(failure.rawMessage).toContain('KeyStore unavailable');
+    expect(removeItem).toHaveBeenCalledTimes(2);
+    expect(storage.backend.items.has('refresh_token')).toBe(false);
+    expect(storage.backend.items.get('access_token')).toBe('access');
+  });
+
+  it('reports a store that cannot delete the refresh token', async () => {
+    await repository.setSavedAccessToken('access');
+    await repository.setSavedRefreshToken('refresh');
+    jest
+      .spyOn(storage.backend, 'removeItem')
+      .mockImplementationOnce(async (key: string) => void storage.backend.items.delete(key))
+      .mockRejectedValueOnce(new Error('KeyStore unavailable'));
+    expect(failureOf(await repository.clearAuthTokens())).toBeInstanceOf(GeneralError);
+    expect(storage.backend.items.has('access_token')).toBe(false);
   });
 
   it('reports a store that cannot be read or written', async () => {

@@ -1,11 +1,9 @@
 import { AuthTokens, type Device, type SignupUserData, type User } from '@/domain/entities';
 import {
-  asDone,
   asListOrEmpty,
   asRecord,
   asTruthValue,
   asPresence,
-  asWireRecord,
   NULL_CHECK_TEXT,
 } from '@/external/datasources/app_api_v1/app_api_helpers';
 import type { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
@@ -24,6 +22,11 @@ import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper, genderText } from './app_api_v1.data_mapper';
 import { apiCall, AppApiV1ErrorHandler } from './app_api_v1.error_handler';
+import {
+  apiCallCheckingStatus,
+  apiCallIgnoringBody,
+  apiCallWithOptionalBody,
+} from './repository_calls';
 
 /** Raw text of a code that is not six digits. */
 export const INVALID_CODE_TEXT = 'الرمز المدخل غير صحيح';
@@ -115,16 +118,19 @@ export class AuthRepository {
     );
   }
 
+  /** Any success means the code went out; the reply's user record is not needed. */
   resendVerificationCode(phoneNumber: string): Promise<FailureOr<void>> {
-    return apiCall(
-      () => this.api.apiV1ResendPost({ body: new PhoneNumberInput({ mobilePhone: phoneNumber }) }),
-      asDone(),
+    return apiCallIgnoringBody(() =>
+      this.api.apiV1ResendPost({ body: new PhoneNumberInput({ mobilePhone: phoneNumber }) }),
     );
   }
 
-  /** Registers the push token; the value is the server's record, unmapped. */
-  setFCMToken(token: string): Promise<FailureOr<TokenDto>> {
-    return apiCall(() => this.api.apiV1SetFcmTokenPut({ fcm: token }), asWireRecord());
+  /**
+   * Registers the push token. Any success means it is registered; the value is the server's
+   * record, unmapped, when the reply holds a readable one.
+   */
+  setFCMToken(token: string): Promise<FailureOr<TokenDto | undefined>> {
+    return apiCallWithOptionalBody(() => this.api.apiV1SetFcmTokenPut({ fcm: token }));
   }
 
   getDevices(): Promise<FailureOr<Device[]>> {
@@ -134,37 +140,33 @@ export class AuthRepository {
     );
   }
 
-  /** Asks for a code to disconnect one device. */
+  /** Asks for a code to disconnect one device; a reply with status false is a refusal. */
   deleteDevice(deviceId: string): Promise<FailureOr<void>> {
-    return apiCall(
-      () => this.api.apiV1MyDevicesTokenIdDelete({ tokenId: idAsNumber(deviceId) }),
-      asDone(),
+    return apiCallCheckingStatus(() =>
+      this.api.apiV1MyDevicesTokenIdDelete({ tokenId: idAsNumber(deviceId) }),
     );
   }
 
   async confirmDeleteDevice(deviceId: string, code: string): Promise<FailureOr<void>> {
     const hyphenated = hyphenatedCode(code);
     if (hyphenated === undefined) return invalidCode();
-    return apiCall(
-      () =>
-        this.api.apiV1MyDevicesConfirmDeletePost({
-          body: new DeleteTokenDto({ tokenId: idAsDouble(deviceId), code: hyphenated }),
-        }),
-      asDone(),
+    return apiCallCheckingStatus(() =>
+      this.api.apiV1MyDevicesConfirmDeletePost({
+        body: new DeleteTokenDto({ tokenId: idAsDouble(deviceId), code: hyphenated }),
+      }),
     );
   }
 
   /** Asks for a code to disconnect every other device. */
   deleteOtherDevices(): Promise<FailureOr<void>> {
-    return apiCall(() => this.api.apiV1MyDevicesDisconnectAllDevicesRequestDelete(), asDone());
+    return apiCallCheckingStatus(() => this.api.apiV1MyDevicesDisconnectAllDevicesRequestDelete());
   }
 
   async confirmDeleteOtherDevices(code: string): Promise<FailureOr<void>> {
     const hyphenated = hyphenatedCode(code);
     if (hyphenated === undefined) return invalidCode();
-    return apiCall(
-      () => this.api.apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: hyphenated }),
-      asDone(),
+    return apiCallCheckingStatus(() =>
+      this.api.apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: hyphenated }),
     );
   }
 
@@ -200,13 +202,21 @@ export class AuthRepository {
     });
   }
 
-  /** Deletes the access token, then the refresh token; the first store error stops and fails. */
-  clearAuthTokens(): Promise<FailureOr<void>> {
-    return this.guarded(async () => {
-      await this.secureStorage.delete(SecureStorageKeys.accessToken);
-      await this.secureStorage.delete(SecureStorageKeys.refreshToken);
-      return FailureOr.value(undefined);
-    });
+  /**
+   * Deletes the access token, then the refresh token. Each is tried whatever became of the other;
+   * the first store error is the failure reported.
+   */
+  async clearAuthTokens(): Promise<FailureOr<void>> {
+    let firstError: { error: unknown } | undefined;
+    for (const key of [SecureStorageKeys.accessToken, SecureStorageKeys.refreshToken]) {
+      try {
+        await this.secureStorage.delete(key);
+      } catch (error) {
+        firstError ??= { error };
+      }
+    }
+    if (firstError === undefined) return FailureOr.value(undefined);
+    return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(firstError.error));
   }
 
   private async guarded<T>(work: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {

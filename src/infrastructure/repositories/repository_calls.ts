@@ -1,9 +1,14 @@
 import { asDone } from '@/external/datasources/app_api_v1/app_api_helpers';
+import type { StatusDto } from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
 import type { ApiResponse } from '@/external/datasources/app_api_v1/http_client';
 import { isReplyDecodingError } from '@/external/datasources/app_api_v1/json_converter';
-import type { FailureOr } from '@/infrastructure/errors/failure_or';
+import { GeneralError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { apiCall } from './app_api_v1.error_handler';
+
+/** Raw text of a successful reply whose `status` says the server did not do it. */
+export const REFUSED_TEXT = 'The server answered with status false';
 
 // Only a 2xx reply is decoded, so a decoding error means the server said yes.
 const ACCEPTED: ApiResponse<never> = {
@@ -15,6 +20,18 @@ const ACCEPTED: ApiResponse<never> = {
   request: { method: 'GET', path: '', query: [], headers: {} },
 };
 
+/** `send`, with a 2xx reply whose body does not read as the declared record taken as bodiless. */
+function readLeniently<B>(send: () => Promise<ApiResponse<B>>): () => Promise<ApiResponse<B>> {
+  return async () => {
+    try {
+      return await send();
+    } catch (error) {
+      if (isReplyDecodingError(error)) return ACCEPTED;
+      throw error;
+    }
+  };
+}
+
 /**
  * For calls that succeed whatever the reply holds: any 2xx is success, also one whose body does
  * not read as the declared record (the change was made on the server either way).
@@ -22,12 +39,34 @@ const ACCEPTED: ApiResponse<never> = {
 export function apiCallIgnoringBody<B>(
   send: () => Promise<ApiResponse<B>>,
 ): Promise<FailureOr<void>> {
-  return apiCall(async () => {
-    try {
-      return await send();
-    } catch (error) {
-      if (isReplyDecodingError(error)) return ACCEPTED;
-      throw error;
-    }
-  }, asDone<B>());
+  return apiCall(readLeniently(send), asDone<B>());
+}
+
+/** As `apiCallIgnoringBody`, keeping the body when it reads as the declared record. */
+export function apiCallWithOptionalBody<B>(
+  send: () => Promise<ApiResponse<B>>,
+): Promise<FailureOr<B | undefined>> {
+  return apiCall(readLeniently(send), (body) => FailureOr.value(body ?? undefined));
+}
+
+/**
+ * For calls answered with a `StatusDto` whose content is otherwise not needed: any 2xx is
+ * success, except a readable reply whose `status` is false, which is the server saying no.
+ */
+export function apiCallCheckingStatus(
+  send: () => Promise<ApiResponse<StatusDto>>,
+): Promise<FailureOr<void>> {
+  let status = ACCEPTED.status;
+  return apiCall(
+    readLeniently(async () => {
+      const reply = await send();
+      status = reply.status;
+      return reply;
+    }),
+    (body) =>
+      body?.status === false
+        ? // The status code keeps the server's own words out of the message rules.
+          FailureOr.failure(new GeneralError(body.message ?? REFUSED_TEXT, status))
+        : FailureOr.value(undefined),
+  );
 }

@@ -97,9 +97,10 @@ export class AuthTokenOutput extends wireReply('AuthTokenOutput', {
     AuthTokenOutput.fromJson(json);
 }
 
+// "message" may be left out: a bare {"status": true} still says yes, {"status": false} still no.
 export class StatusDto extends wireReply('StatusDto', {
   status: w.boolean(),
-  message: w.text(),
+  message: w.text().optional(),
 }) {
   static readonly fromJsonFactory = (json: unknown): StatusDto => StatusDto.fromJson(json);
 }

@@ -28,7 +28,7 @@ const REPLIES: ReplyCase[] = [
   { type: M.UserDto$Area, max: F.USER_AREA, required: [], anys: ['Governorate'] },
   { type: M.UserDto$Doctor, max: F.USER_DOCTOR, required: [] },
   { type: M.AuthTokenOutput, max: F.AUTH_TOKEN, required: ['accessToken', 'refreshToken'] },
-  { type: M.StatusDto, max: F.STATUS, required: ['status', 'message'] },
+  { type: M.StatusDto, max: F.STATUS, required: ['status'] },
   {
     type: M.TokenDto,
     max: F.TOKEN,
