@@ -400,6 +400,42 @@ describe('NotificationService live events', () => {
       /^Failed to decode event from socket, data: .*, error: .* $/,
     );
   });
+
+  const notJson = 'موعد سارة الأحمد مع د. خالد {';
+  const titleObject = JSON.stringify({
+    title: { patient: 'سارة الأحمد' },
+    body: '2027-01-15 10:30',
+  });
+  it.each([
+    {
+      name: 'text that is not JSON',
+      data: notJson,
+      logged: `data: text of ${notJson.length} characters, error: Event data is not JSON`,
+    },
+    {
+      name: 'a list holding a non-text item',
+      data: [JSON.stringify({ title: 'سارة الأحمد' }), 7],
+      logged: 'data: list of 2 items, error: Event data is not text',
+    },
+    {
+      name: 'a title that is not text',
+      data: titleObject,
+      logged: `data: text of ${titleObject.length} characters, error: Event title is not text`,
+    },
+    {
+      name: 'an object',
+      data: { title: 'سارة الأحمد' },
+      logged: 'data: object, error: Event data is not text',
+    },
+  ])('$name: the log line holds its kind and length, never its content', async (row) => {
+    const { socket, log } = await connected();
+
+    socket.emit('appointment', row.data);
+
+    const lines = log.texts('error');
+    expect(lines).toEqual([`Failed to decode event from socket, ${row.logged} `]);
+    for (const secret of ['سارة', 'خالد', '2027', '{']) expect(lines[0]).not.toContain(secret);
+  });
 });
 
 describe('NotificationService push messaging', () => {

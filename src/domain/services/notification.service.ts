@@ -69,7 +69,6 @@ export const CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT =
 export const PUSH_NOTICE_SNACKBAR_MS = 3000;
 
 const IGNORED_EVENTS = new Set(['deviceConnect', 'ping', 'disconnect']);
-const LOGGED_DATA_LIMIT = 500;
 
 const devicePush = (context: PushContext): PushMessaging =>
   context.push ?? new DevicePushMessaging();
@@ -318,7 +317,7 @@ export class NotificationService {
       live = decodeLiveNotice(data);
     } catch (error) {
       this.log.error(
-        `Failed to decode event from socket, data: ${describeData(data)}, error: ${errorText(error)} `,
+        `Failed to decode event from socket, data: ${describeData(data)}, error: ${decodeErrorText(error)} `,
       );
       return;
     }
@@ -384,25 +383,30 @@ function decodeIdList(stored: string): string[] {
   }
 }
 
+/** Why live-event data could not be read; its texts are fixed and never quote the data. */
+class LiveEventDecodeError extends Error {
+  override readonly name = 'LiveEventDecodeError';
+}
+
 /** A notice object from live-event data: JSON text, or a list of JSON texts whose first is it. */
 function decodeLiveNotice(data: unknown): LiveNotice {
   let decoded: unknown;
   if (typeof data === 'string') {
-    decoded = JSON.parse(data);
+    decoded = parseJson(data);
   } else if (Array.isArray(data)) {
     decoded = data.map((item) => {
-      if (typeof item !== 'string') throw new TypeError('Event data is not text');
-      return JSON.parse(item) as unknown;
+      if (typeof item !== 'string') throw new LiveEventDecodeError('Event data is not text');
+      return parseJson(item);
     });
   } else {
-    throw new TypeError('Event data is not text');
+    throw new LiveEventDecodeError('Event data is not text');
   }
   if (Array.isArray(decoded)) {
-    if (decoded.length === 0) throw new RangeError('Event data is an empty list');
+    if (decoded.length === 0) throw new LiveEventDecodeError('Event data is an empty list');
     decoded = decoded[0];
   }
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('Event data is not an object');
+    throw new LiveEventDecodeError('Event data is not an object');
   }
   const notice = decoded as Record<string, unknown>;
   return {
@@ -414,11 +418,30 @@ function decodeLiveNotice(data: unknown): LiveNotice {
 
 function optionalText(value: unknown, name: string): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`Event ${name} is not text`);
+  if (typeof value !== 'string') throw new LiveEventDecodeError(`Event ${name} is not text`);
   return value;
 }
 
+// The engine's parse errors quote the text they could not read: only a fixed text is kept.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new LiveEventDecodeError('Event data is not JSON');
+  }
+}
+
+// Event data carries names, doctors and dates: a log line says only what kind of value it was
+// and how long.
 function describeData(data: unknown): string {
-  const text = typeof data === 'string' ? data : errorText(data);
-  return text.length > LOGGED_DATA_LIMIT ? `${text.slice(0, LOGGED_DATA_LIMIT)}…` : text;
+  if (typeof data === 'string') return `text of ${data.length} characters`;
+  if (Array.isArray(data)) return `list of ${data.length} items`;
+  if (data instanceof Error) return 'error';
+  return typeof data === 'object' ? 'object' : typeof data;
+}
+
+// Only the decoder's own fixed texts: an error from elsewhere is named by its class.
+function decodeErrorText(error: unknown): string {
+  if (error instanceof LiveEventDecodeError) return error.message;
+  return error instanceof Error ? error.name : 'unknown error';
 }

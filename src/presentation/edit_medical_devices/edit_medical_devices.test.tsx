@@ -165,10 +165,7 @@ describe('medical device views', () => {
   it('offers only the devices the clinic does not have, filters them and returns the pick', async () => {
     renderInScope(<></>);
     let result: Promise<MedicalDevice | undefined> | undefined;
-    act(
-      () =>
-        void (result = MedicalDevicesHelper.getBottomSheet(CATALOGUE, [ECG], new RecordingLog())),
-    );
+    act(() => void (result = MedicalDevicesHelper.getBottomSheet(CATALOGUE, [ECG])));
     expect(screen.getByRole('button', { name: 'ECG' })).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('اسم الجهاز'), 'أشعة');
     expect(screen.queryByText('Echo')).toBeNull();
@@ -177,6 +174,23 @@ describe('medical device views', () => {
     fireEvent.press(screen.getByText('X-Ray'));
     await act(async () => undefined);
     await expect(result).resolves.toBe(XRAY);
+  });
+
+  it('logs nothing of what is typed in the search', () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    try {
+      renderInScope(<></>);
+      act(() => void MedicalDevicesHelper.getBottomSheet(CATALOGUE, []));
+      for (const text of ['إ', 'إي', 'إيكو']) {
+        fireEvent.changeText(screen.getByLabelText('اسم الجهاز'), text);
+      }
+      const logged = spies.flatMap((spy) => spy.mock.calls.flat().map(String));
+      expect(logged.filter((line) => line.includes('إ'))).toEqual([]);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('gives nothing when the sheet is dismissed', async () => {

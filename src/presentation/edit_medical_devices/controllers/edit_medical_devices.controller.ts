@@ -52,8 +52,7 @@ export class EditMedicalDevicesController {
   ) {
     this.shell = new ScreenShell(env);
     this.deviceSheet =
-      env.deviceSheet ??
-      ((all, current) => MedicalDevicesHelper.getBottomSheet(all, current, this.shell.log));
+      env.deviceSheet ?? ((all, current) => MedicalDevicesHelper.getBottomSheet(all, current));
     makeObservable<
       EditMedicalDevicesController,
       'setStatus' | 'setCatalogueLoading' | 'setCatalogue'

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MedicalDevice } from '@/domain/entities/reference.entity';
-import { consoleLog, type DebugLog } from '@/external/provider/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
@@ -26,14 +25,12 @@ export function filterDevices(allDevices: readonly MedicalDevice[], text: string
 export interface MedicalDevicesBottomSheetProps {
   allDevices: readonly MedicalDevice[];
   currentDevices: readonly MedicalDevice[];
-  log?: DebugLog;
 }
 
 /** Picks one device of the catalogue; those the clinic already has cannot be picked again. */
 export function MedicalDevicesBottomSheet({
   allDevices,
   currentDevices,
-  log = consoleLog,
 }: MedicalDevicesBottomSheetProps) {
   const layer = useOverlayLayer();
   const theme = appTheme();
@@ -41,8 +38,8 @@ export function MedicalDevicesBottomSheet({
   const [catalogue] = useState(() => [...allDevices]);
   const [filteredDevices, setFilteredDevices] = useState(catalogue);
   const owned = new Set(currentDevices.map((device) => device.backendId));
+  // What is typed is never logged.
   const search = (text: string) => {
-    log.info(text);
     LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
     setFilteredDevices(filterDevices(catalogue, text));
   };
@@ -95,14 +92,9 @@ export const MedicalDevicesHelper = {
   getBottomSheet(
     allDevices: readonly MedicalDevice[],
     currentDevices: readonly MedicalDevice[],
-    log?: DebugLog,
   ): Promise<MedicalDevice | undefined> {
     return overlays().openSheet<MedicalDevice>(() => (
-      <MedicalDevicesBottomSheet
-        allDevices={allDevices}
-        currentDevices={currentDevices}
-        log={log}
-      />
+      <MedicalDevicesBottomSheet allDevices={allDevices} currentDevices={currentDevices} />
     ));
   },
 };
