@@ -95,6 +95,21 @@ describe('AuthService start-up', () => {
     expect(auth.user).toBeNull();
   });
 
+  it.each([
+    { name: 'signed in', accessToken: 'stored', signedIn: true },
+    { name: 'signed out', accessToken: undefined, signedIn: false },
+  ])('$name, a refresh token an earlier version kept is deleted', async (row) => {
+    const { auth, repository } = setUp({ user: completeUser(), accessToken: row.accessToken });
+    repository.store.set('refresh_token', 'old-refresh');
+
+    await auth.onReady();
+    await settle();
+
+    expect(repository.store.has('refresh_token')).toBe(false);
+    expect(repository.store.get('access_token')).toBe(row.accessToken);
+    expect(auth.isAuthenticated).toBe(row.signedIn);
+  });
+
   it('a device without push tokens still starts', async () => {
     const { auth, push, participant } = setUp({ user: completeUser(), accessToken: 'stored' });
     push.unsupported = true;
@@ -276,7 +291,8 @@ describe('AuthService sign-in by code', () => {
 
     expect(result.isValue).toBe(true);
     expect(repository.store.get('access_token')).toBe('access-1');
-    expect(repository.store.get('refresh_token')).toBe('refresh-1');
+    // Nothing reads a refresh token: it is not kept.
+    expect(repository.store.has('refresh_token')).toBe(false);
     expect(auth.isAuthenticated).toBe(true);
     expect(push.deletions).toBe(1);
     expect(repository.sentPushTokens).toEqual([push.token]);

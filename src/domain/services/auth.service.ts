@@ -37,7 +37,7 @@ export type AuthServiceRepository = Pick<
   | 'deleteUser'
   | 'getSavedAccessToken'
   | 'setSavedAccessToken'
-  | 'setSavedRefreshToken'
+  | 'deleteStoredRefreshToken'
   | 'clearAuthTokens'
 >;
 
@@ -137,6 +137,13 @@ export class AuthService {
    * favourites, and sends an incomplete profile to be completed once the splash has moved on.
    */
   async onReady(): Promise<void> {
+    // Earlier versions kept the refresh token; it goes on the first start.
+    this.authRepository
+      .deleteStoredRefreshToken()
+      .then((deleted) => {
+        if (!deleted.isValue) this.log.error('AuthService: old refresh token not deleted');
+      })
+      .catch(() => undefined);
     try {
       await this.checkIfAuthenticated();
       await this.prepareUserData();
@@ -252,10 +259,12 @@ export class AuthService {
     return sent.map(() => true);
   }
 
-  /** Stores the tokens that are present, access token first, then re-checks `isAuthenticated`. */
+  /**
+   * Stores the access token when present, then re-checks `isAuthenticated`. The refresh token is
+   * not kept: the server offers no renewal with it, and an unused credential is only a liability.
+   */
   async _setAuthTokens(tokens: AuthTokens): Promise<void> {
     if (tokens.accessToken) await this.authRepository.setSavedAccessToken(tokens.accessToken);
-    if (tokens.refreshToken) await this.authRepository.setSavedRefreshToken(tokens.refreshToken);
     await this.checkIfAuthenticated();
   }
 

@@ -210,8 +210,8 @@ export class FakeAuthRepository implements AuthServiceRepository {
     this.store.set('access_token', token);
     return FailureOr.value(undefined);
   }
-  async setSavedRefreshToken(token: string) {
-    this.store.set('refresh_token', token);
+  async deleteStoredRefreshToken() {
+    this.store.delete('refresh_token');
     return FailureOr.value(undefined);
   }
   async clearAuthTokens() {

@@ -1,6 +1,7 @@
 /** Keys of the secure store. */
 export const SecureStorageKeys = {
   accessToken: 'access_token',
+  // Kept by earlier versions; now only deleted.
   refreshToken: 'refresh_token',
 } as const;
 

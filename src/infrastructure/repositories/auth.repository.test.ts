@@ -344,7 +344,8 @@ describe('stored tokens', () => {
     expect([missing.rawMessage, missing.statusCode]).toEqual([NO_ACCESS_TOKEN_TEXT, undefined]);
 
     await repository.setSavedAccessToken('access');
-    await repository.setSavedRefreshToken('refresh');
+    // A refresh token an earlier version kept.
+    storage.backend.items.set('refresh_token', 'refresh');
     expect(valueOf(await repository.getSavedAccessToken())).toBe('access');
     expect(Object.fromEntries(storage.backend.items)).toEqual({
       access_token: 'access',
@@ -358,7 +359,8 @@ describe('stored tokens', () => {
 
   it('reports a store that cannot delete the access token, yet still deletes the refresh token', async () => {
     await repository.setSavedAccessToken('access');
-    await repository.setSavedRefreshToken('refresh');
+    // A refresh token an earlier version kept.
+    storage.backend.items.set('refresh_token', 'refresh');
     const removeItem = jest
       .spyOn(storage.backend, 'removeItem')
       .mockRejectedValueOnce(new Error('KeyStore unavailable'));
@@ -379,6 +381,16 @@ describe('stored tokens', () => {
       .mockRejectedValueOnce(new Error('KeyStore unavailable'));
     expect(failureOf(await repository.clearAuthTokens())).toBeInstanceOf(GeneralError);
     expect(storage.backend.items.has('access_token')).toBe(false);
+  });
+
+  it('deletes a refresh token an earlier version kept, and leaves the access token', async () => {
+    await repository.setSavedAccessToken('access');
+    storage.backend.items.set('refresh_token', 'refresh');
+
+    expect((await repository.deleteStoredRefreshToken()).isValue).toBe(true);
+    expect(Object.fromEntries(storage.backend.items)).toEqual({ access_token: 'access' });
+    // Nothing stored is nothing to do.
+    expect((await repository.deleteStoredRefreshToken()).isValue).toBe(true);
   });
 
   it('reports a store that cannot be read or written', async () => {

@@ -195,9 +195,10 @@ export class AuthRepository {
     });
   }
 
-  setSavedRefreshToken(token: string): Promise<FailureOr<void>> {
+  /** Deletes a refresh token kept by an earlier version of the app; nothing reads it. */
+  deleteStoredRefreshToken(): Promise<FailureOr<void>> {
     return this.guarded(async () => {
-      await this.secureStorage.write(SecureStorageKeys.refreshToken, token);
+      await this.secureStorage.delete(SecureStorageKeys.refreshToken);
       return FailureOr.value(undefined);
     });
   }
