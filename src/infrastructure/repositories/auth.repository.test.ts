@@ -374,7 +374,7 @@ describe('stored tokens', () => {
 
   it('reports a store that cannot delete the refresh token', async () => {
     await repository.setSavedAccessToken('access');
-    await repository.setSavedRefreshToken('refresh');
+    storage.backend.items.set('refresh_token', 'refresh');
     jest
       .spyOn(storage.backend, 'removeItem')
       .mockImplementationOnce(async (key: string) => void storage.backend.items.delete(key))
