@@ -167,16 +167,20 @@ describe('StringifyTimeOfDayExt', () => {
     ['23:59:59.999', 23, 59],
     ['8:5', 8, 5],
     ['00:00', 0, 0],
+    // the end of the day, as a closing time at midnight
+    ['24:00', 24, 0],
+    ['24:00:00', 24, 0],
   ])('fromString(%j) is %i:%i', (text, hour, minute) => {
     expect(StringifyTimeOfDayExt.fromString(text)).toEqual(new TimeOfDay(hour, minute));
   });
 
-  it.each(['0830', '', 'ab:cd', '08:xx', '-1:30', '24:00', '12:60', ' 8:30', '08:'])(
-    'fromString(%j) raises an error',
-    (text) => {
-      expect(() => StringifyTimeOfDayExt.fromString(text)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    ...['0830', '', 'ab:cd', '08:xx', '-1:30', '12:60', ' 8:30', '08:'],
+    // nothing past the end of the day
+    ...['24:01', '24:00:30', '24:59', '25:00'],
+  ])('fromString(%j) raises an error', (text) => {
+    expect(() => StringifyTimeOfDayExt.fromString(text)).toThrow(RangeError);
+  });
 
   it.each([
     [9, 5, '09:05', '09:05'],
@@ -184,6 +188,7 @@ describe('StringifyTimeOfDayExt', () => {
     [12, 30, '12:30', '12:30'],
     [0, 15, '00:15', '00:15'],
     [23, 59, '23:59', '11:59'],
+    [24, 0, '24:00', '12:00'],
   ])('%i:%i reads %s and %s', (hour, minute, h24, h12) => {
     const time = new TimeOfDay(hour, minute);
     expect(StringifyTimeOfDayExt.formatted24(time)).toBe(h24);
@@ -199,9 +204,18 @@ describe('StringifyTimeOfDayExt', () => {
     ['23:30', 60, '00:30'],
     // one hour of carry at most
     ['10:59', 120, '11:59'],
+    // the end of the day goes on from the next midnight
+    ['24:00', 30, '00:30'],
+    ['24:00', 60, '01:00'],
   ])('%s plus %i minutes is %s', (start, minutes, expected) => {
     const result = StringifyTimeOfDayExt.addMinutes(TimeOfDay.fromString(start), minutes);
     expect(result.formatted24).toBe(expected);
+  });
+
+  it('builds 24:00 only as the end of the day', () => {
+    expect(TimeOfDay.endOfDay.isEndOfDay).toBe(true);
+    expect(new TimeOfDay(23, 59).isEndOfDay).toBe(false);
+    expect(() => new TimeOfDay(24, 1)).toThrow('Invalid hour');
   });
 
   it('compares by value', () => {

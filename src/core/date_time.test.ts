@@ -23,6 +23,18 @@ describe('DateTime.tryParse', () => {
     ['2024-03-05T10:00:00', '2024-03-05T10:00:00.000', false],
     ['2024-03-05', '2024-03-05T00:00:00.000', false],
     ['2024-02-29', '2024-02-29T00:00:00.000', false],
+    // a blank in place of "T", as RFC 3339 allows
+    ['2024-05-01 10:00:00', '2024-05-01T10:00:00.000', false],
+    ['2024-05-01 10:00', '2024-05-01T10:00:00.000', false],
+    ['2024-05-01 10:00:00.250Z', '2024-05-01T10:00:00.250Z', true],
+    ['2024-05-01 13:00:00+03:00', '2024-05-01T10:00:00.000Z', true],
+    // century years: 2000 is a leap year (divisible by 400)
+    ['2000-02-29T12:00:00Z', '2000-02-29T12:00:00.000Z', true],
+    ['2000-02-29', '2000-02-29T00:00:00.000', false],
+    // offsets of half hours and the widest hour
+    ['2024-03-05T15:30:00+05:30', '2024-03-05T10:00:00.000Z', true],
+    ['2024-03-05T09:00:00+23:00', '2024-03-04T10:00:00.000Z', true],
+    ['2024-03-05T00:00:00-23:00', '2024-03-05T23:00:00.000Z', true],
   ])('%s reads as %s (UTC: %p)', (text, iso, isUtc) => {
     const value = DateTime.tryParse(text);
     expect(value?.toIso8601String()).toBe(iso);
@@ -45,13 +57,32 @@ describe('DateTime.tryParse', () => {
     '2024-03-05T24:00:00Z',
     '2024-03-05T10:60:00Z',
     '2024-03-05T10:00:60Z',
-    '2024-03-05 10:00:00',
     '2024-03-05T10:00:00+24:00',
+    '2024-03-05T10:00:00+05:60',
+    // century years: 1900 is no leap year (divisible by 100, not by 400)
+    '1900-02-29',
+    '1900-02-29T12:00:00Z',
+    // the blank stands for "T" alone: nothing looser
+    '2024-03-05  10:00:00',
+    '2024-03-05\t10:00:00',
+    '2024-03-05t10:00:00',
+    '2024-03-05 ',
+    '2024-03-05 10',
+    '2024-03-05 10:00:00 ',
+    '2024-03-05 10:00:00 Z',
     'Tue Mar 05 2024',
     ' 2024-03-05',
   ])('rejects %j', (text) => {
     expect(DateTime.tryParse(text)).toBeNull();
     expect(() => DateTime.parse(text)).toThrow('Invalid date format');
+  });
+
+  it('reads one instant written in two offsets as the same moment', () => {
+    const east = DateTime.parse('2024-03-05T15:30:00+05:30');
+    const west = DateTime.parse('2024-03-05T05:00:00-05:00');
+    expect(east.epochMs).toBe(west.epochMs);
+    expect(east.isAtSameMomentAs(west)).toBe(true);
+    expect(east.isAtSameMomentAs(DateTime.parse('2024-03-05T10:00:01Z'))).toBe(false);
   });
 
   it('never quotes the text in its format error', () => {

@@ -1,9 +1,9 @@
 import { clock } from './clock';
 
-// yyyy-MM-dd, optionally THH:mm[:ss[.fraction]], optionally Z or ±HH[:]mm. Fraction digits past
-// the ninth are read and dropped.
+// yyyy-MM-dd, optionally THH:mm[:ss[.fraction]], optionally Z or ±HH[:]mm. One blank may stand
+// for the "T", as RFC 3339 servers write it. Fraction digits past the ninth are read and dropped.
 const ISO_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9})\d*)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9})\d*)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const pad = (n: number, width = 2): string => String(Math.trunc(n)).padStart(width, '0');
 
@@ -71,9 +71,9 @@ export class DateTime {
   }
 
   /**
-   * Strict ISO-8601: a date, or a date and time with optional seconds and fraction, optionally
-   * followed by Z or an offset (then the value is UTC). A bare date is local midnight. Text that is
-   * not a real calendar date or time gives null.
+   * Strict ISO-8601: a date, or a date and time ("T" or one blank between them) with optional
+   * seconds and fraction, optionally followed by Z or an offset (then the value is UTC). A bare
+   * date is local midnight. Text that is not a real calendar date or time gives null.
    */
   static tryParse(text: string): DateTime | null {
     const m = ISO_PATTERN.exec(text);

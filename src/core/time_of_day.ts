@@ -2,13 +2,21 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 const DIGITS = /^\d+$/;
 
-/** An hour (0-23) and a minute (0-59) without a date or zone. */
+const END_OF_DAY_HOUR = 24;
+
+/**
+ * An hour (0-23) and a minute (0-59) without a date or zone; also 24:00, the end of the day (a
+ * closing time at midnight), and nothing past it.
+ */
 export class TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 
   constructor(hour: number, minute: number) {
-    if (!Number.isInteger(hour) || hour < 0 || hour > 23) throw new RangeError('Invalid hour');
+    const endOfDay = hour === END_OF_DAY_HOUR && minute === 0;
+    if (!Number.isInteger(hour) || hour < 0 || (hour > 23 && !endOfDay)) {
+      throw new RangeError('Invalid hour');
+    }
     if (!Number.isInteger(minute) || minute < 0 || minute > 59) {
       throw new RangeError('Invalid minute');
     }
@@ -17,16 +25,29 @@ export class TimeOfDay {
     Object.freeze(this);
   }
 
+  /** 24:00: the end of the day. */
+  static readonly endOfDay: TimeOfDay = new TimeOfDay(END_OF_DAY_HOUR, 0);
+
   /**
-   * "HH:mm", with any further ":"-separated parts (seconds) ignored. Throws a format error on fewer
-   * than two parts, non-numeric parts or an hour or minute out of range.
+   * "HH:mm", with any further ":"-separated parts (seconds) ignored; "24:00" is the end of the day.
+   * Throws a format error on fewer than two parts, non-numeric parts or an hour or minute out of
+   * range (also anything past 24:00, such as "24:01" or "24:00:30").
    */
   static fromString(text: string): TimeOfDay {
     const parts = text.split(':');
     if (parts.length < 2 || !DIGITS.test(parts[0]) || !DIGITS.test(parts[1])) {
       throw new RangeError('Invalid time of day format');
     }
-    return new TimeOfDay(Number(parts[0]), Number(parts[1]));
+    const time = new TimeOfDay(Number(parts[0]), Number(parts[1]));
+    if (time.isEndOfDay && parts.slice(2).some((part) => !/^0*(\.0*)?$/.test(part))) {
+      throw new RangeError('Invalid hour');
+    }
+    return time;
+  }
+
+  /** Whether this is 24:00, the end of the day. */
+  get isEndOfDay(): boolean {
+    return this.hour === END_OF_DAY_HOUR;
   }
 
   /** Minutes since midnight. */
@@ -49,6 +70,8 @@ export class TimeOfDay {
    * wrapping past midnight.
    */
   addMinutes(n: number): TimeOfDay {
+    // The end of the day is the next day's midnight.
+    if (this.isEndOfDay) return new TimeOfDay(0, 0).addMinutes(n);
     const m = this.minute + n;
     if (m < 60) return new TimeOfDay(this.hour, m);
     const hour = this.hour + 1;

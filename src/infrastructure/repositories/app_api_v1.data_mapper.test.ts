@@ -559,6 +559,19 @@ describe('mapDoctorDtoToDoctor', () => {
       doctor(doctorJson({ WorkingHours: [workingHourJson({ endTime: '5pm' })] })),
     ).toThrow('Invalid time of day format');
   });
+
+  it('reads a closing time of 24:00 as the end of the day, and nothing past it', () => {
+    const [hour] = doctor(
+      doctorJson({ WorkingHours: [workingHourJson({ startTime: '18:00', endTime: '24:00' })] }),
+    ).workingHours!;
+    expect(hour.endTime?.isEndOfDay).toBe(true);
+    expect(hour.endTime?.inMinutes).toBe(1440);
+    for (const endTime of ['24:01', '24:00:01', '25:00']) {
+      expect(() => doctor(doctorJson({ WorkingHours: [workingHourJson({ endTime })] }))).toThrow(
+        'Invalid hour',
+      );
+    }
+  });
 });
 
 describe('parseStringToUrl', () => {

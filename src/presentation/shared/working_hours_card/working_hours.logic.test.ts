@@ -98,6 +98,11 @@ describe('isOpenAt', () => {
     expect(isOpenAt(period(0, '09:00', '17:00'), at(hour, minute))).toBe(open);
   });
 
+  it('a period closing at 24:00 stays open to the last minute of its day', () => {
+    expect(isOpenAt(period(0, '18:00', '24:00'), at(23, 59))).toBe(true);
+    expect(isOpenAt(period(0, '18:00', '24:00'), at(17, 59))).toBe(false);
+  });
+
   it('is never open on another day or without both times', () => {
     expect(isOpenAt(period(1, '09:00', '17:00'), at(12, 0))).toBe(false);
     expect(isOpenAt(period(0, undefined, '17:00'), at(12, 0))).toBe(false);
@@ -111,6 +116,8 @@ describe('cardTimeLabel', () => {
     ['12:30', '12:30', 'pm'],
     ['13:05', '01:05', 'pm'],
     ['11:59', '11:59', 'am'],
+    // the end of the day is midnight, not noon
+    ['24:00', '12:00', 'am'],
   ])('labels %s as %s %s', (time, text, marker) => {
     expect(cardTimeLabel(t(time))).toEqual({ time: text, marker });
   });

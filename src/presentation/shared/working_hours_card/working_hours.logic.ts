@@ -170,12 +170,16 @@ export function isOpenAt(period: WorkingTime, now: DateTime): boolean {
   return start < minute && minute <= end;
 }
 
-/** The card's label of a time: "01:05" and "pm" (12 and later) or "am"; nothing for no time. */
+/**
+ * The card's label of a time: "01:05" and "pm" (12 and later) or "am"; the end of the day is
+ * midnight, "12:00" "am". Nothing for no time.
+ */
 export function cardTimeLabel(
   time: TimeOfDay | undefined,
 ): { time: string; marker: 'am' | 'pm' } | undefined {
   if (time === undefined) return undefined;
-  return { time: time.formatted12, marker: time.hour >= 12 ? 'pm' : 'am' };
+  const marker = time.hour >= 12 && !time.isEndOfDay ? 'pm' : 'am';
+  return { time: time.formatted12, marker };
 }
 
 /** Opens the picker sheet of one opening or closing time; undefined when it is dismissed. */

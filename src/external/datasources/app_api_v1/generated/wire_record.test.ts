@@ -131,13 +131,16 @@ describe('reading', () => {
     expect(() => read(patch, drop)).toThrow(WireTypeError);
   });
 
-  it.each([['yesterday'], ['2024-13-01'], ['2024-02-30T10:00:00'], ['2024-05-01 10:20']])(
-    'fails on date-time text %j with a format error',
-    (when) => {
-      expect(() => read({ when })).toThrow(WireFormatError);
-      expect(() => read({ optWhen: when })).toThrow(WireFormatError);
-    },
-  );
+  it.each([
+    ['yesterday'],
+    ['2024-13-01'],
+    ['2024-02-30T10:00:00'],
+    ['2024-05-01  10:20'],
+    ['2024-05-01_10:20'],
+  ])('fails on date-time text %j with a format error', (when) => {
+    expect(() => read({ when })).toThrow(WireFormatError);
+    expect(() => read({ optWhen: when })).toThrow(WireFormatError);
+  });
 
   it('parses date-times with their zone kind: Z or an offset is UTC, none is local', () => {
     process.env.TZ = 'Asia/Damascus';
@@ -147,6 +150,14 @@ describe('reading', () => {
     const local = read({ when: '2024-05-01' }).when;
     expect(local.isUtc).toBe(false);
     expect(local.toIso8601String()).toBe('2024-05-01T00:00:00.000');
+  });
+
+  it('reads a date-time with a blank in place of "T"', () => {
+    process.env.TZ = 'Asia/Damascus';
+    const local = read({ when: '2024-05-01 10:20:30' }).when;
+    expect([local.isUtc, local.toIso8601String()]).toEqual([false, '2024-05-01T10:20:30.000']);
+    const utc = read({ when: '2024-05-01 10:20:30Z' }).when;
+    expect([utc.isUtc, utc.toIso8601String()]).toEqual([true, '2024-05-01T10:20:30.000Z']);
   });
 
   it('ignores keys it does not know', () => {
