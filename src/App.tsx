@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ConfigEnvironments } from '@/config';
 import { recordFrameworkError } from '@/external/crash/crash.hooks';
-import { AppLinksProvider } from '@/external/provider/app_links.provider';
+import { AppLinksProvider } from '@/external/device/app_links.provider';
 import { AppBinding } from '@/infrastructure/navigation/bindings/app.binding';
 import { Nav, type RouteEntry } from '@/infrastructure/navigation/nav';
 import { RootNavigator } from '@/infrastructure/navigation/root_navigator';

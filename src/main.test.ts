@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
 import { NotificationService } from '@/domain/services/notification.service';
-import { AppLinksProvider } from '@/external/provider/app_links.provider';
+import { AppLinksProvider } from '@/external/device/app_links.provider';
 import { NormalStorage } from '@/external/storage';
 import { registry } from '@/infrastructure/registry/registry';
 

@@ -3,7 +3,7 @@ import { I18nManager, Platform } from 'react-native';
 
 import { NotificationService } from '@/domain/services/notification.service';
 import { installCrashReporting } from '@/external/crash/crash.hooks';
-import { AppLinksProvider } from '@/external/provider/app_links.provider';
+import { AppLinksProvider } from '@/external/device/app_links.provider';
 import { DevicePushMessaging } from '@/external/push/push.messaging';
 import { NormalStorage } from '@/external/storage';
 import { setDeviceUserAgent } from '@/infrastructure/navigation/bindings/session_hooks';

@@ -7,7 +7,7 @@ import {
   type SignupUserData,
   type User,
 } from '@/domain/entities/user.entity';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { navigation } from '@/infrastructure/navigation/shell';

@@ -18,7 +18,7 @@ import type {
 } from '@/domain/entities/reference.entity';
 import type { User } from '@/domain/entities/user.entity';
 import { isRegionalTimeZone, setRegionFlagSource } from '@/config';
-import { LocationProvider } from '@/external/provider/location.provider';
+import { LocationProvider } from '@/external/device/location.provider';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';
 import type {

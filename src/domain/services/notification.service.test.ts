@@ -1,8 +1,8 @@
 /** @jest-environment ./src/core/testing/time_zone_environment.js */
 
 import { createFakeNormalStorage } from '@/external/storage/testing';
-import { NotificationProvider } from '@/external/provider/notification.provider';
-import { FakeLocalNotifier } from '@/external/provider/notification.fake';
+import { NotificationProvider } from '@/external/device/notification.provider';
+import { FakeLocalNotifier } from '@/external/device/notification.fake';
 import { FakePushMessaging } from '@/external/push/push.fake';
 import { User } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';

@@ -9,9 +9,9 @@ import {
 } from 'mobx';
 
 import type { NotificationData } from '@/domain/entities/content.entity';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
-import { NotificationProvider } from '@/external/provider/notification.provider';
-import { freshNotificationId, notificationIdFromCode } from '@/external/provider/notification_id';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import { NotificationProvider } from '@/external/device/notification.provider';
+import { freshNotificationId, notificationIdFromCode } from '@/external/device/notification_id';
 import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
 import { registerBackgroundPushHandler } from '@/external/push/push.entry';
 import { DevicePushMessaging } from '@/external/push/push.messaging';

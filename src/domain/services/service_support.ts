@@ -2,7 +2,7 @@
 // periodic timer whose work can never crash the process.
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { PLAIN_SNACKBAR_MS } from '@/infrastructure/navigation/overlays';
 import { overlays } from '@/infrastructure/navigation/shell';
 

@@ -22,8 +22,8 @@ import {
   type MedicalElementSearchFilters,
 } from '@/domain/entities/search_filters.entity';
 import type { User } from '@/domain/entities/user.entity';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
-import type { LocationProvider } from '@/external/provider/location.provider';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import type { LocationProvider } from '@/external/device/location.provider';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type {

@@ -1,7 +1,7 @@
 import * as Crashlytics from '@react-native-firebase/crashlytics';
 
 import { ManualClock, setClock } from '@/core/clock';
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 
 import { FakeCrashReporter } from './crash.fake';
 import {

@@ -1,4 +1,4 @@
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 
 import { DeviceCrashReporter } from './crash.reporter';
 import type { CrashReporter } from './crash.types';

@@ -30,9 +30,9 @@ it('loading the device integrations starts no timer and loads no device library'
       require('./push.entry');
       require('./push.messaging');
       require('@/external/crash/crash.hooks');
-      require('@/external/provider/app_links.provider');
-      require('@/external/provider/notification.provider');
-      require('@/external/provider/location.provider');
+      require('@/external/device/app_links.provider');
+      require('@/external/device/notification.provider');
+      require('@/external/device/location.provider');
       require('@/external/datasources/socket/socket.datasource');
     });
     expect(jest.getTimerCount()).toBe(0);

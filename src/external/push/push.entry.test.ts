@@ -1,7 +1,7 @@
 import { NotificationService } from '@/domain/services/notification.service';
-import { RecordingLog } from '@/external/provider/debug_log';
-import { NotificationProvider } from '@/external/provider/notification.provider';
-import { FakeLocalNotifier } from '@/external/provider/notification.fake';
+import { RecordingLog } from '@/core/debug_log';
+import { NotificationProvider } from '@/external/device/notification.provider';
+import { FakeLocalNotifier } from '@/external/device/notification.fake';
 
 import { registerBackgroundPushHandler } from './push.entry';
 import { FakePushMessaging } from './push.fake';

@@ -1,5 +1,5 @@
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
-import { notificationsSettled } from '@/external/provider/notification.provider';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import { notificationsSettled } from '@/external/device/notification.provider';
 
 import { DevicePushMessaging } from './push.messaging';
 import type { BackgroundPushHandler, PushMessaging } from './push.types';

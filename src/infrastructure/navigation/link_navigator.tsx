@@ -1,4 +1,4 @@
-import type { AppLinkNavigator } from '@/external/provider/links';
+import type { AppLinkNavigator } from '@/external/device/links';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 import { RateAppointmentHelper } from '@/presentation/shared/rate_appointment_bottomsheet/rate_appointment.helper';
 

@@ -11,7 +11,7 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
-import { installedAppVersion, type AppVersionSource } from './app_version';
+import { installedAppVersion, type AppVersionSource } from '@/external/device/app_version';
 import { apiCallIgnoringBody } from './repository_calls';
 
 /** The patient home page, the search over all kinds, onboarding pages and the version check. */

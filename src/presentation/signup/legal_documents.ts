@@ -1,4 +1,4 @@
-import { readAssetText } from './asset_text';
+import { readAssetText } from '@/external/device/asset_text';
 
 /** The folder of the legal documents: "sy" inside the region, "ae" otherwise or while undecided. */
 export type LegalFolder = 'sy' | 'ae';

@@ -8,7 +8,7 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { Area } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';

@@ -1,4 +1,4 @@
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 
 import { SocketDataSource } from './socket.datasource';
 import { fakeSocketFactory } from './socket.fake';

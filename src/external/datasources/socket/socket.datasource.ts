@@ -1,5 +1,5 @@
 import { ConfigEnvironments } from '@/config';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 
 import { createLiveSocket } from './socket.factory';
 import type { LiveEventHandler, LiveSocket, LiveSocketFactory } from './socket.types';

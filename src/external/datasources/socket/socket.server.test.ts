@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 
 import { SocketDataSource } from './socket.datasource';
 import { createLiveSocket } from './socket.factory';

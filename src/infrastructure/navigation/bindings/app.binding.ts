@@ -7,8 +7,8 @@ import { UserAppService } from '@/domain/services/user_app.service';
 import { ApiSessionHooks, interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
 import { SocketDataSource } from '@/external/datasources/socket/socket.datasource';
-import { LocationProvider } from '@/external/provider/location.provider';
-import { NotificationProvider } from '@/external/provider/notification.provider';
+import { LocationProvider } from '@/external/device/location.provider';
+import { NotificationProvider } from '@/external/device/notification.provider';
 import { NormalStorage, SecureStorage } from '@/external/storage';
 import {
   AppointmentRepository,

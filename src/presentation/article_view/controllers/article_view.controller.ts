@@ -6,7 +6,7 @@ import type { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { deviceClipboard, type Clipboard } from '@/external/clipboard/clipboard';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 import {

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Article } from '@/domain/entities/content.entity';
 import { ArticleFilters } from '@/domain/entities/search_filters.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { ArticleFiltersHelper } from '@/presentation/shared/article_filters/article_filters.helper';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';

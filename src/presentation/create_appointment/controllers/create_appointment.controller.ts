@@ -5,7 +5,7 @@ import type { Appointment, FamilyMember } from '@/domain/entities/appointment.en
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 import { AppointmentInfoHelper } from '@/presentation/shared/appointment_details/appointment_info.helper';
 import {

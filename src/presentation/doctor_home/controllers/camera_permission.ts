@@ -1,4 +1,4 @@
-import { requestDevicePermission } from '@/presentation/shared/permission_sheet/device_permission';
+import { requestDevicePermission } from '@/external/device/device_permission';
 
 /** Asks the system for the camera before the scanner opens; true only when it was granted. */
 export async function requestCameraPermission(): Promise<boolean> {

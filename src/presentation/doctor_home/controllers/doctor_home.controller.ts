@@ -5,7 +5,7 @@ import { AppointmentStatus, type Appointment } from '@/domain/entities/appointme
 import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';

@@ -3,7 +3,7 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { DoctorProps, User } from '@/domain/entities/user.entity';
 import { fakeImageFile, FakeImagePicker } from '@/external/image_picker/image_picker.fake';
 import type { PickedImageFile } from '@/external/image_picker/image_picker.types';
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';

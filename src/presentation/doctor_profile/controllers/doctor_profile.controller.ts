@@ -5,7 +5,7 @@ import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { ImagePicker, PickedImageFile } from '@/external/image_picker/image_picker.types';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { DoctorMainPageViewerController } from '@/presentation/doctor_main_page_viewer/controllers/doctor_main_page_viewer.controller';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';

@@ -11,7 +11,7 @@ import { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import {
   NO_DOCTOR_ID_TEXT,

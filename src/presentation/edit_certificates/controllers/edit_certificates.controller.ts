@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Certificate } from '@/domain/entities/reference.entity';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import {
   EDIT_SUCCESS_TEXT,

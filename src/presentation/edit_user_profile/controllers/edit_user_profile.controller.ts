@@ -6,7 +6,7 @@ import { Area, type Governorate } from '@/domain/entities/reference.entity';
 import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { FutureDataSelector } from '@/presentation/shared/dropdown/future_data_selector';
 import {

@@ -7,7 +7,7 @@ import {
 } from '@/domain/entities/provider.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { TabController } from '@/presentation/shared/provider_tab_viewer/tab_controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';

@@ -1,6 +1,6 @@
 import type { MedicalCenter } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import type { DebugLog } from '@/external/provider/debug_log';
+import type { DebugLog } from '@/core/debug_log';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
 export const NO_MEDICAL_CENTER_ID_TEXT = 'No medical center id was given';

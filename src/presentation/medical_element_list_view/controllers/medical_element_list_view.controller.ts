@@ -9,7 +9,7 @@ import {
 } from '@/presentation/shared/user/provider_tiles/provider_list.controller';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
-import type { DebugLog } from '@/external/provider/debug_log';
+import type { DebugLog } from '@/core/debug_log';
 
 /** Shown when the route names no kind (every caller gives one). */
 export const NO_MEDICAL_ELEMENT_TEXT = 'يرجى اختيار نوع مقدم الخدمة';

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { NotificationData } from '@/domain/entities/content.entity';
 import type { NotificationService } from '@/domain/services/notification.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 export const UNKNOWN_ERROR_TEXT = 'unknown error';

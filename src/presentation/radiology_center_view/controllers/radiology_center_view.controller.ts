@@ -1,6 +1,6 @@
 import type { RadiologyCenter } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import type { DebugLog } from '@/external/provider/debug_log';
+import type { DebugLog } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 

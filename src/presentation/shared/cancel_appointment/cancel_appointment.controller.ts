@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';

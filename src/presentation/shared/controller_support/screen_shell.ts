@@ -1,4 +1,4 @@
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import type { Overlays } from '@/infrastructure/navigation/overlays';

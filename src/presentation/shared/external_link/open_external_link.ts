@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { externalWebLink } from '@/external/provider/links';
+import { externalWebLink } from '@/external/device/links';
 import { overlays } from '@/infrastructure/navigation/shell';
 
 export const OPEN_LINK_FAILED_TITLE = 'خطأ';

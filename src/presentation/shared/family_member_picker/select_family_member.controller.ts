@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { FamilyMember, ME_FAMILY_MEMBER } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText } from '@/external/provider/debug_log';
+import { consoleLog, errorText } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 

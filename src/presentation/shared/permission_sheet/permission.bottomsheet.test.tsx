@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registry } from '@/infrastructure/registry/registry';
 
 import { renderWithOverlays } from '../viewers/viewers.test_support';
-import type { PermissionAnswer, PermissionRequester } from './device_permission';
+import type { PermissionAnswer, PermissionRequester } from '@/external/device/device_permission';
 import { PermissionHelper } from './permission.helper';
 
 afterEach(() => registry.reset());

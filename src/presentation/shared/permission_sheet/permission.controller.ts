@@ -1,4 +1,8 @@
-import type { DevicePermission, PermissionAnswer, PermissionRequester } from './device_permission';
+import type {
+  DevicePermission,
+  PermissionAnswer,
+  PermissionRequester,
+} from '@/external/device/device_permission';
 
 /** One showing of the permission sheet. */
 export class PermissionController {

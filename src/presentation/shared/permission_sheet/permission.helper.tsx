@@ -3,11 +3,15 @@ import {
   type DevicePermission,
   type PermissionRequester,
   requestDevicePermission,
-} from './device_permission';
+} from '@/external/device/device_permission';
 import { PermissionBottomSheet } from './permission.bottomsheet';
 import { PermissionController } from './permission.controller';
 
-export type { DevicePermission, PermissionAnswer, PermissionRequester } from './device_permission';
+export type {
+  DevicePermission,
+  PermissionAnswer,
+  PermissionRequester,
+} from '@/external/device/device_permission';
 
 export interface PermissionSheetOptions {
   /** The permission to request on "متابعة"; none closes the sheet with true at once. */

@@ -8,7 +8,7 @@ import type {
 } from '@/domain/entities/appointment.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 

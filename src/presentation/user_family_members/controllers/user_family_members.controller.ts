@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { FamilyMember } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import {
   ScreenShell,
   unexpectedErrorText,

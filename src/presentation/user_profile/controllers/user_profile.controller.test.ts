@@ -1,5 +1,5 @@
 import { DoctorProps, User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/external/provider/debug_log';
+import { RecordingLog } from '@/core/debug_log';
 import { GeneralError, NotFoundError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { LoadingController } from '@/presentation/shared/loading/loading.controller';

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { AppConstants, AppContacts } from '@/config';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { registry } from '@/infrastructure/registry/registry';

@@ -5,7 +5,7 @@ import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_f
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { withDefaultGovernorate } from '@/presentation/shared/provider_search_filter/default_governorate';

@@ -10,7 +10,7 @@ import {
 import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import type { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/external/provider/debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 

@@ -4,7 +4,7 @@ import { GeoLocation } from '@/domain/entities/reference.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
-import { errorText } from './debug_log';
+import { errorText } from '@/core/debug_log';
 import { DevicePositionDevice } from './location.device';
 import type { PositionDevice } from './location.types';
 

@@ -1,4 +1,4 @@
-import { RecordingLog } from './debug_log';
+import { RecordingLog } from '@/core/debug_log';
 import { RecordingNavigator } from './links.fake';
 import { NotificationProvider } from './notification.provider';
 import { FakeLocalNotifier } from './notification.fake';

@@ -5,7 +5,7 @@ import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_f
 import { FakeAppLinkSource } from './app_links.fake';
 import { isIntegerSegment, isNumberSegment } from './app_links.grammar';
 import { AppLinksProvider } from './app_links.provider';
-import { RecordingLog } from './debug_log';
+import { RecordingLog } from '@/core/debug_log';
 import { RecordingNavigator } from './links.fake';
 import type { NotificationLaunch } from './notification.types';
 

@@ -1,4 +1,4 @@
-import { consoleLog, errorText, type DebugLog } from './debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { followNotificationPayload, type AppLinkNavigator } from './links';
 import { DeviceLocalNotifier } from './notification.device';
 import { toNotificationId } from './notification_id';

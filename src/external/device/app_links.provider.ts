@@ -9,7 +9,7 @@ import {
   type AppLinkArgumentFactory,
   type AppLinkMode,
 } from './app_links.grammar';
-import { consoleLog, errorText, type DebugLog } from './debug_log';
+import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { NOTIFICATIONS_ROUTE, webLinkOfPayload, type AppLinkNavigator } from './links';
 import { DeviceLocalNotifier } from './notification.device';
 import type { NotificationLaunch } from './notification.types';
