@@ -4,6 +4,7 @@ import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { Area } from '@/domain/entities/reference.entity';
 import { AuthTokens, DoctorProps, User } from '@/domain/entities/user.entity';
 import { BadRequestError, GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
+import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import {
   AuthService,
@@ -248,11 +249,47 @@ describe('AuthService profile rules', () => {
   it.each([
     { name: 'complete', user: completeUser(), expected: true },
     { name: 'without gender', user: completeUser({ gender: null }), expected: false },
+    // a reply without gender maps to the unknown gender
+    { name: 'of unknown gender', user: completeUser({ gender: Gender.unknown }), expected: false },
+    { name: 'female', user: completeUser({ gender: Gender.female }), expected: true },
     { name: 'without birth date', user: completeUser({ birthDate: null }), expected: false },
     { name: 'without area', user: completeUser({ area: null }), expected: false },
   ])('a user $name is complete: $expected', async ({ user, expected }) => {
     const { auth } = setUp({ user });
     expect(await auth.isUserInfoCompleted()).toBe(expected);
+  });
+
+  it('sends a user of unknown gender to complete the profile', async () => {
+    const { auth, navigation, snackbar } = setUp({
+      user: completeUser({ gender: Gender.unknown }),
+    });
+
+    expect(await auth.sendToCompleteInfoIfNeeded()).toBe(true);
+
+    expect(navigation.opened).toEqual([
+      { route: '/edit-user-profile', arguments: { needMoreData: true } },
+    ]);
+    expect(snackbar.shown).toEqual([{ message: COMPLETE_PROFILE_TEXT, durationMs: 3000 }]);
+  });
+
+  it('takes the complete-profile path it is given instead of its own', async () => {
+    const repository = new FakeAuthRepository({ user: completeUser({ area: null }) });
+    const navigation = new FakeNavigation('/user-main-page-viewer');
+    const snackbar = new RecordingSnackbar();
+    const taken: string[] = [];
+    const auth = new AuthService(repository, {
+      push: new FakePush(),
+      navigation: () => navigation,
+      snackbar,
+      goToCompleteProfile: () => taken.push('complete profile'),
+    });
+
+    expect(await auth.sendToCompleteInfoIfNeeded()).toBe(true);
+    expect(await auth.sendToCompleteInfoIfNeeded()).toBe(true);
+
+    expect(taken).toEqual(['complete profile', 'complete profile']);
+    expect(navigation.opened).toEqual([]);
+    expect(snackbar.shown).toEqual([]);
   });
 
   it('with no user even after loading there is nothing to complete', async () => {
@@ -279,6 +316,41 @@ describe('AuthService profile rules', () => {
     const { auth } = setUp({ user });
     if (user) await auth.getUser();
     expect(auth.doctorNeedMoreData()).toBe(expected);
+  });
+});
+
+describe('AuthService.updateUser', () => {
+  it("replaces the user with the server's copy, phone region looked up, guest flag false", async () => {
+    const { auth, repository } = setUp({ user: new User({ backendId: '0' }) });
+    await auth.getUser();
+    expect(auth.isGuest).toBe(true);
+    const edited = completeUser({ firstName: 'رامي' });
+    // The server keeps its own copy of what it was sent.
+    repository.putUser = async (user) => {
+      repository.requests.push('PUT /api/v1/me');
+      return FailureOr.value(user.copyWith({ lastName: 'الخطيب' }));
+    };
+
+    const result = await auth.updateUser(edited);
+
+    expect(result.valueOrUndefined).toBe(auth.user);
+    expect(auth.user).not.toBe(edited);
+    expect([auth.user?.firstName, auth.user?.lastName]).toEqual(['رامي', 'الخطيب']);
+    expect(auth.user?.mobileNumber?.isoCode).toBe('SY');
+    expect(auth.isGuest).toBe(false);
+  });
+
+  it('a failed save changes nothing', async () => {
+    const { auth, repository } = setUp({ user: completeUser() });
+    await auth.getUser();
+    const before = auth.user;
+    repository.putUser = async () => FailureOr.failure(new BadRequestError('bad', 400));
+
+    const result = await auth.updateUser(completeUser({ firstName: 'رامي' }));
+
+    expect(result.failureOrUndefined).toBeInstanceOf(BadRequestError);
+    expect(auth.user).toBe(before);
+    expect(auth.isGuest).toBe(false);
   });
 });
 
@@ -350,6 +422,22 @@ describe('AuthService sign-out', () => {
     expect(participant.clears).toBe(1);
   });
 
+  it.each([true, false])(
+    'a server sign-out answered %p is a success without a value, and signs out',
+    async (reply) => {
+      const { auth, repository } = await signedIn();
+      repository.logoutReply = reply;
+
+      const result = await auth.logout();
+      await settle();
+
+      expect(result.isValue).toBe(true);
+      expect(result.valueOrUndefined).toBeUndefined();
+      expect(repository.store.size).toBe(0);
+      expect(auth.isAuthenticated).toBe(false);
+    },
+  );
+
   it('a user load still under way at sign-out does not bring the user back', async () => {
     const { auth, repository } = await signedIn();
     const gate = new Gate();
@@ -397,8 +485,8 @@ describe('AuthService sign-out', () => {
     expect(auth.isAuthenticated).toBe(false);
   });
 
-  it('reports a failure when the tokens could not be deleted, yet drops the user', async () => {
-    const { auth, repository, participant } = await signedIn();
+  it('reports a failure when the tokens could not be deleted, yet signs out all the same', async () => {
+    const { auth, repository, participant, push } = await signedIn();
     repository.clearFailure = new GeneralError('KeyStore error');
 
     const result = await auth.logout();
@@ -407,8 +495,35 @@ describe('AuthService sign-out', () => {
     expect(result.failureOrUndefined?.rawMessage).toBe('KeyStore error');
     expect(auth.user).toBeNull();
     expect(participant.clears).toBe(1);
-    // The token is still stored, so the state says so.
+    expect(push.deletions).toBe(1);
+    // The store still holds the token, but it no longer counts nor travels.
+    expect(repository.store.get('access_token')).toBe('stored');
+    expect(auth.isAuthenticated).toBe(false);
+    expect(await auth.checkIfAuthenticated()).toBe(false);
+    expect((await auth.getSavedAuthTokens()).accessToken).toBeUndefined();
+  });
+
+  it('a new sign-in after such a sign-out counts again', async () => {
+    const { auth, repository } = await signedIn();
+    repository.clearFailure = new GeneralError('KeyStore error');
+    await auth.logout({ offline: true });
+
+    expect((await auth.verifyPhoneNumberByCode('+963944123456', '123456')).isValue).toBe(true);
+
     expect(auth.isAuthenticated).toBe(true);
+    expect((await auth.getSavedAuthTokens()).accessToken).toBe('access-1');
+  });
+
+  it('a sign-in whose token could not be written leaves the old token revoked', async () => {
+    const { auth, repository } = await signedIn();
+    repository.clearFailure = new GeneralError('KeyStore error');
+    await auth.logout({ offline: true });
+    repository.setSavedAccessToken = async () => FailureOr.failure(new GeneralError('KeyStore'));
+
+    await auth.verifyPhoneNumberByCode('+963944123456', '123456');
+
+    expect(auth.isAuthenticated).toBe(false);
+    expect((await auth.getSavedAuthTokens()).accessToken).toBeUndefined();
   });
 });
 
@@ -421,6 +536,15 @@ describe('AuthService token reads', () => {
 
     await Promise.all([second, first]);
 
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('an empty stored token counts as signed out', async () => {
+    const { auth, repository } = setUp({ accessToken: 'stored' });
+    expect(await auth.checkIfAuthenticated()).toBe(true);
+    repository.store.set('access_token', '');
+
+    expect(await auth.checkIfAuthenticated()).toBe(false);
     expect(auth.isAuthenticated).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
+import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import {
   AuthTokens,
@@ -107,6 +108,9 @@ export class AuthService {
   private checksApplied = 0;
   // Bumped by every sign-out: a user load that began before it is not applied.
   private sessions = 0;
+  // Set by a sign-out whose token deletion failed: what the store still holds does not count
+  // until a new sign-in stores a token.
+  private storedTokenRevoked = false;
 
   constructor(
     private readonly authRepository: AuthServiceRepository,
@@ -160,11 +164,8 @@ export class AuthService {
   /** Reads the stored access token; `isAuthenticated` follows it. */
   async checkIfAuthenticated(): Promise<boolean> {
     const check = ++this.checksStarted;
-    const token = await this.authRepository.getSavedAccessToken();
-    const stored = token.fold(
-      () => false,
-      (value) => value.length > 0,
-    );
+    const token = await this.readAccessToken();
+    const stored = token !== undefined && token.length > 0;
     // Reads overlap (sign-out re-checks without waiting): an older read never overrides a newer one.
     if (check > this.checksApplied) {
       this.checksApplied = check;
@@ -175,8 +176,7 @@ export class AuthService {
 
   /** The stored access token (absent when none is stored or the store fails). */
   async getSavedAuthTokens(): Promise<AuthTokens> {
-    const token = await this.authRepository.getSavedAccessToken();
-    return new AuthTokens({ accessToken: token.valueOrUndefined });
+    return new AuthTokens({ accessToken: await this.readAccessToken() });
   }
 
   /** Loads the user; a user id "0" or a not-found reply marks a guest. */
@@ -217,12 +217,16 @@ export class AuthService {
     this.user = user;
   }
 
-  /** True when nothing is missing: no user at all, or one with birth date, gender and area. */
+  /**
+   * True when nothing is missing: no user at all, or one with birth date, a known gender and area.
+   */
   async isUserInfoCompleted(): Promise<boolean> {
     if (this.user === null) await this.getUser();
     const user = this.user;
     if (user === null) return true;
-    return user.birthDate !== undefined && user.gender !== undefined && user.area !== undefined;
+    // A reply without gender maps to the unknown gender: that is still a gender to ask for.
+    const hasGender = user.gender !== undefined && user.gender !== Gender.unknown;
+    return user.birthDate !== undefined && hasGender && user.area !== undefined;
   }
 
   /** Sends an incomplete profile to "/edit-user-profile"; true when it did. */
@@ -264,7 +268,11 @@ export class AuthService {
    * not kept: the server offers no renewal with it, and an unused credential is only a liability.
    */
   async _setAuthTokens(tokens: AuthTokens): Promise<void> {
-    if (tokens.accessToken) await this.authRepository.setSavedAccessToken(tokens.accessToken);
+    if (tokens.accessToken) {
+      const stored = await this.authRepository.setSavedAccessToken(tokens.accessToken);
+      // Only a token written now replaces one a failed sign-out left behind.
+      if (stored.isValue) this.storedTokenRevoked = false;
+    }
     await this.checkIfAuthenticated();
   }
 
@@ -319,7 +327,8 @@ export class AuthService {
   /**
    * Signs out: on the server first (unless `offline`), then locally. A failed server sign-out
    * changes nothing. Locally the tokens are deleted, the push token reset, and the user and the
-   * data kept for the user dropped; when the tokens could not be deleted that failure is returned.
+   * data kept for the user dropped; when the tokens could not be deleted that failure is returned,
+   * and the session is signed out all the same (the token left in the store is no longer used).
    */
   async logout({ offline = false }: { offline?: boolean } = {}): Result<void> {
     if (!offline) {
@@ -328,6 +337,11 @@ export class AuthService {
     }
     this.sessions += 1;
     const cleared = await this.authRepository.clearAuthTokens();
+    // Signed out here whatever the store kept: a token it failed to delete is no longer used.
+    if (!cleared.isValue) {
+      this.storedTokenRevoked = true;
+      this.log.error('AuthService: the stored tokens could not be deleted');
+    }
     await this.push.resetFCMToken();
     runInAction(() => {
       this.user = null;
@@ -349,6 +363,13 @@ export class AuthService {
 
   deleteAccount(): Result<boolean> {
     return this.authRepository.deleteUser();
+  }
+
+  /** The stored access token, unless a failed sign-out revoked it. */
+  private async readAccessToken(): Promise<string | undefined> {
+    const token = await this.authRepository.getSavedAccessToken();
+    // Read after the wait: a sign-out meanwhile revokes this read too.
+    return this.storedTokenRevoked ? undefined : token.valueOrUndefined;
   }
 
   private goToCompleteProfile(): void {

@@ -119,6 +119,8 @@ export class FakeAuthRepository implements AuthServiceRepository {
   getUserFailure: Failure | undefined;
   confirmReply: AuthTokens = new AuthTokens({ accessToken: 'access-1', refreshToken: 'refresh-1' });
   logoutFailure: Failure | undefined;
+  /** The server's truth value for a sign-out that succeeds. */
+  logoutReply = true;
   clearFailure: Failure | undefined;
   readonly sentPushTokens: string[] = [];
   onUnauthorized: (() => Promise<void>) | undefined;
@@ -194,7 +196,7 @@ export class FakeAuthRepository implements AuthServiceRepository {
   async logout(): Promise<FailureOr<boolean>> {
     this.requests.push('DELETE /api/v1/logout');
     if (this.logoutFailure) return FailureOr.failure(this.logoutFailure);
-    return FailureOr.value(true);
+    return FailureOr.value(this.logoutReply);
   }
   deleteUser() {
     this.requests.push('DELETE /api/v1/me');

@@ -87,6 +87,29 @@ describe('reply interceptor', () => {
     expect(hooks.token).toBeUndefined();
   });
 
+  it('makes one sign-out of several 401s to requests sent together', async () => {
+    // A slow sign-out whose store keeps the token: every reply still finds it stored.
+    const hooks = new FakeSessionHooks('tok');
+    hooks.logoutOffline = async () => {
+      hooks.events.push('logout');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    const { http } = client(hooks, { status: 401, body: '{"statusCode":401,"message":"x"}' });
+
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => http.send(get, () => undefined)),
+    );
+    await http.send(get, () => undefined);
+
+    expect(replies.map((reply) => reply.status)).toEqual([401, 401, 401, 401, 401]);
+    expect(hooks.events).toEqual(['logout', '/signin']);
+
+    // A later sign-in's token is a session of its own.
+    hooks.token = 'tok-2';
+    await http.send(get, () => undefined);
+    expect(hooks.events).toEqual(['logout', '/signin', 'logout', '/signin']);
+  });
+
   it('leaves the session alone on a 401 to a request sent without a token', async () => {
     const hooks = new FakeSessionHooks(undefined);
     const { http } = client(hooks, { status: 401 });

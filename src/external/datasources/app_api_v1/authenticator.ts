@@ -58,25 +58,39 @@ export class AuthorizationInterceptor implements RequestInterceptor {
 /**
  * 401 signs out locally and opens "/signin", but only when the request carried the token that is
  * stored now: a 401 to an anonymous request, or to one sent with a token that has since been
- * replaced, fails that call alone. 406 opens the suspended-account screen. The reply always goes
- * on to the caller.
+ * replaced, fails that call alone. Several 401s to the same token (requests sent together) make
+ * one sign-out: the later ones wait for it and add nothing. 406 opens the suspended-account
+ * screen. The reply always goes on to the caller.
  */
 export class SessionResponseInterceptor implements ResponseInterceptor {
+  private signOut: { readonly token: string; readonly done: Promise<void> } | undefined;
+
   constructor(private readonly hooks: HooksSource) {}
 
   async onResponse<T>(response: ApiResponse<T>): Promise<ApiResponse<T>> {
     const hooks = this.hooks();
     if (!hooks) return response;
     if (response.status === 401) {
-      const sent = response.request.sentAccessToken;
-      if (sent !== undefined && (await hooks.readAccessToken()) === sent) {
-        await hooks.logoutOffline();
-        hooks.openSignin();
-      }
+      await this.signOutFor(response.request.sentAccessToken, hooks);
     } else if (response.status === 406) {
       hooks.openSuspendedAccount();
     }
     return response;
+  }
+
+  private async signOutFor(sent: string | undefined, hooks: ApiSessionHooks): Promise<void> {
+    if (sent === undefined) return;
+    if (this.signOut?.token === sent) return this.signOut.done;
+    const stored = await hooks.readAccessToken();
+    // Checked again after the wait: another reply may have started the sign-out meanwhile.
+    if (this.signOut?.token === sent) return this.signOut.done;
+    if (stored !== sent) return;
+    const done = (async () => {
+      await hooks.logoutOffline();
+      hooks.openSignin();
+    })();
+    this.signOut = { token: sent, done };
+    return done;
   }
 }
 

@@ -1,3 +1,9 @@
+import { AuthService } from '@/domain/services/auth.service';
+import { FakeAuthRepository, FakePush, RecordingLog } from '@/domain/services/services.fakes';
+import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
+import { HttpClient } from '@/external/datasources/app_api_v1/http_client';
+import { fakeFetch } from '@/external/datasources/app_api_v1/test_support';
+import { GeneralError } from '@/infrastructure/errors/failure';
 import { registry } from '@/infrastructure/registry/registry';
 
 import { AppNavigator } from '../app_navigator';
@@ -38,5 +44,38 @@ describe('ShellSessionHooks', () => {
     new ShellSessionHooks()[method]();
     if (method === 'openSignin') expect(removeAllAndOpen).toHaveBeenCalledWith(route);
     else expect(removeAllAndOpen).toHaveBeenCalledWith(route, options);
+  });
+});
+
+describe('the app-wide 401 handling', () => {
+  it('signs out once for replies that arrive together, also when the store keeps the tokens', async () => {
+    const repository = new FakeAuthRepository({ accessToken: 'stored' });
+    repository.clearFailure = new GeneralError('KeyStore error');
+    const push = new FakePush();
+    const auth = registry.put(
+      AuthService,
+      new AuthService(repository, { push, log: new RecordingLog() }),
+    );
+    await auth.checkIfAuthenticated();
+    const removeAllAndOpen = jest.spyOn(navigator, 'removeAllAndOpen');
+    const transport = fakeFetch(() => ({ status: 401, body: '{"statusCode":401,"message":"x"}' }));
+    const http = new HttpClient({
+      baseUrl: 'http://api.test/',
+      interceptors: interceptors(new ShellSessionHooks()),
+      encodeBody: (body) => JSON.stringify(body),
+      fetch: transport.fetch,
+    });
+    const get = { method: 'GET', path: '/api/v1/me', query: [], headers: {} } as const;
+
+    await Promise.all(Array.from({ length: 5 }, () => http.send(get, () => undefined)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(push.deletions).toBe(1);
+    expect(removeAllAndOpen.mock.calls).toEqual([['/signin']]);
+    expect(auth.isAuthenticated).toBe(false);
+    // The token the store kept is no longer sent.
+    await http.send(get, () => undefined);
+    expect(transport.sent.at(-1)?.headers.authorization).toBeUndefined();
+    expect(push.deletions).toBe(1);
   });
 });
