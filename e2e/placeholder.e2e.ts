@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the app opens in Arabic, right to left', async ({ page }) => {
   await page.goto('/');

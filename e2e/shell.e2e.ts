@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 // Every address the app puts in the address bar, in order (the navigator writes them through
 // the History API, which fires no page navigation of its own).

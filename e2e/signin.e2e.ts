@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './support';
 
 // At UTC+3 the phone field starts on Syria, as it does for a visitor in the region.
 test.use({ timezoneId: 'Asia/Damascus' });

@@ -1,4 +1,8 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import { testMoment } from '../standin/moment';
+
+export { expect };
 
 export const DEMO_PATIENT = '+963944000001';
 export const DEMO_DOCTOR = '+963944000002';
@@ -24,7 +28,7 @@ export interface StoredAppointment {
   [key: string]: unknown;
 }
 
-/** Back to the seed: no requests logged, no failures injected. */
+/** Back to the seed at the test moment: no requests logged, no failures injected. */
 export async function resetStandin({ request }: { request: APIRequestContext }): Promise<void> {
   expect((await request.post('/__control/reset')).ok()).toBe(true);
 }
@@ -72,35 +76,31 @@ export function watchCrashes(page: Page): Error[] {
 }
 
 /**
- * With E2E_NOW set (a local date-time such as "2026-12-21T23:30:00"), the stand-in is re-seeded
- * around that moment and the page's clock starts there too, both then running at real speed: the
- * way to try the flows at another time of day. Without it both follow the system clock.
+ * The moment every flow runs at: TEST_NOW (a date-time such as "2026-12-26T23:55:00", local to
+ * `TZ` without a zone; the older E2E_NOW is read too), or a fixed default. The stand-in starts
+ * there and goes back there on each reset; the page's clock starts there and runs at real speed.
  */
-export async function pinClocks(page: Page, request: APIRequestContext): Promise<void> {
-  const now = process.env.E2E_NOW;
-  if (!now) return;
-  const moment = new Date(now);
-  expect(Number.isNaN(moment.getTime())).toBe(false);
-  const reply = await request.put('/__control/clock', {
-    data: { now: moment.toISOString(), frozen: false, reset: true },
-  });
-  expect(reply.ok()).toBe(true);
-  await page.clock.install({ time: moment });
+export const MOMENT = new Date(testMoment());
+
+/** Starts the page's clock at the test moment, before anything loads. */
+export async function pinClocks(page: Page): Promise<void> {
+  await page.clock.install({ time: MOMENT });
 }
 
-/** Each test starts from the seed (at E2E_NOW when set) and leaves the seed behind. */
-export async function freshStandin({
-  page,
-  request,
-}: {
-  page: Page;
-  request: APIRequestContext;
-}): Promise<void> {
-  await resetStandin({ request });
-  await pinClocks(page, request);
-}
+/**
+ * Playwright's `test`, with every page's clock pinned to the test moment, so that the app and the
+ * stand-in agree on "now" whatever the hour of the run. Flows import `test` from here.
+ */
+export const test = base.extend<{ pinnedClock: void }>({
+  pinnedClock: [
+    async ({ page }, use) => {
+      await pinClocks(page);
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
-export async function restoreStandin({ request }: { request: APIRequestContext }): Promise<void> {
-  if (process.env.E2E_NOW) expect((await request.delete('/__control/clock')).ok()).toBe(true);
-  await resetStandin({ request });
-}
+/** Each test starts from the seed at the test moment and leaves the seed behind. */
+export const freshStandin = resetStandin;
+export const restoreStandin = resetStandin;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { DEMO_PHONES, type RunningStandin, startStandin } from './index';
-import { client } from './testing';
+import { DEMO_PHONES, type RunningStandin } from './index';
+import { client, startTestStandin } from './testing';
 
 type User = {
   id: number;
@@ -15,7 +15,7 @@ describe('stand-in: accounts and sign-in', () => {
   let api: ReturnType<typeof client>;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
+    standin = await startTestStandin();
     api = client(standin.url);
   });
   afterAll(() => standin.close());
@@ -61,7 +61,7 @@ describe('stand-in: accounts and sign-in', () => {
   });
 
   it('uses the code given at start and reports it through the controls', async () => {
-    const other = await startStandin({ port: 0, code: '777888' });
+    const other = await startTestStandin({ code: '777888' });
     try {
       const c = client(other.url);
       expect((await c.get('/__control/code')).body).toEqual({ code: '777888', wire: '777-888' });
@@ -178,7 +178,7 @@ describe('stand-in: control interface', () => {
   let api: ReturnType<typeof client>;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
+    standin = await startTestStandin();
     api = client(standin.url);
   });
   afterAll(() => standin.close());

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { request } from 'undici';
 
-import { DEMO_PHONES, type RunningStandin, startStandin } from './index';
-import { client } from './testing';
+import { DEMO_PHONES, type RunningStandin } from './index';
+import { client, startTestStandin } from './testing';
 
 type Json = Record<string, unknown>;
 type Doctor = {
@@ -25,7 +25,7 @@ beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'standin-web-'));
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><html dir="rtl" lang="ar"></html>');
   writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
-  standin = await startStandin({ port: 0, serveDir: webDir });
+  standin = await startTestStandin({ serveDir: webDir });
   api = client(standin.url);
 });
 afterAll(async () => {

@@ -1,7 +1,14 @@
-/** The stand-in's notion of "now": the system clock, moved or frozen by the control interface. */
+/**
+ * The stand-in's notion of "now": the system clock, or a clock running from a start moment the
+ * stand-in was given; moved or frozen by the control interface.
+ */
 export class StandinClock {
   private offsetMs = 0;
   private frozenAt: number | undefined;
+
+  constructor(private readonly start?: number) {
+    this.reset();
+  }
 
   now(): number {
     return this.frozenAt ?? Date.now() + this.offsetMs;
@@ -24,9 +31,10 @@ export class StandinClock {
     else this.offsetMs += ms;
   }
 
+  /** Back to the start moment (running on from it), or to the system clock without one. */
   reset(): void {
-    this.offsetMs = 0;
     this.frozenAt = undefined;
+    this.offsetMs = this.start === undefined ? 0 : this.start - Date.now();
   }
 
   describe(): { now: string; frozen: boolean; offsetMs: number } {

@@ -63,7 +63,9 @@ export function controlRoutes(
     connectedUsers: live()?.connectedUsers() ?? [],
   }));
 
+  // A fresh start: the clock goes back where the stand-in started, then the seed is made around it.
   app.post('/__control/reset', async () => {
+    s.clock.reset();
     s.reset();
     return { ok: true, ids: s.demo };
   });

@@ -46,7 +46,7 @@ export interface DoctorSession extends Session {
 const MAX_RECORDS = 2000;
 
 export class Standin {
-  readonly clock = new StandinClock();
+  readonly clock: StandinClock;
   state!: State;
   demo!: DemoIds;
   wire!: Wire;
@@ -60,7 +60,12 @@ export class Standin {
   /** Set by the live channel. */
   emitLive: (notice: LiveNotice) => void = () => undefined;
 
-  constructor(private code: string) {
+  /** `now`: the moment the clock starts at (and returns to on a reset); the system clock without. */
+  constructor(
+    private code: string,
+    now?: number,
+  ) {
+    this.clock = new StandinClock(now);
     this.reset();
   }
 

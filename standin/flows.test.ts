@@ -2,9 +2,8 @@
 import fc from 'fast-check';
 import { io, type Socket } from 'socket.io-client';
 
-import { localDay } from './http';
-import { DEMO_PHONES, type RunningStandin, startStandin } from './index';
-import { client } from './testing';
+import { DEMO_PHONES, type RunningStandin } from './index';
+import { client, startTestStandin, testDay } from './testing';
 
 type Json = Record<string, unknown>;
 type Appointment = {
@@ -22,11 +21,11 @@ let ids: { patientId: number; doctorId: number };
 let locationId: number;
 let P: string;
 let D: string;
-const tomorrow = () => localDay(Date.now() + 26 * 3_600_000);
-const today = () => localDay(Date.now());
+const tomorrow = () => testDay(1);
+const today = () => testDay(0);
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
+  standin = await startTestStandin();
   api = client(standin.url);
 });
 afterAll(() => standin.close());

@@ -2,6 +2,7 @@
 import { buildServer } from './server';
 
 export { DEMO_PHONES } from './seed';
+export { DEFAULT_TEST_NOW, testMoment } from './moment';
 
 export interface StandinOptions {
   /** 0 picks a free port. Default 0. */
@@ -12,6 +13,11 @@ export interface StandinOptions {
   code?: string;
   /** Writes each API request to the console. */
   logRequests?: boolean;
+  /**
+   * The moment (ms) the clock starts at and runs on from; a reset returns to it. Default: the
+   * system clock. Tests pass `testMoment()`.
+   */
+  now?: number;
 }
 
 export interface RunningStandin {
@@ -30,6 +36,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     code,
     serveDir: options.serveDir,
     logRequests: options.logRequests,
+    now: options.now,
   });
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -20,6 +20,8 @@ export interface ServerOptions {
   code: string;
   /** Writes one line per API request to the console. */
   logRequests?: boolean;
+  /** The moment the clock starts at, in ms; the system clock without. */
+  now?: number;
 }
 
 export const ALLOWED_HEADERS = [
@@ -34,7 +36,7 @@ export const ALLOWED_HEADERS = [
 const API_PREFIXES = ['/api/', '/__control/', '/files/', '/socket.io/'];
 
 export async function buildServer(options: ServerOptions) {
-  const standin = new Standin(options.code);
+  const standin = new Standin(options.code, options.now);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,

@@ -1,6 +1,21 @@
-// Small helpers for the stand-in's own tests: JSON calls over undici's request API (its fetch
-// stalls under the Jest preset on replies of more than about 16 kB).
+// Small helpers for the stand-in's own tests: the stand-in started at the test moment, its days,
+// and JSON calls over undici's request API (its fetch stalls under the Jest preset on replies of
+// more than about 16 kB).
 import { request } from 'undici';
+
+import { addLocalDays, localDay } from './http';
+import { type StandinOptions, startStandin } from './index';
+import { testMoment } from './moment';
+
+/** The stand-in on a free port, its clock starting (and resetting) at the test moment. */
+export function startTestStandin(options: StandinOptions = {}) {
+  return startStandin({ port: 0, now: testMoment(), ...options });
+}
+
+/** The local day `offset` calendar days from the test moment's, as "yyyy-MM-dd". */
+export function testDay(offset = 0): string {
+  return localDay(addLocalDays(testMoment(), offset));
+}
 
 export interface Reply<T = unknown> {
   status: number;

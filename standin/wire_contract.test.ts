@@ -6,9 +6,8 @@ import { FormData, request } from 'undici';
 
 import * as models from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
 
-import { localDay } from './http';
-import { DEMO_PHONES, type RunningStandin, startStandin } from './index';
-import { client } from './testing';
+import { DEMO_PHONES, type RunningStandin } from './index';
+import { client, startTestStandin, testDay } from './testing';
 
 type Json = Record<string, unknown>;
 type Reader = { fromJson(json: unknown): { toJson(): unknown } };
@@ -631,7 +630,7 @@ describe('stand-in replies read with the app wire readers', () => {
   const ctx = {} as Ctx;
 
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
+    standin = await startTestStandin();
     api = client(standin.url);
     const summary = (await api.get<{ ids: { patientId: number; doctorId: number } }>('/__control/'))
       .body;
@@ -642,9 +641,8 @@ describe('stand-in replies read with the app wire readers', () => {
     ctx.other = await api.signIn(DEMO_PHONES.abroad);
     const doctor = await api.get<{ Location: { id: number } }>(`/api/v1/doctors/${ctx.doctorId}`);
     ctx.locationId = doctor.body.Location.id;
-    const now = Date.now();
-    ctx.today = localDay(now);
-    ctx.tomorrow = localDay(now + 86_400_000 + 3_600_000);
+    ctx.today = testDay(0);
+    ctx.tomorrow = testDay(1);
   });
   afterAll(() => standin.close());
 

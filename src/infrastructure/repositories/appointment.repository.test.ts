@@ -151,14 +151,13 @@ describe('rating, cancelling, rescheduling', () => {
   });
 
   it("cancels one of the patient's coming appointments on the stand-in", async () => {
+    const coming = await standin.cancellableAppointmentOfPatient();
     await standin.signIn();
-    const { now } = await standin.control<{ now: string }>('GET', '__control/clock');
-    const mine = await standin.control<{ id: number; startTime: string }[]>(
-      'GET',
-      `__control/appointments?patientId=${standin.ids.patientId}&status=PENDING`,
-    );
-    const coming = mine.find((a) => Date.parse(a.startTime) > Date.parse(now))!;
     expect((await repository().cancelById(String(coming.id), 'سفر')).isValue).toBe(true);
+    const after = (await standin.appointments({ patientId: standin.ids.patientId })).find(
+      (a) => a.id === coming.id,
+    );
+    expect(after?.status).toBe('CANCELED');
   });
 
   it('reschedules through the one fixed path; without a new slot the body has three keys', async () => {

@@ -1,8 +1,11 @@
 // Test equipment for the repositories: the backend stand-in on a loopback port, an `AppApiV1`
 // pointed at it with undici's fetch, and its control interface (request log, canned replies).
+// The stand-in and the app's clock start every test at the test moment (TEST_NOW, or a fixed
+// default), never at the wall clock.
 
 // Loaded first: it prepares the sandbox for undici.
 import '@/core/testing/undici_fetch';
+import { setClock } from '@/core/clock';
 import type { FetchLike, FetchReply } from '@/external/datasources/app_api_v1/http_client';
 import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
@@ -10,7 +13,7 @@ import { FakeSessionHooks } from '@/external/datasources/app_api_v1/test_support
 import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
-import { startStandin, type RunningStandin } from '../../../standin';
+import { startStandin, testMoment, type RunningStandin } from '../../../standin';
 import type { RequestRecord } from '../../../standin/core';
 
 // undici's fetch stalls under Jest's node environment on reply bodies of more than a few kB (the
@@ -44,6 +47,16 @@ export const undiciTransport: FetchLike = async (url, init) => {
 /** A request as the stand-in recorded it. */
 export type RecordedRequest = RequestRecord;
 
+/** An appointment as the control interface lists it (the API's own shape). */
+export interface StoredAppointment {
+  id: number;
+  status: string;
+  startTime: string;
+  patientId?: number;
+  doctorId?: number;
+  [key: string]: unknown;
+}
+
 export interface DemoIds {
   patientId: number;
   doctorUserId: number;
@@ -64,24 +77,57 @@ export class StandinHarness {
   readonly hooks = new FakeSessionHooks();
   api!: AppApiV1;
   ids!: DemoIds;
+  /** The moment each test starts at, on the stand-in and on the app's clock. */
+  readonly moment = testMoment();
   private standin!: RunningStandin;
 
   async start(): Promise<void> {
-    this.standin = await startStandin({ port: 0 });
+    this.standin = await startStandin({ port: 0, now: this.moment });
     this.api = AppApiV1.create(this.standin.url, interceptors(this.hooks), {
       fetch: undiciTransport,
     });
   }
 
   async stop(): Promise<void> {
+    setClock();
     await this.standin?.close();
   }
 
-  /** Back to the seeded world, signed out, with an empty request log. */
+  /** Back to the seeded world at the test moment, signed out, with an empty request log. */
   async reset(): Promise<void> {
     const reply = await this.control<{ ids: DemoIds }>('POST', '__control/reset');
     this.ids = reply.ids;
     this.hooks.token = undefined;
+    // The app's clock runs on from the same moment as the stand-in's.
+    const offset = this.moment - Date.now();
+    setClock({ nowMs: () => Date.now() + offset, monotonicMs: () => performance.now() });
+  }
+
+  /** The stand-in's present moment. */
+  async now(): Promise<number> {
+    return Date.parse((await this.control<{ now: string }>('GET', '__control/clock')).now);
+  }
+
+  /** Stored appointments as the API writes them, by start; filters as the control interface's. */
+  async appointments(
+    filter: { patientId?: number; doctorId?: number; status?: string } = {},
+  ): Promise<StoredAppointment[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).map(([key, value]) => [key, String(value)]),
+    );
+    return this.control<StoredAppointment[]>('GET', `__control/appointments?${query}`);
+  }
+
+  /**
+   * A coming appointment of the demo patient that may still be cancelled: booked, not yet started.
+   */
+  async cancellableAppointmentOfPatient(): Promise<StoredAppointment> {
+    const now = await this.now();
+    const found = (
+      await this.appointments({ patientId: this.ids.patientId, status: 'PENDING' })
+    ).find((a) => Date.parse(a.startTime) > now);
+    if (!found) throw new Error('the seed holds no coming appointment of the demo patient');
+    return found;
   }
 
   /** Signs a demo phone in (without the code round trip); later requests carry its token. */
