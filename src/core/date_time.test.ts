@@ -147,3 +147,35 @@ describe('DateTime fields and zones', () => {
     expect(() => DateTime.fromEpochMs(Number.NaN)).toThrow(RangeError);
   });
 });
+
+describe('DateTime.addCalendarDays', () => {
+  beforeEach(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+
+  type Fields = [number, number, number, number, number];
+  const local = (f: Fields) => DateTime.local(...f);
+
+  // Berlin's 2026-10-25 lasts 25 hours, its 2026-03-29 23 hours.
+  it.each<[string, Fields, number, string]>([
+    ['over the long day', [2026, 10, 25, 0, 30], 1, '2026-10-26T00:30:00.000'],
+    ['back over the long day', [2026, 10, 25, 23, 30], -1, '2026-10-24T23:30:00.000'],
+    ['over the short day', [2026, 3, 28, 23, 30], 1, '2026-03-29T23:30:00.000'],
+    ['back over the short day', [2026, 3, 30, 0, 30], -1, '2026-03-29T00:30:00.000'],
+    ['a year ahead', [2026, 12, 16, 12, 0], 365, '2027-12-16T12:00:00.000'],
+    ['into a leap day', [2028, 2, 28, 8, 0], 1, '2028-02-29T08:00:00.000'],
+  ])('steps %s', (_case, start, days, expected) => {
+    expect(local(start).addCalendarDays(days).toIso8601String()).toBe(expected);
+  });
+
+  it('steps a UTC value in UTC', () => {
+    expect(DateTime.utc(2026, 12, 31, 23, 0).addCalendarDays(1).toIso8601String()).toBe(
+      '2027-01-01T23:00:00.000Z',
+    );
+  });
+
+  it('moves a time that the clock change skips past the gap, on the right day', () => {
+    const stepped = local([2026, 3, 28, 2, 30]).addCalendarDays(1);
+    expect([stepped.day, stepped.hour, stepped.minute]).toEqual([29, 3, 30]);
+  });
+});

@@ -158,6 +158,24 @@ export class DateTime {
     return new DateTime(this.epochMs + ms, this.isUtc);
   }
 
+  /**
+   * The same time of day `days` calendar days later (earlier when negative), in the same zone: a
+   * day that a summer-time change makes 23 or 25 hours long is still one day. A time that the
+   * change skips on the target day moves past the gap.
+   */
+  addCalendarDays(days: number): DateTime {
+    const fields = [
+      this.year,
+      this.month,
+      this.day + days,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    ] as const;
+    return new DateTime(this.isUtc ? utcEpoch(...fields) : localEpoch(...fields), this.isUtc);
+  }
+
   /** This moment minus the other, in milliseconds. */
   difference(other: DateTime): number {
     return this.epochMs - other.epochMs;

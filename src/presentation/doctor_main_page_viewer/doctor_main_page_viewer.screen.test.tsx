@@ -12,6 +12,7 @@ import { OverlaysProvider, ScopeProvider } from '@/infrastructure/navigation/rou
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
+import { DoctorHomeController } from '@/presentation/doctor_home/controllers/doctor_home.controller';
 import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
 
 import { DoctorMainPageViewerController } from './controllers/doctor_main_page_viewer.controller';
@@ -41,7 +42,7 @@ describe('DoctorMainPageViewerController', () => {
   });
 });
 
-it('keeps a tab state across switches, follows the selection with one dot and refuses back off home', async () => {
+it('keeps a tab state across switches, reloads home quietly when it is chosen again, follows the selection with one dot and refuses back off home', async () => {
   jest.useFakeTimers();
   setClock(new ManualClock(DateTime.local(2026, 12, 16, 12).epochMs));
   const service = new FakeDoctorAppService().reply('getDoctorAppointmentsByDate', [
@@ -65,7 +66,8 @@ it('keeps a tab state across switches, follows the selection with one dot and re
   );
   await act(async () => {});
   expect(screen.getByText('Check In')).toBeTruthy();
-  const homeLoads = service.calls.length;
+  const home = scope.find(DoctorHomeController);
+  const homeLoads = jest.spyOn(home, 'fetchDoctorHomePageData');
   expect(screen.getAllByTestId('doctor-tab-dot')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('doctor-tab-1'));
@@ -74,6 +76,7 @@ it('keeps a tab state across switches, follows the selection with one dot and re
   });
   expect(screen.getByText('إزاحة المواعيد')).toBeTruthy();
   expect(screen.queryByText('Check In')).toBeNull();
+  expect(homeLoads).not.toHaveBeenCalled();
   expect(screen.getByTestId('doctor-tab-1')).toBeSelected();
   expect(screen.getAllByTestId('doctor-tab-dot')).toHaveLength(1);
 
@@ -88,10 +91,9 @@ it('keeps a tab state across switches, follows the selection with one dot and re
   await act(async () => {
     jest.advanceTimersByTime(400);
   });
+  // The home's controller kept its list: it stays on screen while the home reloads.
   expect(screen.getByText('Check In')).toBeTruthy();
-  // The home's controller kept its state: showing the tab again loaded nothing.
-  expect(
-    service.calls.filter((c) => c.startsWith('getDoctorAppointmentsByDate') && c.endsWith('Z')),
-  ).toHaveLength(homeLoads);
+  expect(screen.queryByTestId('plain-loading')).toBeNull();
+  expect(homeLoads.mock.calls).toEqual([[{ silently: true }]]);
   expect(overlays.isBackBlocked(scope.id)).toBe(false);
 });

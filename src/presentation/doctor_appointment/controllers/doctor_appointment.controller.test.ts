@@ -138,26 +138,48 @@ describe('loading a day', () => {
     expect(context.service.calls).toEqual([`getDoctorAppointmentsByDate ${requested}`]);
   });
 
-  it('drops a successful reply for a day no longer selected, but shows its failure', async () => {
+  it.each<[string, unknown]>([
+    ['list', [appointment('stale')]],
+    ['failure', serverFailure()],
+    ['unexpected error', new Error('boom')],
+  ])('drops a late %s for a day no longer selected', async (_case, late) => {
     const context = setup();
     const gate = new Gate<unknown>();
     context.service.reply('getDoctorAppointmentsByDate', () => gate.promise);
     const first = context.controller.fetchDoctorAppointment(context.controller.selectedDate);
     await context.waits.releaseAll();
-    void context.controller.nextDate();
-    gate.open([appointment('stale')]);
+    const next = context.controller.nextDate();
+    gate.open(late);
     await first;
+    // The next day is still on its way: its loading view stays.
     expect(context.controller.state.kind).toBe('loading');
+    context.service.reply('getDoctorAppointmentsByDate', []);
+    await context.waits.releaseAll();
+    await next;
+    expect(context.controller.state.kind).toBe('empty');
+  });
 
-    const failing = setup();
-    const refusal = new Gate<unknown>();
-    failing.service.reply('getDoctorAppointmentsByDate', () => refusal.promise);
-    const old = failing.controller.fetchDoctorAppointment(failing.controller.selectedDate);
-    await failing.waits.releaseAll();
-    void failing.controller.nextDate();
-    refusal.open(serverFailure());
-    await old;
-    expect(failing.controller.state).toEqual({ kind: 'error', message: 'حدث خطأ ما' });
+  it('drops an older reload of the same day answering after a newer one', async () => {
+    const context = setup();
+    await loaded(context, [appointment('1')]);
+    const older = new Gate<unknown>();
+    const newer = new Gate<unknown>();
+    const replies = [older.promise, newer.promise];
+    context.service.reply('getDoctorAppointmentsByDate', () => replies.shift());
+    const notice = context.controller.fetchDoctorAppointment(context.controller.selectedDate, {
+      silently: true,
+    });
+    await context.waits.releaseAll();
+    const pull = context.controller.fetchDoctorAppointment(context.controller.selectedDate, {
+      silently: true,
+    });
+    await context.waits.releaseAll();
+    newer.open([appointment('1', { status: 'waiting' })]);
+    await pull;
+    older.open([appointment('1')]);
+    await notice;
+    const state = context.controller.state;
+    expect(state.kind === 'success' && state.data.map((a) => a.status)).toEqual(['waiting']);
   });
 
   it('keeps the state on silent failures and reloads silently on live events until released', async () => {
@@ -200,6 +222,56 @@ describe('loading a day', () => {
     await context.waits.releaseAll();
     await running;
     expect(context.service.calls).toEqual(['getDoctorAppointmentsByDate 2027-01-03T00:00:00.000']);
+  });
+});
+
+describe('stepping days across a summer-time change', () => {
+  afterEach(() => {
+    process.env.TZ = 'Asia/Damascus';
+  });
+
+  // Berlin's clocks go back an hour on 2026-10-25 (a 25-hour day) and forward on 2026-03-29
+  // (a 23-hour day).
+  it.each<[string, [number, number, number, number, number], 'next' | 'previous', string]>([
+    ['next from the long day', [2026, 10, 25, 0, 30], 'next', '2026-10-26'],
+    ['previous from late on the long day', [2026, 10, 25, 23, 30], 'previous', '2026-10-24'],
+    ['next over the short day', [2026, 3, 28, 23, 30], 'next', '2026-03-29'],
+    ['previous from after the short day', [2026, 3, 30, 0, 30], 'previous', '2026-03-29'],
+  ])('%s', async (_case, [y, mo, d, h, mi], step, shown) => {
+    process.env.TZ = 'Europe/Berlin';
+    setClock(new ManualClock(DateTime.local(y, mo, d, h, mi).epochMs));
+    const service = new FakeDoctorAppService();
+    const controller = new DoctorAppointmentController(
+      service,
+      { user: null },
+      observable({ refreshSignal: 0 }),
+      testScope(),
+      { wait: async () => {}, snackbars: new Overlays() },
+    );
+    await (step === 'next' ? controller.nextDate() : controller.previousDate());
+    expect(dateText(controller.selectedDate)).toBe(shown);
+    expect([controller.selectedDate.hour, controller.selectedDate.minute]).toEqual([h, mi]);
+    expect(service.calls).toEqual([
+      `getDoctorAppointmentsByDate ${shown}T${String(h).padStart(2, '0')}:${mi}:00.000`,
+    ]);
+  });
+
+  it('steps through every day of the changing week one at a time', async () => {
+    process.env.TZ = 'Europe/Berlin';
+    setClock(new ManualClock(DateTime.local(2026, 10, 23, 0, 0).epochMs));
+    const controller = new DoctorAppointmentController(
+      new FakeDoctorAppService(),
+      { user: null },
+      observable({ refreshSignal: 0 }),
+      testScope(),
+      { wait: async () => {}, snackbars: new Overlays() },
+    );
+    const days: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await controller.nextDate();
+      days.push(dateText(controller.selectedDate));
+    }
+    expect(days).toEqual(['2026-10-24', '2026-10-25', '2026-10-26', '2026-10-27', '2026-10-28']);
   });
 });
 
@@ -340,6 +412,46 @@ describe('actions on one appointment', () => {
     // The picker shows its own error for a doctor without id; nothing is booked.
     expect(context.pickerCalls).toEqual([{ type: 'normal', doctor: '@undefined' }]);
     expect(context.service.calls).toEqual([]);
+  });
+
+  it('keeps the list on screen while it reloads after an action, and the unchanged rows as they were', async () => {
+    const first = appointment('1');
+    const second = appointment('2', { start: NOW.add(3_600_000) });
+    const context = setup();
+    await loaded(context, [first, second]);
+    const reload = new Gate<unknown>();
+    context.service.reply('getDoctorAppointmentsByDate', () => reload.promise);
+    const running = context.controller.appointmentAction(first, 'waiting');
+    await settle();
+    expect(context.controller.state.kind).toBe('success');
+    await context.waits.releaseAll();
+    expect(context.service.calls).toEqual([
+      'patientWaiting 1',
+      'getDoctorAppointmentsByDate 2026-12-16T12:00:00.000',
+    ]);
+    expect(context.controller.state.kind).toBe('success');
+    // The server sends every appointment afresh; only the first one changed.
+    reload.open([
+      appointment('1', { status: 'waiting' }),
+      appointment('2', { start: NOW.add(3_600_000) }),
+    ]);
+    await running;
+    const state = context.controller.state;
+    const rows = state.kind === 'success' ? state.data : [];
+    expect(rows.map((a) => a.status)).toEqual(['waiting', 'pending']);
+    expect(rows[0]).not.toBe(first);
+    expect(rows[1]).toBe(second);
+  });
+
+  it('shows the failure of a reload after an action', async () => {
+    const context = setup();
+    await loaded(context, [appointment('1')]);
+    context.service.reply('getDoctorAppointmentsByDate', serverFailure());
+    const running = context.controller.appointmentAction(appointment('1'), 'missed');
+    await settle();
+    await context.waits.releaseAll();
+    await running;
+    expect(context.controller.state).toEqual({ kind: 'error', message: 'حدث خطأ ما' });
   });
 
   it('reloads after the details sheet only when it reports a change; ignores unknown keys', async () => {

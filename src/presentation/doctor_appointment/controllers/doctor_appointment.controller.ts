@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { DateTime } from '@/core/date_time';
+import { deepEquals } from '@/core/equality';
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import type { User } from '@/domain/entities/user.entity';
@@ -19,6 +20,7 @@ import {
 } from '@/presentation/shared/controller_support/screen_shell';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
+import { DoctorDayRequests } from '@/presentation/shared/doctor/doctor_day_requests';
 import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -35,8 +37,7 @@ import type { AppointmentActionKey } from './doctor_appointment.menu';
 export const DOCTOR_APPOINTMENTS_TAG = 'doctor_appointments';
 /** Pause before a day is fetched, so quick day changes request only the day still chosen. */
 export const DAY_FETCH_DELAY_MS = 200;
-const DAY_MS = 86_400_000;
-const YEAR_AHEAD_MS = 365 * DAY_MS;
+const PICKER_DAYS_AHEAD = 365;
 
 export const STOP_MESSAGES = {
   none: 'تم إيقاف الدوام ضمن الفترة المحددة',
@@ -82,6 +83,9 @@ export class DoctorAppointmentController {
   /** The appointments of the selected day, earliest first. */
   state: ScreenStatus<Appointment[]> = ScreenStatus.loading();
   autoUpdate: IReactionDisposer | undefined;
+  // Only the latest load may set the state: an older reply arriving late is dropped.
+  private latestLoad = 0;
+  private dayRequests: DoctorDayRequests | undefined;
 
   constructor(
     readonly doctorAppService: DoctorAppointmentService,
@@ -105,7 +109,7 @@ export class DoctorAppointmentController {
   onReady(): Promise<void> {
     this.autoUpdate = reaction(
       () => this.notificationService.refreshSignal,
-      () => void this.fetchDoctorAppointment(this.selectedDate, { silently: true }),
+      (notice) => void this.fetchDoctorAppointment(this.selectedDate, { silently: true, notice }),
     );
     return this.fetchDoctorAppointment(this.selectedDate);
   }
@@ -115,37 +119,59 @@ export class DoctorAppointmentController {
     this.autoUpdate = undefined;
   }
 
+  /**
+   * Loads a day. A silent load keeps what is shown and ignores its failure, unless it took over
+   * from a load that had already cleared the screen; `keepShown` keeps a list or the empty view
+   * on screen while the load runs, but shows its failure. `notice` is the live notice that asked
+   * for it.
+   */
   async fetchDoctorAppointment(
     date: DateTime,
-    { silently = false }: { silently?: boolean } = {},
+    {
+      silently = false,
+      keepShown = false,
+      notice,
+    }: { silently?: boolean; keepShown?: boolean; notice?: number } = {},
   ): Promise<void> {
-    if (!silently) this.setState(ScreenStatus.loading());
+    const load = ++this.latestLoad;
+    const shown = this.state.kind === 'success' || this.state.kind === 'empty';
+    if (!silently && !(keepShown && shown)) this.setState(ScreenStatus.loading());
+    const isCurrent = () => load === this.latestLoad && this.selectedDate.equals(date);
+    const showsFailure = () => !silently || this.state.kind === 'loading';
     try {
       await (this.ui.wait ?? delay)(DAY_FETCH_DELAY_MS);
-      if (!this.selectedDate.equals(date)) return;
-      const result = await this.doctorAppService.getDoctorAppointmentsByDate(date);
+      // A newer load, or another day, took over during the pause: nothing is requested.
+      if (!isCurrent()) return;
+      const result = await (notice === undefined
+        ? this.days.load(date)
+        : this.days.loadForNotice(notice, date));
+      if (!isCurrent()) return;
       result.fold(
         (failure) => {
-          if (!silently) this.setState(ScreenStatus.error(failure.message));
+          if (showsFailure()) this.setState(ScreenStatus.error(failure.message));
         },
         (appointments) => {
-          // A reply for a day no longer shown is dropped.
-          if (!this.selectedDate.equals(date)) return;
           const sorted = [...appointments].sort((a, b) => a.startTime.difference(b.startTime));
-          this.setState(sorted.length > 0 ? ScreenStatus.success(sorted) : ScreenStatus.empty());
+          this.setState(
+            sorted.length > 0
+              ? ScreenStatus.success(keepUnchanged(ScreenStatus.dataOf(this.state), sorted))
+              : ScreenStatus.empty(),
+          );
         },
       );
     } catch (error) {
-      if (!silently) this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+      if (isCurrent() && showsFailure()) {
+        this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+      }
     }
   }
 
   nextDate(): Promise<void> {
-    return this._setDateTime(this.selectedDate.add(DAY_MS));
+    return this._setDateTime(this.selectedDate.addCalendarDays(1));
   }
 
   previousDate(): Promise<void> {
-    return this._setDateTime(this.selectedDate.add(-DAY_MS));
+    return this._setDateTime(this.selectedDate.addCalendarDays(-1));
   }
 
   async selectDate(): Promise<void> {
@@ -153,7 +179,7 @@ export class DoctorAppointmentController {
     const picked = await pick({
       first: DateTime.local(2020, 1, 1),
       initial: this.selectedDate,
-      last: DateTime.now().add(YEAR_AHEAD_MS),
+      last: DateTime.now().addCalendarDays(PICKER_DAYS_AHEAD),
     });
     if (picked) await this._setDateTime(picked);
   }
@@ -308,8 +334,15 @@ export class DoctorAppointmentController {
     return pick(doctor, fromDate === undefined ? { selectType } : { selectType, fromDate });
   }
 
+  /** After the doctor's own action: the day's list stays on screen while it reloads. */
   private reload(): Promise<void> {
-    return this.fetchDoctorAppointment(this.selectedDate);
+    return this.fetchDoctorAppointment(this.selectedDate, { keepShown: true });
+  }
+
+  private get days(): DoctorDayRequests {
+    this.dayRequests ??=
+      this.scope.maybeFind(DoctorDayRequests) ?? new DoctorDayRequests(this.doctorAppService);
+    return this.dayRequests;
   }
 
   private get snackbars(): Snackbars {
@@ -331,6 +364,22 @@ export class DoctorAppointmentController {
   private setSelectedDate(date: DateTime): void {
     this.selectedDate = date;
   }
+}
+
+/**
+ * The new list, with each appointment that did not change since the list shown kept as the very
+ * same object, so only the rows of changed appointments draw again.
+ */
+function keepUnchanged(
+  shown: readonly Appointment[] | undefined,
+  next: Appointment[],
+): Appointment[] {
+  if (!shown || shown.length === 0) return next;
+  const byId = new Map(shown.map((item) => [item.backendId, item]));
+  return next.map((item) => {
+    const old = byId.get(item.backendId);
+    return old !== undefined && deepEquals(old, item) ? old : item;
+  });
 }
 
 function delay(ms: number): Promise<void> {

@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
 import type { AppointmentStatus } from '@/domain/entities/appointment.entity';
-import { Gate, RecordingLog } from '@/domain/services/services.fakes';
+import { Gate, RecordingLog, settle } from '@/domain/services/services.fakes';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import {
   appointment,
@@ -12,6 +12,7 @@ import {
   serverFailure,
   testScope,
 } from '@/presentation/shared/doctor/doctor.fakes';
+import { DoctorMainPageViewerController } from '@/presentation/doctor_main_page_viewer/controllers/doctor_main_page_viewer.controller';
 import { writePatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { examinationClockText } from '../widgets/examination_clock';
@@ -57,15 +58,16 @@ function setup(ui: DoctorHomeUi = {}, now = DateTime.utc(2026, 12, 16, 9, 0)) {
 afterEach(() => setClock());
 
 describe('the day', () => {
-  it('asks for the UTC date, keeps the queue statuses in server order and groups them', async () => {
-    // 01:30 local on the 17th is still the 16th in UTC.
+  it('asks for the local day, keeps the queue statuses in server order and groups them', async () => {
+    // 01:30 local on the 17th is still the 16th in UTC: the home asks for the 17th, as the
+    // appointments tab does.
     const { controller, service, log } = setup({}, DateTime.utc(2026, 12, 16, 22, 30));
     service.reply(
       'getDoctorAppointmentsByDate',
       ALL.map((status, i) => appointment(String(i), { status })),
     );
     await controller.fetchDoctorHomePageData();
-    expect(service.calls).toEqual(['getDoctorAppointmentsByDate 2026-12-16T22:30:00.000Z']);
+    expect(service.calls).toEqual(['getDoctorAppointmentsByDate 2026-12-17T01:30:00.000']);
     expect(log.texts('info')).toEqual(['Doctor appointments loaded']);
     const ids = (list: { backendId: string }[]) => list.map((a) => a.backendId);
     expect(ids(ScreenStatus(controller))).toEqual(['1', '2', '5', '8', '10']);
@@ -130,6 +132,103 @@ describe('the day', () => {
   });
 });
 
+describe('late replies', () => {
+  const ids = (controller: DoctorHomeController) =>
+    ScreenStatus(controller).map((a) => a.backendId);
+
+  it('drops an older reply that arrives after a newer one, success or failure alike', async () => {
+    const { controller, service } = setup();
+    const older = new Gate<unknown>();
+    const newer = new Gate<unknown>();
+    const replies = [older.promise, newer.promise, older.promise];
+    service.reply('getDoctorAppointmentsByDate', () => replies.shift());
+    // A live notice's silent reload, then the reload after a check-in.
+    const silent = controller.fetchDoctorHomePageData({ silently: true });
+    const afterCheckIn = controller.fetchDoctorHomePageData();
+    newer.open([appointment('1', { status: 'inProgress' })]);
+    await afterCheckIn;
+    older.open([appointment('1', { status: 'waiting' })]);
+    await silent;
+    expect(controller.examinations.map((a) => a.backendId)).toEqual(['1']);
+
+    // So the guard against a second examination still holds.
+    await controller.checkIn(appointment('2', { status: 'waiting' }));
+    expect(service.calls.filter((c) => c.startsWith('appointmentCheckIn'))).toEqual([]);
+
+    const failing = new Gate<unknown>();
+    service.reply('getDoctorAppointmentsByDate', () => failing.promise);
+    const stale = controller.fetchDoctorHomePageData();
+    service.reply('getDoctorAppointmentsByDate', [appointment('3', { status: 'waiting' })]);
+    await controller.fetchDoctorHomePageData();
+    failing.open(serverFailure());
+    await stale;
+    expect(ids(controller)).toEqual(['3']);
+  });
+
+  it('shows the failure of a silent load that took over from one that cleared the screen', async () => {
+    const { controller, service } = setup();
+    const first = new Gate<unknown>();
+    service.reply('getDoctorAppointmentsByDate', () => first.promise);
+    const loading = controller.fetchDoctorHomePageData();
+    service.reply('getDoctorAppointmentsByDate', serverFailure());
+    await controller.fetchDoctorHomePageData({ silently: true });
+    first.open([appointment('1')]);
+    await loading;
+    expect(controller.state).toEqual({ kind: 'error', message: 'حدث خطأ ما' });
+  });
+});
+
+describe('in the doctor pager', () => {
+  async function inPager(first: unknown) {
+    const context = setup();
+    const scope = testScope();
+    const pager = new DoctorMainPageViewerController();
+    scope.lazyPut(DoctorMainPageViewerController, () => pager);
+    const controller = new DoctorHomeController(
+      context.service,
+      context.notifications,
+      { user: null },
+      scope,
+      { snackbars: new Overlays(), log: new RecordingLog() },
+    );
+    context.service.reply('getDoctorAppointmentsByDate', first);
+    await controller.onReady();
+    context.service.calls.length = 0;
+    return { ...context, controller, pager };
+  }
+
+  it('reloads when the home tab is chosen again, keeping a list on screen', async () => {
+    const { controller, service, pager } = await inPager([appointment('1')]);
+    pager.onDestinationSelected(1);
+    expect(service.calls).toEqual([]);
+    const gate = new Gate<unknown>();
+    service.reply('getDoctorAppointmentsByDate', gate.promise);
+    pager.onDestinationSelected(2);
+    expect(service.calls).toHaveLength(1);
+    expect(controller.state.kind).toBe('success');
+    gate.open([appointment('2')]);
+    await settle();
+    expect(ScreenStatus(controller).map((a) => a.backendId)).toEqual(['2']);
+    controller.onClose();
+    pager.onDestinationSelected(1);
+    pager.onDestinationSelected(2);
+    expect(service.calls).toHaveLength(1);
+  });
+
+  it('leaves an error view through loading when the tab is chosen again', async () => {
+    const { controller, service, pager } = await inPager(serverFailure());
+    expect(controller.state.kind).toBe('error');
+    const gate = new Gate<unknown>();
+    service.reply('getDoctorAppointmentsByDate', gate.promise);
+    pager.onDestinationSelected(4);
+    pager.onDestinationSelected(2);
+    expect(controller.state.kind).toBe('loading');
+    gate.open([]);
+    await settle();
+    expect(controller.state.kind).toBe('empty');
+  });
+});
+
 // ScreenStatus data of the controller, for the assertions above.
 function ScreenStatus(controller: DoctorHomeController) {
   return controller.state.kind === 'success' ? controller.state.data : [];
@@ -165,7 +264,7 @@ describe('check-in and check-out', () => {
     expect(controller.loadingController.isLoading).toBe(false);
     expect(service.calls.slice(1)).toEqual([
       'appointmentCheckIn 3 70',
-      'getDoctorAppointmentsByDate 2026-12-16T09:00:00.000Z',
+      'getDoctorAppointmentsByDate 2026-12-16T12:00:00.000',
     ]);
 
     service.reply('appointmentCheckOut', serverFailure());
@@ -205,6 +304,13 @@ describe('check-in by scanned code', () => {
   it('checks out the scanned patient in examination before looking at the appointments', async () => {
     const { sent } = await scan(writePatientCheckInCode('8', ['12']));
     expect(sent).toEqual(['appointmentCheckOut 11 8']);
+  });
+
+  it('checks in only an appointment of the scanned patient', async () => {
+    // Appointment 10 is on today's list, but it is patient 7's, not patient 13's.
+    const { sent, messages } = await scan(writePatientCheckInCode('13', ['10']));
+    expect(sent).toEqual([]);
+    expect(messages()).toEqual(['لا يوجد موعد اليوم لهذا المريض']);
   });
 
   it('checks in the first listed appointment of the day, also while still pending', async () => {
@@ -260,6 +366,10 @@ describe('examination clock', () => {
     [59 * 60_000 + 59_000, '59:59'],
     [60 * 60_000, '60:00'],
     [75 * 60_000 + 30_999, '75:30'],
+    // A device clock behind the server's start.
+    [-1, '00:00'],
+    [-60_000, '00:00'],
+    [-3_600_000, '00:00'],
   ])('after %d ms shows %s', (elapsed, text) => {
     expect(examinationClockText(start, start.add(elapsed))).toBe(text);
   });

@@ -18,8 +18,13 @@ import {
 } from '@/presentation/shared/controller_support/screen_shell';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import {
+  DOCTOR_HOME_TAB_INDEX,
+  DoctorMainPageViewerController,
+} from '@/presentation/doctor_main_page_viewer/controllers/doctor_main_page_viewer.controller';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
 import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
+import { DoctorDayRequests } from '@/presentation/shared/doctor/doctor_day_requests';
 import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { requestCameraPermission } from './camera_permission';
@@ -68,6 +73,10 @@ export class DoctorHomeController {
   state: ScreenStatus<Appointment[]> = ScreenStatus.loading();
   /** The watcher of live events; set when ready, disposed when released. */
   autoUpdate: IReactionDisposer | undefined;
+  private tabWatch: IReactionDisposer | undefined;
+  // Only the latest load may set the state: an older reply arriving late is dropped.
+  private latestLoad = 0;
+  private dayRequests: DoctorDayRequests | undefined;
 
   constructor(
     readonly doctorAppService: DoctorHomeService,
@@ -101,27 +110,51 @@ export class DoctorHomeController {
   onReady(): Promise<void> {
     this.autoUpdate = reaction(
       () => this.notificationService.refreshSignal,
-      () => void this.fetchDoctorHomePageData({ silently: true }),
+      (notice) => void this.fetchDoctorHomePageData({ silently: true, notice }),
     );
+    // In the doctor pager, choosing the home tab again reloads it; a list on screen stays there.
+    const pager = this.scope.maybeFind(DoctorMainPageViewerController);
+    if (pager) {
+      this.tabWatch = reaction(
+        () => pager.tabIndex === DOCTOR_HOME_TAB_INDEX,
+        (shown) => {
+          if (!shown) return;
+          const kind = this.state.kind;
+          void this.fetchDoctorHomePageData({ silently: kind === 'success' || kind === 'empty' });
+        },
+      );
+    }
     return this.fetchDoctorHomePageData();
   }
 
   onClose(): void {
     this.autoUpdate?.();
     this.autoUpdate = undefined;
+    this.tabWatch?.();
+    this.tabWatch = undefined;
   }
 
-  async fetchDoctorHomePageData({ silently = false }: { silently?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the device's current local day. A silent load keeps what is shown while it runs and
+   * ignores its failure, unless it took over from a load that had already cleared the screen.
+   * `notice` is the live notice that asked for it.
+   */
+  async fetchDoctorHomePageData({
+    silently = false,
+    notice,
+  }: { silently?: boolean; notice?: number } = {}): Promise<void> {
+    const load = ++this.latestLoad;
     if (!silently) this.setState(ScreenStatus.loading());
+    const today = DateTime.now();
     try {
-      // The server is asked for the current UTC date, not the local one.
-      const result = await this.doctorAppService.getDoctorAppointmentsByDate(
-        DateTime.now().toUtc(),
-      );
+      const result = await (notice === undefined
+        ? this.days.load(today)
+        : this.days.loadForNotice(notice, today));
       this.log.info('Doctor appointments loaded');
+      if (load !== this.latestLoad) return;
       result.fold(
         (failure) => {
-          if (!silently) this.setState(ScreenStatus.error(failure.message));
+          if (this.showsFailure(silently)) this.setState(ScreenStatus.error(failure.message));
         },
         (appointments) => {
           const kept = appointments.filter((item) => KEPT_STATUSES.has(item.status));
@@ -130,7 +163,9 @@ export class DoctorHomeController {
       );
     } catch (error) {
       this.log.error(`Doctor appointments failed: ${errorText(error)}`);
-      if (!silently) this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+      if (load === this.latestLoad && this.showsFailure(silently)) {
+        this.setState(ScreenStatus.error(unexpectedErrorText(error)));
+      }
     }
   }
 
@@ -149,8 +184,11 @@ export class DoctorHomeController {
       await this.checkOut(inExamination);
       return;
     }
+    // Only an appointment of the scanned patient is checked in.
     for (const id of code.appointments) {
-      const match = day.find((item) => item.backendId === id);
+      const match = day.find(
+        (item) => item.backendId === id && item.patient?.backendId === code.patientId,
+      );
       if (match) {
         await this.checkIn(match);
         return;
@@ -185,6 +223,16 @@ export class DoctorHomeController {
       this.ui.showDetails ??
       ((item: Appointment) => DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(item));
     if ((await show(appointment)) === true) await this.fetchDoctorHomePageData();
+  }
+
+  private get days(): DoctorDayRequests {
+    this.dayRequests ??=
+      this.scope.maybeFind(DoctorDayRequests) ?? new DoctorDayRequests(this.doctorAppService);
+    return this.dayRequests;
+  }
+
+  private showsFailure(silently: boolean): boolean {
+    return !silently || this.state.kind === 'loading';
   }
 
   private get snackbars(): Snackbars {

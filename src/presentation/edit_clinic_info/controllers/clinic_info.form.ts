@@ -32,6 +32,8 @@ const MINUTE_MS = 60_000;
 // What reads as a number: digits with an optional sign, decimal part and exponent.
 const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+// What the server takes as a fee or a visit length: plain decimal digits.
+const DIGITS = /^\d+$/;
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -45,12 +47,20 @@ const optional =
     text === '' ? undefined : check(text);
 const wholeNumber: Check = (text) => (WHOLE_NUMBER.test(text) ? undefined : INVALID_VALUE_TEXT);
 const notNegative: Check = (text) => (Number(text) < 0 ? INVALID_VALUE_TEXT : undefined);
+const count: Check = (text) => {
+  const trimmed = text.trim();
+  return DIGITS.test(trimmed) && Number.isSafeInteger(Number(trimmed))
+    ? undefined
+    : INVALID_VALUE_TEXT;
+};
+const positive: Check = (text) => (Number(text) > 0 ? undefined : INVALID_VALUE_TEXT);
 
 /** Each field's checks in order; a field shows the message of its first failing one. */
 const CHECKS: Partial<Record<ClinicTextField, readonly Check[]>> = {
   bio: [required],
-  visitCost: [optional(numeric)],
-  visitDuration: [required, numeric],
+  // The fee and the visit length are whole numbers: no sign, no fraction; a visit takes time.
+  visitCost: [optional(numeric), optional(count)],
+  visitDuration: [required, numeric, count, positive],
   area: [required],
   revisitRange: [optional(wholeNumber), optional(notNegative)],
 };

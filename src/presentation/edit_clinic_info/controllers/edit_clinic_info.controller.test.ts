@@ -1,4 +1,5 @@
 import { Doctor, DoctorUpdateData } from '@/domain/entities/doctor.entity';
+import { User } from '@/domain/entities/user.entity';
 import { Area, GeoLocation, Governorate, LocationData } from '@/domain/entities/reference.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
@@ -183,6 +184,17 @@ describe('saving', () => {
       { visitDuration: 'قيمة غير صحيحة' },
     ],
     ['a fee that is not a number', { visitCost: 'مجاني' }, { visitCost: 'قيمة غير صحيحة' }],
+    ['a negative fee', { visitCost: '-500' }, { visitCost: 'قيمة غير صحيحة' }],
+    ['a fee with a fraction', { visitCost: '12.5' }, { visitCost: 'قيمة غير صحيحة' }],
+    ['a signed fee', { visitCost: '+500' }, { visitCost: 'قيمة غير صحيحة' }],
+    ['a fee out of range', { visitCost: '1e30' }, { visitCost: 'قيمة غير صحيحة' }],
+    ['a visit of no length', { visitDuration: '0' }, { visitDuration: 'قيمة غير صحيحة' }],
+    ['a negative visit length', { visitDuration: '-15' }, { visitDuration: 'قيمة غير صحيحة' }],
+    [
+      'a visit length with a fraction',
+      { visitDuration: '12.5' },
+      { visitDuration: 'قيمة غير صحيحة' },
+    ],
     ['a negative revisit range', { revisitRange: '-1' }, { revisitRange: 'قيمة غير صحيحة' }],
     ['a fractional revisit range', { revisitRange: '1.5' }, { revisitRange: 'قيمة غير صحيحة' }],
     ['no area', { area: '' }, { area: 'مطلوب' }],
@@ -194,6 +206,10 @@ describe('saving', () => {
     }
     await controller.submit();
     expect(controller.form?.errors).toEqual(errors);
+    // What was typed stays in its field.
+    for (const [field, text] of Object.entries(values)) {
+      expect(controller.form?.values[field as ClinicTextField]).toBe(text);
+    }
     expect(controller.focusRequest?.field).toBe(Object.keys(errors)[0]);
     expect(snackbarTexts(overlays)).toEqual(['الرجاء التأكد من جميع المعلومات']);
     expect(services.sent).toEqual([]);
@@ -216,7 +232,7 @@ describe('saving', () => {
     controller.setField('visitCost', '');
     controller.setField('revisitRange', '0');
     controller.setField('phone', '');
-    controller.setField('visitDuration', '12.5');
+    controller.setField('visitDuration', ' 20 ');
     willPick(new GeoLocation(33.123456, 36.654321));
     await controller.pickLocation();
     expect(picks).toEqual([new GeoLocation(33.5, 36.3)]);
@@ -227,7 +243,7 @@ describe('saving', () => {
         covered: true,
         data: new DoctorUpdateData({
           bio: 'طبيب أسنان',
-          visitDuration: '12.5',
+          visitDuration: '20',
           locationId: 31,
           area: 'المزة',
           address: 'شارع بغداد',
@@ -255,6 +271,62 @@ describe('saving', () => {
     await controller.submit();
     expect(navigation.calls).toEqual(['replace /doctor-main-page-viewer']);
     expect(snackbarTexts(overlays)).toEqual(['تم التعديل بنجاح']);
+  });
+
+  it.each<[string, boolean | undefined, boolean, string[]]>([
+    ['completing the account', true, false, ['getUser', 'replace /doctor-main-page-viewer']],
+    [
+      'from the settings while the user still lacks the clinic',
+      undefined,
+      true,
+      ['getUser', 'back'],
+    ],
+    ['from the settings of a complete account', undefined, false, ['back']],
+  ])(
+    'reloads the user before leaving only when a save completes the clinic: %s',
+    async (_case, completeAccount, needsMore, steps) => {
+      const shell = editorShell(EDIT_CLINIC_TAG);
+      const services = new FakeServices();
+      // The reload is written into the navigation's record, to show the order of the two.
+      const log = shell.navigation.calls;
+      const controller = new EditClinicInfoController(services, services, {
+        ...shell.env,
+        session: {
+          doctorNeedMoreData: () => needsMore,
+          getUser: async () => {
+            log.push('getUser');
+            return FailureOr.value(new User({ backendId: '9' }));
+          },
+        },
+      });
+      controller.doctorId = '9';
+      controller.completeAccount = completeAccount;
+      await controller.fetchData();
+      await controller.submit();
+      expect(log).toEqual(steps);
+    },
+  );
+
+  it('does not reload the user when the save is refused', async () => {
+    const shell = editorShell(EDIT_CLINIC_TAG);
+    const services = new FakeServices();
+    services.updateResult = FailureOr.failure(new GeneralError('down', 502));
+    const reloads: string[] = [];
+    const controller = new EditClinicInfoController(services, services, {
+      ...shell.env,
+      session: {
+        doctorNeedMoreData: () => true,
+        getUser: async () => {
+          reloads.push('getUser');
+          return FailureOr.value(new User({}));
+        },
+      },
+    });
+    controller.doctorId = '9';
+    controller.completeAccount = true;
+    await controller.fetchData();
+    await controller.submit();
+    expect(reloads).toEqual([]);
   });
 
   it('stays with the typed values when the server refuses', async () => {

@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 
 import { type Doctor, DoctorUpdateData } from '@/domain/entities/doctor.entity';
 import { type Area, GeoLocation, type Governorate } from '@/domain/entities/reference.entity';
+import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
+import { errorText } from '@/external/provider/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import {
   EDIT_SUCCESS_TEXT,
@@ -33,8 +35,12 @@ export type ClinicReferenceService = Pick<
 /** Opens the map picker at a start point; the chosen point, or undefined. */
 export type LocationPicker = (start: GeoLocation | undefined) => Promise<GeoLocation | undefined>;
 
+/** What the editor needs of `AuthService`: the signed-in user, reloaded once the clinic is complete. */
+export type ClinicSession = Pick<AuthService, 'getUser' | 'doctorNeedMoreData'>;
+
 export interface EditClinicInfoEnv extends ScreenEnv {
   pickLocation?: LocationPicker;
+  session?: ClinicSession;
 }
 
 const WHOLE_NUMBER = /^-?\d+$/;
@@ -60,6 +66,7 @@ export class EditClinicInfoController {
 
   private readonly shell: ScreenShell;
   private readonly pickLocationSheet: LocationPicker;
+  private readonly session: ClinicSession | undefined;
   // Area lists arrive for the governorate they were asked for; a newer request wins.
   private areaRequest = 0;
 
@@ -71,6 +78,7 @@ export class EditClinicInfoController {
     this.shell = new ScreenShell(env);
     this.pickLocationSheet =
       env.pickLocation ?? ((start) => LocationPickerHelper.getBottomSheet(start));
+    this.session = env.session;
     makeObservable<
       EditClinicInfoController,
       | 'setStatus'
@@ -204,8 +212,8 @@ export class EditClinicInfoController {
     const values = form.values;
     const data = new DoctorUpdateData({
       bio: emptyToNothing(values.bio),
-      visitCost: emptyToNothing(values.visitCost),
-      visitDuration: emptyToNothing(values.visitDuration),
+      visitCost: emptyToNothing(values.visitCost.trim()),
+      visitDuration: emptyToNothing(values.visitDuration.trim()),
       locationId: this.locationId,
       area: emptyToNothing(values.area),
       address: emptyToNothing(values.address),
@@ -216,17 +224,30 @@ export class EditClinicInfoController {
     const result = await this.shell.covered(EDIT_CLINIC_TAG, () =>
       this.doctorAppService.updateDoctor(this.doctorId ?? '', data),
     );
-    result.fold(
-      (failure) => overlays.showSnackbar(failure.message),
-      () => {
-        if (this.completeAccount === true) {
-          this.shell.navigation().replace(Routes.doctorMainPageViewer);
-        } else {
-          this.shell.navigation().back();
-        }
-        overlays.showSnackbar(EDIT_SUCCESS_TEXT);
-      },
-    );
+    const failure = result.failureOrUndefined;
+    if (failure) {
+      overlays.showSnackbar(failure.message);
+      return;
+    }
+    // The user read before the save still lacks the clinic: without a reload the next switch to
+    // the doctor side would open this editor again.
+    if (this.completeAccount === true || this.session?.doctorNeedMoreData() === true) {
+      await this.reloadUser();
+    }
+    if (this.completeAccount === true) {
+      this.shell.navigation().replace(Routes.doctorMainPageViewer);
+    } else {
+      this.shell.navigation().back();
+    }
+    overlays.showSnackbar(EDIT_SUCCESS_TEXT);
+  }
+
+  private async reloadUser(): Promise<void> {
+    try {
+      await this.session?.getUser();
+    } catch (error) {
+      this.shell.log.error(`Reloading the user failed: ${errorText(error)}`);
+    }
   }
 
   private async loadDoctor(): Promise<void> {

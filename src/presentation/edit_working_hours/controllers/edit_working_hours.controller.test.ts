@@ -100,6 +100,27 @@ describe('EditWorkingHoursController saving', () => {
     expect(navigation.calls).toEqual([]);
   });
 
+  it.each<[string, WorkingHour[], string]>([
+    [
+      'overlapping periods of one day',
+      [hour(0, '08:00', '12:00'), hour(0, '11:30', '14:00')],
+      'أوقات الدوام غير صحيحة: تتداخل أوقات الدوام في يوم يوم 0',
+    ],
+    [
+      'a period that closes before it opens',
+      [hour(2, '23:45', '00:15')],
+      'أوقات الدوام غير صحيحة: يجب أن ينتهي كل وقت دوام بعد بدايته (يوم يوم 2)',
+    ],
+  ])('refuses %s, says why, sends nothing and keeps the edits', async (_case, list, text) => {
+    const { controller, service, overlays, navigation } = await loaded([hour(0, '08:00', '12:00')]);
+    controller.onChanged(list);
+    await controller.submit();
+    expect(snackbarTexts(overlays)).toEqual([text]);
+    expect(service.saved).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    expect(controller.status).toEqual({ kind: 'success', data: list });
+  });
+
   it('closes without a request when the list is unchanged, in any order and whatever the ids', async () => {
     const initial = [hour(0, '08:00', '12:00', '1'), hour(2, '09:00', '10:00', '2')];
     const { controller, service, overlays, navigation } = await loaded(initial);

@@ -8,6 +8,10 @@ import {
   ScreenShell,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
+import {
+  INVALID_HOURS_TITLE,
+  workingHoursProblem,
+} from '@/presentation/shared/working_hours_card/working_hours.logic';
 
 import { EDIT_SUCCESS_TEXT, NO_DOCTOR_ID_TEXT } from './editor_env';
 
@@ -106,6 +110,11 @@ export class EditWorkingHoursController {
     const list = ScreenStatus.dataOf(this.status)!;
     if (sameWorkingHours(list, this.initialData)) {
       this.done();
+      return;
+    }
+    const problem = workingHoursProblem(list);
+    if (problem !== undefined) {
+      overlays.showTitledSnackbar(INVALID_HOURS_TITLE, problem);
       return;
     }
     const result = await this.shell.covered(EDIT_WORKING_HOURS_TAG, () =>

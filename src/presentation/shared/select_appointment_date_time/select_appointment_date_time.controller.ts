@@ -24,7 +24,7 @@ export type SelectAppointmentDataTimeScreenStates =
   (typeof SelectAppointmentDataTimeScreenStates)[keyof typeof SelectAppointmentDataTimeScreenStates];
 
 const DAY_MS = 86_400_000;
-const CALENDAR_SPAN_MS = 365 * DAY_MS;
+const CALENDAR_SPAN_DAYS = 365;
 
 export const NO_FREE_SLOTS_TEXT = 'لا يوجد اي مواعيد متاحه';
 // Its hamza is a separate mark under the alef (U+0627 U+0655), kept as the text always was.
@@ -110,7 +110,7 @@ export class SelectAppointmentDataTimeController {
     if (typeof ids === 'string') return this.setStatus(ScreenStatus.error(ids));
     try {
       const start = DateTime.now();
-      const end = start.add(CALENDAR_SPAN_MS);
+      const end = start.addCalendarDays(CALENDAR_SPAN_DAYS);
       const service = this.commonDataService;
       const result = usesShiftableSlots(this.selectType)
         ? await service.getDoctorShiftableAppointmentCalenderView(

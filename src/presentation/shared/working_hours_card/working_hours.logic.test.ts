@@ -12,6 +12,7 @@ import {
   type TimePickerOpener,
   WorkingHoursCardState,
   WorkingTime,
+  workingHoursProblem,
 } from './working_hours.logic';
 
 process.env.TZ = 'Asia/Damascus';
@@ -59,14 +60,24 @@ describe('picker bounds', () => {
     expect([close[0], close.at(-1)]).toEqual(['10:00', '23:00']);
   });
 
-  it('bounds a closing time by the last later period in list order, not the nearest', () => {
+  it('bounds a closing time by the nearest later opening, whatever the list order', () => {
     const times = [
       period(0, '08:00', '10:00'),
-      period(0, '12:00', '14:00'),
       period(0, '15:00', '17:00'),
+      period(0, '12:00', '14:00'),
+      period(1, '10:30', '11:00'),
     ];
     const close = offered(closeTimeBounds(times, times[0]));
-    expect([close[0], close.at(-1)]).toEqual(['08:30', '14:30']);
+    expect([close[0], close.at(-1)]).toEqual(['08:30', '11:30']);
+  });
+
+  it('opens after the nearest earlier closing, whatever the list order', () => {
+    const times = [
+      period(0, '15:00', '17:00'),
+      period(0, '08:00', '10:00'),
+      period(0, undefined, '20:00'),
+    ];
+    expect(openTimeBounds(times, times[2]).from).toEqual(t('17:30'));
   });
 
   it('closes a period without an opening an hour after the earlier closing', () => {
@@ -80,9 +91,55 @@ describe('picker bounds', () => {
     expect(openTimeBounds(times, times[1])).toEqual({ from: t('10:30'), to: t('15:00') });
   });
 
-  it('wraps a lower bound past midnight the way addMinutes does', () => {
-    const times = [period(0, '20:00', '23:45'), period(0)];
-    expect(openTimeBounds(times, times[1]).from).toEqual(t('00:15'));
+  it('never runs a lower bound past midnight, so nothing is offered after a late closing', () => {
+    const times = [period(0, '20:00', '23:45'), period(0), period(0, '23:45')];
+    expect(offered(openTimeBounds(times, times[1]))).toEqual([]);
+    expect(offered(closeTimeBounds(times, times[1]))).toEqual([]);
+    expect(offered(closeTimeBounds(times, times[2]))).toEqual([]);
+  });
+});
+
+describe('workingHoursProblem', () => {
+  it.each<[string, WorkingTime[], string | undefined]>([
+    ['periods apart', [period(0, '08:00', '12:00'), period(0, '13:00', '17:00')], undefined],
+    [
+      'one starting as another ends',
+      [period(0, '12:00', '17:00'), period(0, '08:00', '12:00')],
+      undefined,
+    ],
+    [
+      'the same hours on two days',
+      [period(0, '08:00', '12:00'), period(1, '08:00', '12:00')],
+      undefined,
+    ],
+    ['a period not yet complete', [period(0, '08:00')], undefined],
+    [
+      'overlapping periods, in any order',
+      [period(0, '13:00', '17:00'), period(0, '08:00', '13:30')],
+      'تتداخل أوقات الدوام في يوم الأحـــــد',
+    ],
+    [
+      'one period inside another',
+      [period(0, '08:00', '17:00'), period(0, '10:00', '11:00')],
+      'تتداخل أوقات الدوام في يوم الأحـــــد',
+    ],
+    [
+      'a period whose opening wrapped past midnight over another',
+      [period(0, '20:00', '23:45'), period(0, '00:15', '21:00')],
+      'تتداخل أوقات الدوام في يوم الأحـــــد',
+    ],
+    [
+      'a period closing before it opens',
+      [period(0, '23:45', '00:15')],
+      'يجب أن ينتهي كل وقت دوام بعد بدايته (يوم الأحـــــد)',
+    ],
+    [
+      'a period closing as it opens',
+      [period(0, '09:00', '09:00')],
+      'يجب أن ينتهي كل وقت دوام بعد بدايته (يوم الأحـــــد)',
+    ],
+  ])('%s', (_case, times, problem) => {
+    expect(workingHoursProblem(times.map((time) => time.toEntity()))).toBe(problem);
   });
 });
 

@@ -105,56 +105,91 @@ export interface TimeBounds {
 }
 
 /**
- * Bounds of a period's opening time: after the last period of its day (in list order) that closes
- * before it, and before its own closing time.
+ * Bounds of a period's opening time: half an hour after the nearest earlier closing of its day,
+ * and before its own closing time.
  */
 export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
   const reference = period.startTime?.inMinutes ?? period.endTime?.inMinutes ?? MINUTES_PER_DAY;
-  const previous = lastWhere(
-    times,
-    (other) =>
-      other.dayOfWeek === period.dayOfWeek &&
-      other.endTime !== undefined &&
-      other.endTime.inMinutes < reference,
-  );
+  const previous = latestClosingBefore(times, period, reference);
   return {
-    from: previous?.endTime?.addMinutes(30) ?? EARLIEST_TIME,
+    from: previous ? laterOnSameDay(previous, 30) : EARLIEST_TIME,
     to: period.endTime ?? LATEST_TIME,
   };
 }
 
 /**
  * Bounds of a period's closing time: 30 minutes after its opening (without one, an hour after the
- * last earlier closing of its day), and up to the opening of the last later period of its day in
- * list order (not necessarily the nearest one).
+ * nearest earlier closing of its day), and up to the opening of the nearest later period of its
+ * day.
  */
 export function closeTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
   const reference = period.endTime?.inMinutes ?? MINUTES_PER_DAY;
   let from: TimeOfDay;
   if (period.startTime !== undefined) {
-    from = period.startTime.addMinutes(30);
+    from = laterOnSameDay(period.startTime, 30);
   } else {
-    const previous = lastWhere(
-      times,
-      (other) =>
-        other.dayOfWeek === period.dayOfWeek &&
-        other.endTime !== undefined &&
-        other.endTime.inMinutes < reference,
-    );
-    from = previous?.endTime?.addMinutes(60) ?? EARLIEST_TIME;
+    const previous = latestClosingBefore(times, period, reference);
+    from = previous ? laterOnSameDay(previous, 60) : EARLIEST_TIME;
   }
-  const next = lastWhere(
-    times,
-    (other) =>
-      other.dayOfWeek === period.dayOfWeek &&
-      other.startTime !== undefined &&
-      other.startTime.inMinutes > reference,
-  );
-  return { from, to: next?.startTime ?? LATEST_TIME };
+  let next: TimeOfDay | undefined;
+  for (const other of times) {
+    const start = other.startTime;
+    if (other === period || other.dayOfWeek !== period.dayOfWeek || start === undefined) continue;
+    if (start.inMinutes > reference && (!next || start.inMinutes < next.inMinutes)) next = start;
+  }
+  return { from, to: next ?? LATEST_TIME };
 }
 
-function lastWhere<T>(items: readonly T[], test: (item: T) => boolean): T | undefined {
-  for (let i = items.length - 1; i >= 0; i--) if (test(items[i])) return items[i];
+/** The latest closing of the period's day, other periods only, before `reference` minutes. */
+function latestClosingBefore(
+  times: readonly WorkingTime[],
+  period: WorkingTime,
+  reference: number,
+): TimeOfDay | undefined {
+  let latest: TimeOfDay | undefined;
+  for (const other of times) {
+    const end = other.endTime;
+    if (other === period || other.dayOfWeek !== period.dayOfWeek || end === undefined) continue;
+    if (end.inMinutes < reference && (!latest || end.inMinutes > latest.inMinutes)) latest = end;
+  }
+  return latest;
+}
+
+/** `minutes` later, held at the day's latest time rather than running past midnight. */
+function laterOnSameDay(time: TimeOfDay, minutes: number): TimeOfDay {
+  return time.inMinutes + minutes > LATEST_TIME.inMinutes ? LATEST_TIME : time.addMinutes(minutes);
+}
+
+export const INVALID_HOURS_TITLE = 'أوقات الدوام غير صحيحة';
+export const endsBeforeStartText = (dayName: string) =>
+  `يجب أن ينتهي كل وقت دوام بعد بدايته (يوم ${dayName})`;
+export const overlapText = (dayName: string) => `تتداخل أوقات الدوام في يوم ${dayName}`;
+
+/**
+ * Why a list of periods cannot be kept, or undefined when it can: within one day each period
+ * ends after it starts and no two overlap (one may start when another ends). Periods without
+ * both times are not judged here.
+ */
+export function workingHoursProblem(
+  periods: readonly Pick<WorkingHour, 'dayName' | 'dayOfWeek' | 'startTime' | 'endTime'>[],
+): string | undefined {
+  const days = new Map<number, { dayName: string; start: number; end: number }[]>();
+  for (const period of periods) {
+    if (period.startTime === undefined || period.endTime === undefined) continue;
+    const entry = {
+      dayName: period.dayName ?? '',
+      start: period.startTime.inMinutes,
+      end: period.endTime.inMinutes,
+    };
+    if (entry.end <= entry.start) return endsBeforeStartText(entry.dayName);
+    days.set(period.dayOfWeek, [...(days.get(period.dayOfWeek) ?? []), entry]);
+  }
+  for (const list of days.values()) {
+    const sorted = [...list].sort((a, b) => a.start - b.start);
+    for (let i = 1; i < sorted.length; i++) {
+      if (sorted[i].start < sorted[i - 1].end) return overlapText(sorted[i].dayName);
+    }
+  }
   return undefined;
 }
 

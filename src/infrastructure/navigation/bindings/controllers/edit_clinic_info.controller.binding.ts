@@ -1,3 +1,4 @@
+import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { EditClinicInfoController } from '@/presentation/edit_clinic_info/controllers/edit_clinic_info.controller';
@@ -12,6 +13,7 @@ export class EditClinicInfoControllerBinding implements Binding {
       () =>
         new EditClinicInfoController(scope.find(DoctorAppService), scope.find(CommonDataService), {
           scope,
+          session: scope.find(AuthService),
         }),
     );
   }
