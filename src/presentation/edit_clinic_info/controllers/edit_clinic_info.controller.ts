@@ -5,7 +5,7 @@ import { type Area, GeoLocation, type Governorate } from '@/domain/entities/refe
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import { errorText } from '@/external/provider/debug_log';
+import { errorText } from '@/core/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import {
   EDIT_SUCCESS_TEXT,

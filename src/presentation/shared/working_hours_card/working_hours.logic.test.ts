@@ -96,6 +96,9 @@ describe('picker bounds', () => {
     expect(offered(openTimeBounds(times, times[1]))).toEqual([]);
     expect(offered(closeTimeBounds(times, times[1]))).toEqual([]);
     expect(offered(closeTimeBounds(times, times[2]))).toEqual([]);
+    // Nor after a period that closes at the end of the day.
+    const late = [period(0, '18:00', '24:00'), period(0)];
+    expect(offered(openTimeBounds(late, late[1]))).toEqual([]);
   });
 });
 

@@ -109,7 +109,8 @@ export interface TimeBounds {
  * and before its own closing time.
  */
 export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
-  const reference = period.startTime?.inMinutes ?? period.endTime?.inMinutes ?? MINUTES_PER_DAY;
+  // A period without times comes after every other one (also after one closing at 24:00).
+  const reference = period.startTime?.inMinutes ?? period.endTime?.inMinutes ?? Infinity;
   const previous = latestClosingBefore(times, period, reference);
   return {
     from: previous ? laterOnSameDay(previous, 30) : EARLIEST_TIME,
@@ -123,7 +124,7 @@ export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTim
  * day.
  */
 export function closeTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
-  const reference = period.endTime?.inMinutes ?? MINUTES_PER_DAY;
+  const reference = period.endTime?.inMinutes ?? Infinity;
   let from: TimeOfDay;
   if (period.startTime !== undefined) {
     from = laterOnSameDay(period.startTime, 30);
