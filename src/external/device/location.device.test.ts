@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { DevicePositionDevice } from './location.device';
 
 jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5 },
+  Accuracy: { Highest: 5, Balanced: 3 },
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(async () => true),
@@ -24,13 +24,13 @@ describe('Android position permission', () => {
 });
 
 describe('Android position fix', () => {
-  it('asks for the best accuracy without the settings dialog', async () => {
+  it('asks for a balanced accuracy without the settings dialog', async () => {
     await expect(new DevicePositionDevice().currentPosition()).resolves.toEqual({
       latitude: 1,
       longitude: 2,
     });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
-      accuracy: 5,
+      accuracy: 3,
       distanceInterval: 0,
       mayShowUserSettingsDialog: false,
     });

@@ -35,8 +35,9 @@ export class DevicePositionDevice implements PositionDevice {
 
   async currentPosition(): Promise<PositionFix> {
     const Location = lib();
+    // Nearest first needs no more than the network's accuracy, which the coarse permission gives.
     const fix = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.Highest,
+      accuracy: Location.Accuracy.Balanced,
       distanceInterval: 0,
       // An off service is reported as an error, not answered with the system's settings dialog.
       mayShowUserSettingsDialog: false,

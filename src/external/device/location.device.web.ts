@@ -29,7 +29,7 @@ function fix(options: { maximumAge?: number } = {}): Promise<PositionFix> {
       (position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
-      { enableHighAccuracy: true, ...options },
+      { enableHighAccuracy: false, ...options },
     ),
   );
 }

@@ -13,7 +13,7 @@ export interface PositionDevice {
   /** Asks the user; the answer. */
   requestPermission(): Promise<LocationPermission>;
   servicesEnabled(): Promise<boolean>;
-  /** One fix at the best accuracy; no time limit of its own. */
+  /** One fix at a balanced (network-level) accuracy; no time limit of its own. */
   currentPosition(): Promise<PositionFix>;
   /** Whether a failed fix failed because the location service is off. */
   isServiceDisabledError(error: unknown): Promise<boolean>;

@@ -79,7 +79,7 @@ describe('reading doctors', () => {
       ageFrom: 30,
       gender: Gender.male,
     });
-    valueOf(await repository().doctorSearch(filters, new GeoLocation(33.51, 36)));
+    valueOf(await repository().doctorSearch(filters, new GeoLocation(33.5104, 35.99981)));
     const request = await standin.onlyRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/v1/doctors/search']);
     expect(request.query).toBe(

@@ -13,6 +13,7 @@ import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
 import { installedAppVersion, type AppVersionSource } from '@/external/device/app_version';
 import { apiCallIgnoringBody } from './repository_calls';
+import { roundedPosition } from './wire_conversions';
 
 /** The patient home page, the search over all kinds, onboarding pages and the version check. */
 export class MobileAppRepository {
@@ -23,11 +24,7 @@ export class MobileAppRepository {
 
   home(position?: GeoLocation | null): Promise<FailureOr<HomeScreenData>> {
     return apiCall(
-      () =>
-        this.api.apiMobileAppHomeGet({
-          latitude: position?.latitude,
-          longitude: position?.longitude,
-        }),
+      () => this.api.apiMobileAppHomeGet({ ...roundedPosition(position) }),
       asRecord(AppApiV1DataMapper.mapHomePageRequestDtoToHomeData),
     );
   }
@@ -41,8 +38,7 @@ export class MobileAppRepository {
         this.api.apiMobileAppSearchPost({
           body: AppApiV1DataMapper.mapMedicalElementSearchFiltersToSearchFiltersDto(filters),
           keyword: filters.searchString,
-          latitude: position?.latitude,
-          longitude: position?.longitude,
+          ...roundedPosition(position),
         }),
       asRecord(AppApiV1DataMapper.mapSearchResultsDtoToMedicalElementsLists),
     );

@@ -38,6 +38,8 @@ describe('MobileAppRepository', () => {
   it.each([
     [new GeoLocation(33.5, 36.25), 'latitude=33.5&longitude=36.25'],
     [new GeoLocation(33, 36), 'latitude=33.0&longitude=36.0'],
+    // About 100 m: the exact spot stays on the device.
+    [new GeoLocation(33.513492, 36.276517), 'latitude=33.513&longitude=36.277'],
   ])('sends the position %s', async (position, query) => {
     valueOf(await repository().home(position));
     expect((await standin.onlyRequest()).query).toBe(query);
@@ -51,7 +53,7 @@ describe('MobileAppRepository', () => {
   it('searches every kind with the five nested filters', async () => {
     const governorate = new Governorate({ backendId: '1', name: 'دمشق', country: 'SY' });
     const filters = new MedicalElementSearchFilters({ searchString: 'قلب', governorate });
-    const lists = valueOf(await repository().search(filters, new GeoLocation(33.5, 36.3)));
+    const lists = valueOf(await repository().search(filters, new GeoLocation(33.50012, 36.29987)));
     expect(Array.isArray(lists.doctors)).toBe(true);
     const request = await standin.onlyRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/mobile-app/search']);

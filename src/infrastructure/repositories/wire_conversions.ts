@@ -56,14 +56,28 @@ export function coordinateText(value: number): string {
   return formatWireNumber(value);
 }
 
-/** The query of a provider search: the filter's text, and the position when one is given. */
+/**
+ * The user's position as the server gets it: each coordinate rounded to three decimals (about
+ * 100 m), enough to sort by distance without handing over where the user is standing.
+ */
+export function roundedPosition(
+  position: { latitude: number; longitude: number } | null | undefined,
+): { latitude: number; longitude: number } | undefined {
+  if (!position) return undefined;
+  // "|| 0" turns a rounded -0 into 0, so no "-0.0" is sent.
+  const round = (value: number) => Math.round(value * 1000) / 1000 || 0;
+  return { latitude: round(position.latitude), longitude: round(position.longitude) };
+}
+
+/** The query of a provider search: the filter's text, and the rounded position when one is given. */
 export function searchQuery(
   searchString: string | undefined,
   position: { latitude: number; longitude: number } | null | undefined,
 ): { keyword?: string; longitude?: string; latitude?: string } {
+  const rounded = roundedPosition(position);
   return {
     keyword: searchString,
-    longitude: position ? coordinateText(position.longitude) : undefined,
-    latitude: position ? coordinateText(position.latitude) : undefined,
+    longitude: rounded ? coordinateText(rounded.longitude) : undefined,
+    latitude: rounded ? coordinateText(rounded.latitude) : undefined,
   };
 }
