@@ -7,6 +7,7 @@ jest.mock('expo-notifications', () => {
   return {
     AndroidImportance: { MAX: 7 },
     AndroidAudioUsage: { NOTIFICATION: 5 },
+    AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 2 },
     AndroidNotificationPriority: { HIGH: 'high' },
     setNotificationChannelAsync: jest.fn(async () => null),
     setNotificationHandler: jest.fn(),
@@ -44,6 +45,7 @@ describe('the Android notifier', () => {
         showBadge: true,
         enableVibrate: true,
         enableLights: false,
+        lockscreenVisibility: 2,
       }),
     );
     await notifier.show({ id: -5, title: 'T', body: 'B', payload: '{"link":"x"}' });

@@ -46,6 +46,8 @@ export class DeviceLocalNotifier implements LocalNotifier {
         sound: 'default',
         enableVibrate: true,
         enableLights: false,
+        // Notices name doctors, patients and times: the lock screen shows only that one came.
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
         audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
       });
       // Live notices are shown while the app is in front too.
