@@ -7,7 +7,11 @@ const env = (name: string, fallback: string): string => {
 };
 
 // The public web domain whose pages open in the app (the same setting the app reads).
-const webHost = env('EXPO_PUBLIC_WEB_HOST', 'zumvel.example');
+const webHost = () => env('EXPO_PUBLIC_WEB_HOST', 'zumvel.example');
+
+// The API servers the app talks to (the same settings the app reads).
+const prodApiHost = () => env('EXPO_PUBLIC_PROD_API_HOST', 'api.zumvel.example');
+const regionalApiHost = () => env('EXPO_PUBLIC_REGIONAL_API_HOST', 'sy-api.zumvel.example');
 
 // Paths of the web pages the app opens itself.
 const APP_LINK_PATHS = [
@@ -34,6 +38,16 @@ const caCertificates = env(
   .map((file) => file.trim())
   .filter((file) => file !== '');
 
+// Public-key pins of the app's hosts (base64 SHA-256 digests, comma separated, two at least) and
+// the day after which they are no longer enforced; none by default.
+const certificatePins = (): string[] =>
+  env('CERTIFICATE_PINS', '')
+    .split(',')
+    .map((pin) => pin.trim())
+    .filter((pin) => pin !== '');
+const certificatePinsExpiration = (): string | undefined =>
+  env('CERTIFICATE_PINS_EXPIRATION', '') || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'زمويل',
@@ -46,18 +60,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env('ANDROID_PACKAGE', 'com.zumvel.app'),
     // The push project's Android file; the placeholder keeps prebuild working without one.
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './plugins/placeholders/google-services.json'),
+    // Position only sorts providers nearest first: the approximate one serves.
     permissions: [
       'android.permission.INTERNET',
-      'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Added by the libraries or the template, used by nothing here (the photo picker needs no
+    // storage permission).
+    blockedPermissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: webHost, pathPrefix })),
+        data: APP_LINK_PATHS.map((pathPrefix) => ({
+          scheme: 'https',
+          host: webHost(),
+          pathPrefix,
+        })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -108,6 +134,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     // Writes the key into the Android manifest (and leaves it out when none is given).
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey() }],
-    ['./plugins/with-network-security', { certificates: caCertificates }],
+    [
+      './plugins/with-network-security',
+      {
+        certificates: caCertificates,
+        hosts: [prodApiHost(), regionalApiHost(), webHost()],
+        pins: certificatePins(),
+        pinsExpiration: certificatePinsExpiration(),
+      },
+    ],
+    './plugins/with-no-backup',
+    './plugins/with-secure-window',
+    './plugins/with-release-signing',
+    // R8 shrinks and obfuscates the release build's Java and Kotlin code.
+    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true } }],
   ],
 });
