@@ -222,13 +222,13 @@ describe('app links at launch', () => {
     ['no link', JSON.stringify({ title: 'A' }), 'notices'],
     ['no payload', undefined, 'notices'],
     ['text that is not JSON', 'not json', 'notices'],
-    ['a javascript: link', JSON.stringify({ link: 'javascript:alert(1)' }), 'notices'],
+    ['a javascript: link', JSON.stringify({ link: 'javascript:alert(1)' }), 'refused'],
     [
       'an intent: link',
       JSON.stringify({ link: 'intent://scan/#Intent;scheme=zxing;end' }),
-      'notices',
+      'refused',
     ],
-    ['a relative link', JSON.stringify({ link: '/doctors/15' }), 'notices'],
+    ['a relative link', JSON.stringify({ link: '/doctors/15' }), 'refused'],
     ['a link that is not text', JSON.stringify({ link: 42 }), 'notices'],
     ['a null link', JSON.stringify({ link: null }), 'notices'],
   ])('a launching notice with %s', async (_name, payload, outcome) => {
@@ -237,6 +237,9 @@ describe('app links at launch', () => {
     if (outcome === 'external') {
       await Promise.resolve();
       expect(navigator.calls).toEqual([{ kind: 'external', url: 'https://example.org/news?id=1' }]);
+      expect(provider.pendingRoute).toBeUndefined();
+    } else if (outcome === 'refused') {
+      expect(navigator.calls).toEqual([{ kind: 'refused' }]);
       expect(provider.pendingRoute).toBeUndefined();
     } else {
       expect(navigator.calls).toEqual([]);

@@ -10,7 +10,7 @@ import {
   type AppLinkMode,
 } from './app_links.grammar';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { NOTIFICATIONS_ROUTE, webLinkOfPayload, type AppLinkNavigator } from './links';
+import { NOTIFICATIONS_ROUTE, payloadLink, type AppLinkNavigator } from './links';
 import { DeviceLocalNotifier } from './notification.device';
 import type { NotificationLaunch } from './notification.types';
 
@@ -71,16 +71,21 @@ export class AppLinksProvider {
 
   /**
    * Start-up: keeps the route that the launching notification tap or app link asks for as
-   * pending; a launching notice with a web link opens that link outside the app instead. Never
-   * throws.
+   * pending; a launching notice with a web link opens that link outside the app instead, and one
+   * with any other link is refused with a notice. Never throws.
    */
   async checkInitialUri(): Promise<void> {
     try {
       const launch = await this.launchNotification();
       if (launch) {
-        const link = webLinkOfPayload(launch.payload);
-        if (link && this.navigator) {
-          this.openExternal(link);
+        const found = payloadLink(launch.payload);
+        if (found.kind === 'web' && this.navigator) {
+          this.openExternal(found.link);
+          return;
+        }
+        // A link that may not leave the app is refused, as a tap while the app runs is.
+        if (found.kind === 'refused' && this.navigator) {
+          this.navigator.showLinkRefused();
           return;
         }
         this.setInitialRoute(NOTIFICATIONS_ROUTE);

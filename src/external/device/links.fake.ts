@@ -3,7 +3,8 @@ import type { AppLinkNavigator } from './links';
 export type NavigatorCall =
   | { kind: 'open'; route: string; params?: Record<string, string>; args?: unknown }
   | { kind: 'external'; url: string }
-  | { kind: 'rating'; appointmentId: string };
+  | { kind: 'rating'; appointmentId: string }
+  | { kind: 'refused' };
 
 /** Records what the device integrations ask of the navigation shell. */
 export class RecordingNavigator implements AppLinkNavigator {
@@ -19,5 +20,9 @@ export class RecordingNavigator implements AppLinkNavigator {
 
   openRating(appointmentId: string): void {
     this.calls.push({ kind: 'rating', appointmentId });
+  }
+
+  showLinkRefused(): void {
+    this.calls.push({ kind: 'refused' });
   }
 }

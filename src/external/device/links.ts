@@ -8,6 +8,8 @@ export interface AppLinkNavigator {
   openExternal(url: string): unknown;
   /** Shows the appointment rating sheet (not awaited). */
   openRating(appointmentId: string): unknown;
+  /** Tells the user that a link cannot be opened (the titled snackbar "خطأ"). */
+  showLinkRefused(): void;
 }
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
@@ -52,31 +54,51 @@ export function externalWebLink(value: unknown): string | undefined {
   return text;
 }
 
-/** The web link inside a notification payload (JSON text of an object with "link"), if any. */
-export function webLinkOfPayload(payload: string | null | undefined): string | undefined {
-  if (payload == null || payload === '') return undefined;
+/** What a notification payload links to: nothing, a web link, or a link that is not let out. */
+export type PayloadLink =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'web'; readonly link: string }
+  | { readonly kind: 'refused' };
+
+const NO_LINK: PayloadLink = { kind: 'none' };
+
+/**
+ * The "link" of a notification payload (JSON text of an object). A text that reads as a link is
+ * a web link or refused; no payload, no "link", or a text that is no link (blank, with spaces)
+ * is no link at all.
+ */
+export function payloadLink(payload: string | null | undefined): PayloadLink {
+  if (payload == null || payload === '') return NO_LINK;
   let decoded: unknown;
   try {
     decoded = JSON.parse(payload);
   } catch {
-    return undefined;
+    return NO_LINK;
   }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
-  return externalWebLink((decoded as Record<string, unknown>).link);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return NO_LINK;
+  const value = (decoded as Record<string, unknown>).link;
+  if (typeof value !== 'string' || value.trim() === '' || !splitUri(value.trim())) return NO_LINK;
+  const link = externalWebLink(value);
+  return link === undefined ? { kind: 'refused' } : { kind: 'web', link };
 }
 
 /**
- * A notification tap: the payload's web link opens outside the app, anything else opens the
- * notices screen.
+ * A notification tap: the payload's web link opens outside the app; any other link is refused
+ * with a notice and the route stays; without a link the notices screen opens.
  */
 export function followNotificationPayload(
   payload: string | null | undefined,
   navigator: AppLinkNavigator,
 ): void {
-  const link = webLinkOfPayload(payload);
-  if (link) {
-    void Promise.resolve(navigator.openExternal(link)).catch(() => undefined);
-    return;
+  const found = payloadLink(payload);
+  switch (found.kind) {
+    case 'web':
+      void Promise.resolve(navigator.openExternal(found.link)).catch(() => undefined);
+      return;
+    case 'refused':
+      navigator.showLinkRefused();
+      return;
+    case 'none':
+      navigator.open(NOTIFICATIONS_ROUTE);
   }
-  navigator.open(NOTIFICATIONS_ROUTE);
 }

@@ -15,6 +15,7 @@ jest.mock('expo-notifications', () => {
     dismissAllNotificationsAsync: jest.fn(async () => undefined),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponse: jest.fn(),
     addNotificationResponseReceivedListener: jest.fn((listener: (r: unknown) => void) => {
       listeners.push(listener);
       return { remove: jest.fn() };
@@ -80,5 +81,29 @@ describe('the Android notifier', () => {
     mocked.__respond(response('2', 200, { payload: '{"b":2}' }));
     mocked.__respond(response('3', 300, {}));
     expect(taps).toEqual(['{"b":2}', undefined]);
+  });
+
+  it('follows the launching tap once: the platform forgets it once read', async () => {
+    let last: unknown = response('1', 100, { payload: '{"a":1}' });
+    mocked.getLastNotificationResponseAsync.mockImplementation(async () => last as never);
+    mocked.clearLastNotificationResponse.mockImplementation(() => void (last = null));
+
+    // A reload of the JavaScript reads the launch details afresh.
+    await expect(new DeviceLocalNotifier().launchDetails()).resolves.toEqual({
+      payload: '{"a":1}',
+    });
+    await expect(new DeviceLocalNotifier().launchDetails()).resolves.toBeNull();
+  });
+
+  it('still reports the launching tap where the platform cannot forget it', async () => {
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(
+      response('4', 400, { payload: '{"c":3}' }) as never,
+    );
+    mocked.clearLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('unavailable');
+    });
+    await expect(new DeviceLocalNotifier().launchDetails()).resolves.toEqual({
+      payload: '{"c":3}',
+    });
   });
 });

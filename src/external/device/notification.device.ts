@@ -99,6 +99,13 @@ export class DeviceLocalNotifier implements LocalNotifier {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response) return null;
     launchResponseKey = responseKey(response);
+    // The platform keeps the last tap for the life of the process: a reload of the JavaScript
+    // would otherwise take it for a new launch and follow it again.
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch {
+      // Without the call the replay guard above still holds within this run.
+    }
     return { payload: payloadOf(response) };
   }
 }

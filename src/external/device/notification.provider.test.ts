@@ -31,19 +31,21 @@ describe('tapping a notification', () => {
       { kind: 'external', url: 'http://example.org' },
     ],
     ['no link', { title: 'A', body: 'B' }, { kind: 'open', route: '/notifications' }],
-    ['a tel: link', { link: 'tel:+963111' }, { kind: 'open', route: '/notifications' }],
-    [
-      'a javascript: link',
-      { link: 'javascript:alert(1)' },
-      { kind: 'open', route: '/notifications' },
-    ],
-    ['a file: link', { link: 'file:///data/x' }, { kind: 'open', route: '/notifications' }],
-    ['a link without host', { link: 'https:///path' }, { kind: 'open', route: '/notifications' }],
+    // links that are not web links are refused with a notice; the route stays
+    ['a tel: link', { link: 'tel:+963111' }, { kind: 'refused' }],
+    ['a javascript: link', { link: 'javascript:alert(1)' }, { kind: 'refused' }],
+    ['a file: link', { link: 'file:///data/x' }, { kind: 'refused' }],
+    ['an intent: link', { link: 'intent://x#Intent;end' }, { kind: 'refused' }],
+    ['a link without host', { link: 'https:///path' }, { kind: 'refused' }],
+    ['a bare word', { link: 'notices' }, { kind: 'refused' }],
+    // texts that are no link at all
     [
       'a link with a blank',
       { link: 'https://exa mple.org' },
       { kind: 'open', route: '/notifications' },
     ],
+    ['an empty link', { link: '  ' }, { kind: 'open', route: '/notifications' }],
+    ['a null link', { link: null }, { kind: 'open', route: '/notifications' }],
     ['a link that is a number', { link: 5 }, { kind: 'open', route: '/notifications' }],
   ])('with %s in the payload', async (_name, payload, expected) => {
     const { notifier, navigator, provider } = setup();

@@ -1,8 +1,12 @@
 import type { AppLinkNavigator } from '@/external/device/links';
-import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import {
+  OPEN_LINK_FAILED_MESSAGE,
+  OPEN_LINK_FAILED_TITLE,
+  openExternalLink,
+} from '@/presentation/shared/external_link/open_external_link';
 import { RateAppointmentHelper } from '@/presentation/shared/rate_appointment_bottomsheet/rate_appointment.helper';
 
-import { navigation } from './shell';
+import { navigation, overlays } from './shell';
 
 /** What app links and notification taps may do to the shell: open routes, links and the rating sheet. */
 export const shellLinkNavigator: AppLinkNavigator = {
@@ -14,5 +18,8 @@ export const shellLinkNavigator: AppLinkNavigator = {
   },
   openRating(appointmentId) {
     return RateAppointmentHelper.getBottomSheet(appointmentId);
+  },
+  showLinkRefused() {
+    overlays().showTitledSnackbar(OPEN_LINK_FAILED_TITLE, OPEN_LINK_FAILED_MESSAGE);
   },
 };

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NotificationType, type NotificationData } from '@/domain/entities/content.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { HumanTextExt } from '@/presentation/shared/display_utils.function';
-import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { openServerLink } from '@/presentation/shared/external_link/open_external_link';
 import { GetDurationFromNowExt } from '@/utils.function';
 
 import { CriticalIcon, InfoIcon, SuccessIcon, WarningIcon } from './notification_icons';
@@ -64,7 +64,7 @@ export function NotificationListItem({ notice, isNew }: NotificationListItemProp
   const link = notice.link;
   return (
     <Pressable
-      onPress={link ? () => void openExternalLink(link) : undefined}
+      onPress={link ? () => void openServerLink(link) : undefined}
       disabled={!link}
       accessibilityRole={link ? 'link' : undefined}
       testID={`notice-${notice.backendId ?? ''}`}

@@ -151,6 +151,25 @@ describe('MobileVerificationController', () => {
     expect(cover.isLoading).toBe(false);
   });
 
+  it.each([
+    ['no arguments', undefined],
+    ['an empty list', []],
+    ['a number without its text', [{ phoneNumber: '' }]],
+  ])('opened with %s goes back to sign-in at its first frame', (_, args) => {
+    const { controller, navigation } = setup();
+    controller.takeArguments(args);
+    controller.onReady();
+    expect(navigation.stack).toEqual(['/signin']);
+    expect(navigation.calls.length).toBe(1);
+  });
+
+  it('opened with a number stays', () => {
+    const { controller, navigation } = setup();
+    controller.onReady();
+    expect(navigation.stack).toEqual(['/signin', '/mobile-verification']);
+    expect(navigation.calls).toEqual([]);
+  });
+
   it('goes back to the number on "change number"', () => {
     const { controller, navigation } = setup();
     controller.changeNumber();

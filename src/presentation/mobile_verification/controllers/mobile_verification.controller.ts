@@ -76,6 +76,11 @@ export class MobileVerificationController {
     this.startResendTimer();
   }
 
+  /** Opened without a number (a typed address, say) there is no code to confirm: back to sign-in. */
+  onReady(): void {
+    if (this.fullNumber === '') void this.shell.navigation().removeAllAndOpen(Routes.signin);
+  }
+
   onClose(): void {
     this.stopResendTimer();
   }

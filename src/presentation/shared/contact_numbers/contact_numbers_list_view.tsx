@@ -4,7 +4,7 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { telLink } from '../controller_support/screen_shell';
 import { leftToRight } from '../display_utils.function';
-import { openExternalLink } from '../external_link/open_external_link';
+import { openServerLink } from '../external_link/open_external_link';
 
 export interface ContactNumbersListViewProps {
   numbers: readonly string[];
@@ -18,7 +18,7 @@ export function ContactNumbersListView({ numbers }: ContactNumbersListViewProps)
       {numbers.map((number, index) => (
         <Pressable
           key={`${index}-${number}`}
-          onPress={() => void openExternalLink(telLink(number))}
+          onPress={() => void openServerLink(telLink(number))}
           style={[theme.outlinedButton.container, styles.button]}
           accessibilityRole="button"
         >

@@ -6,7 +6,7 @@ import { decodeEntities, parseHtml } from './html_parser';
 
 const mockOpenLink = jest.fn(async (_link: string) => undefined);
 jest.mock('@/presentation/shared/external_link/open_external_link', () => ({
-  openExternalLink: (link: string) => mockOpenLink(link),
+  openServerLink: (link: string) => mockOpenLink(link),
 }));
 
 describe('parseHtml', () => {

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
-import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
+import { openServerLink } from '@/presentation/shared/external_link/open_external_link';
 
 import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
 import { type HtmlElement, type HtmlNode, parseHtml } from './html_parser';
@@ -110,7 +110,7 @@ function renderInline(
           key={index}
           style={style}
           accessibilityRole="link"
-          onPress={() => void openExternalLink(link)}
+          onPress={() => void openServerLink(link)}
         >
           {children}
         </Text>
@@ -159,7 +159,7 @@ function renderBlocks(
           key={key}
           style={inherited.style}
           accessibilityRole={link ? 'link' : undefined}
-          onPress={link ? () => void openExternalLink(link) : undefined}
+          onPress={link ? () => void openServerLink(link) : undefined}
         >
           {trimRun(renderInline(run, inherited, theme))}
         </Text>,
@@ -271,7 +271,7 @@ function HtmlImage({ src, link }: { src: string; link?: string }) {
         // A picture inside a link opens it.
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openExternalLink(link)}
+          onPress={() => void openServerLink(link)}
           style={styles.imageLink}
         >
           {picture}

@@ -10,7 +10,7 @@ import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { BottomSheetHeader } from '../../bottom_sheet_header/bottom_sheet_header';
 import { telLink } from '../../controller_support/screen_shell';
 import { leftToRight } from '../../display_utils.function';
-import { openExternalLink } from '../../external_link/open_external_link';
+import { openServerLink } from '../../external_link/open_external_link';
 import { AppLoadingIndicator } from '../../loading/app_loading_indicator';
 import { LoadingWidget } from '../../loading/loading.widget';
 import { useOverlayLayer } from '../../overlay_host/overlay_host';
@@ -103,7 +103,7 @@ function PatientCard({ patient, appointment }: { patient: Patient; appointment: 
         <Pressable
           onPress={() => {
             // Without a number there is nobody to call.
-            if (phone.trim() !== '') void openExternalLink(telLink(phone));
+            if (phone.trim() !== '') void openServerLink(telLink(phone));
           }}
           accessibilityRole="button"
           style={styles.phone}
