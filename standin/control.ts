@@ -31,6 +31,8 @@ const emitSchema = z.strictObject({
   store: z.boolean().optional(),
 });
 
+const crowdSchema = z.strictObject({ doctors: z.number().int().min(0).max(20_000) });
+
 const clockSchema = z.strictObject({
   now: z.string().refine((t) => !Number.isNaN(parseIsoDateTime(t)), 'now must be ISO 8601'),
   frozen: z.boolean().optional(),
@@ -204,5 +206,40 @@ export function controlRoutes(
     if (!user) throw badRequest(`no account for ${phone}`);
     const token = s.state.issueToken(user.id, deviceFromRequest(req));
     return { userId: user.id, accessToken: token.accessToken, refreshToken: token.refreshToken };
+  });
+
+  // Copies the demo doctor (each copy its own account, id and number, named with its place in the
+  // count) until that many doctors share the demo doctor's specialisation: its list and searches
+  // then answer that many.
+  app.post('/__control/crowd', async (req) => {
+    const { doctors } = parseBody(crowdSchema, req.body);
+    const state = s.state;
+    const template = state.doctors.get(s.demo.doctorId);
+    if (!template) throw badRequest('the demo doctor is gone');
+    const owner = state.users.get(template.userId)!;
+    const sharing = () =>
+      [...state.doctors.values()].filter((d) => d.specializationId === template.specializationId)
+        .length;
+    let count = sharing();
+    while (count < doctors) {
+      count += 1;
+      const userId = state.nextId('user');
+      const doctorId = state.nextId('doctor');
+      state.users.set(userId, {
+        ...owner,
+        id: userId,
+        lastName: `${owner.lastName} ${count}`,
+        mobilePhone: `+96395${String(userId).padStart(7, '0')}`,
+        email: undefined,
+        doctorId,
+      });
+      state.doctors.set(doctorId, {
+        ...structuredClone(template),
+        id: doctorId,
+        userId,
+        imageUrl: `files/img/doctor-${owner.gender === 'Female' ? 'f' : 'm'}-${doctorId % 10_000}.png`,
+      });
+    }
+    return { doctors: count, specializationId: template.specializationId };
   });
 }

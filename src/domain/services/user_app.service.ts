@@ -316,6 +316,14 @@ export class UserAppService {
   }
 
   /**
+   * The ids of one kind's favourites; a list reads this once for all its rows instead of one
+   * derived value per row.
+   */
+  favoriteIdsOf(kind: MedicalElementEnum): ReadonlySet<string> {
+    return this.favoriteIds[kind];
+  }
+
+  /**
    * The favourite status of one provider as a derived value (`.get()`); it follows every change
    * of `favorites` while observed and holds no subscription of its own otherwise.
    */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/domain/entities/content.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
@@ -10,7 +10,7 @@ import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_i
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
+  FillWidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 
 import { ArticleCard, openArticle } from './article_card.widget';
@@ -48,39 +48,58 @@ function ArticlesList({
     void controller.fetchArticlesData({ silently: true }).finally(() => setRefreshing(false));
   };
   return (
-    <ScrollView
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      contentContainerStyle={styles.scroll}
-      testID="articles-list"
-    >
-      <WidthLimiter>
-        <View style={styles.header}>
-          <View style={styles.headerSide} />
-          <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
-            {ARTICLES_TITLE}
-          </Text>
-          <Pressable
-            onPress={() => void controller.getSearchFilter()}
-            style={[theme.iconButton.container, styles.headerSide]}
-            accessibilityRole="button"
-            accessibilityLabel="فلاتر متقدمة"
-            testID="articles-filter"
-          >
-            <FilterIcon color={theme.iconButton.iconColor} />
-          </Pressable>
-        </View>
-        <View style={styles.cards}>
-          {articles.map((article, index) => (
-            <ArticleCard
-              key={`${article.backendId}-${index}`}
-              article={article}
-              onTap={() => openArticle(article)}
-            />
-          ))}
-        </View>
-      </WidthLimiter>
-    </ScrollView>
+    <FillWidthLimiter>
+      <FlatList
+        data={articles as Article[]}
+        keyExtractor={articleKey}
+        renderItem={renderArticle}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        ItemSeparatorComponent={CardGap}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.headerSide} />
+            <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
+              {ARTICLES_TITLE}
+            </Text>
+            <Pressable
+              onPress={() => void controller.getSearchFilter()}
+              style={[theme.iconButton.container, styles.headerSide]}
+              accessibilityRole="button"
+              accessibilityLabel="فلاتر متقدمة"
+              testID="articles-filter"
+            >
+              <FilterIcon color={theme.iconButton.iconColor} />
+            </Pressable>
+          </View>
+        }
+        contentContainerStyle={styles.scroll}
+        testID="articles-list"
+      />
+    </FillWidthLimiter>
   );
+}
+
+function articleKey(article: Article, index: number): string {
+  return `${article.backendId}-${index}`;
+}
+
+function renderArticle({ item }: { item: Article }) {
+  return <ArticleRow article={item} />;
+}
+
+const ArticleRow = memo(function ArticleRow({ article }: { article: Article }) {
+  return (
+    <View style={styles.card}>
+      <ArticleCard article={article} onTap={() => openArticle(article)} />
+    </View>
+  );
+});
+
+function CardGap() {
+  return <View style={styles.gap} />;
 }
 
 /** The "/articles-list" screen. */
@@ -95,7 +114,7 @@ export const ArticlesListScreen = observer(function ArticlesListScreen(_props: S
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flexGrow: 1 },
+  scroll: { flexGrow: 1, paddingBottom: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,5 +123,6 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 44 },
   title: { flex: 1, textAlign: 'center', fontFamily: fontFamilyFor(800) },
-  cards: { padding: 16, gap: 12 },
+  card: { paddingHorizontal: 16 },
+  gap: { height: 12 },
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationData } from '@/domain/entities/content.entity';
 
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
@@ -10,7 +12,7 @@ import { NeedAuthContentWrapper } from '@/presentation/shared/need_auth/need_aut
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
+  FillWidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 
 import { NotificationsController } from './controllers/notifications.controller';
@@ -38,38 +40,72 @@ export const NotificationsScreen = observer(function NotificationsScreen(_props:
   );
 });
 
-// The rows follow the service's list, not the loaded copy: a poll shows at once.
+// The rows follow the service's list, not the loaded copy: a poll shows at once. Each row watches
+// its own seen state, so marking one notice redraws that row only.
 const NoticeList = observer(function NoticeList({
   controller,
 }: {
   controller: NotificationsController;
 }) {
   const theme = appTheme();
+  const notices = controller.notifications;
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationData; index: number }) => (
+      <NoticeRow notice={item} controller={controller} divided={index > 0} />
+    ),
+    [controller],
+  );
   return (
-    <ScrollView testID="notices">
-      <WidthLimiter>
-        <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
-          {NOTIFICATIONS_TITLE}
-        </Text>
-        <View style={styles.list}>
-          {controller.notifications.map((notice, index) => (
-            <Fragment key={`${notice.backendId ?? ''}-${index}`}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <NotificationListItem
-                notice={notice}
-                isNew={!controller.isNotificationDisplayed(notice.backendId)}
-              />
-            </Fragment>
-          ))}
-        </View>
-      </WidthLimiter>
-    </ScrollView>
+    <FillWidthLimiter>
+      <FlatList
+        data={notices as NotificationData[]}
+        keyExtractor={noticeKey}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
+              {NOTIFICATIONS_TITLE}
+            </Text>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        testID="notices"
+      />
+    </FillWidthLimiter>
+  );
+});
+
+function noticeKey(notice: NotificationData, index: number): string {
+  return `${notice.backendId ?? ''}-${index}`;
+}
+
+const NoticeRow = observer(function NoticeRow({
+  notice,
+  controller,
+  divided,
+}: {
+  notice: NotificationData;
+  controller: NotificationsController;
+  divided: boolean;
+}) {
+  return (
+    <View>
+      {divided ? <View style={styles.divider} /> : null}
+      <NotificationListItem
+        notice={notice}
+        isNew={!controller.isNotificationDisplayed(notice.backendId)}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { textAlign: 'center', margin: 16, fontFamily: fontFamilyFor(700) },
-  list: { paddingVertical: 16 },
+  header: { paddingBottom: 16 },
+  list: { paddingBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
 });

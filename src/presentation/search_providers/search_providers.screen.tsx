@@ -16,7 +16,7 @@ import { MedicalElementTabViewer } from '@/presentation/shared/provider_tab_view
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
+  FillWidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { FilterIcon } from '@/presentation/shared/user/provider_tiles/provider_icons';
 
@@ -91,7 +91,7 @@ export const SearchProvidersScreen = observer(function SearchProvidersScreen({
     <View style={[styles.screen, { backgroundColor: appTheme().scaffoldBackground }]}>
       <AppAppbar />
       <View style={styles.body}>
-        <WidthLimiter>
+        <FillWidthLimiter>
           <ScreenStatusView
             status={controller.status}
             loading={() => <AppLoadingIndicator />}
@@ -100,7 +100,7 @@ export const SearchProvidersScreen = observer(function SearchProvidersScreen({
               <ResultsView controller={controller} lists={lists ?? MedicalElementsLists.empty()} />
             )}
           />
-        </WidthLimiter>
+        </FillWidthLimiter>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
 import { DateTime } from '@/core/date_time';

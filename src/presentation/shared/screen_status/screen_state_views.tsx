@@ -84,6 +84,18 @@ export function WidthLimiter({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * At most 600 wide and centred, like `WidthLimiter`, but exactly as high as its parent: a list
+ * inside it scrolls within the screen instead of growing past it.
+ */
+export function FillWidthLimiter({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.filled} testID="width-limiter">
+      {children}
+    </View>
+  );
+}
+
 type Slot = ReactNode | (() => ReactNode);
 
 export interface ScreenStatusViewProps<T> {
@@ -144,6 +156,7 @@ function PlainError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
+  filled: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   errorColumn: { alignItems: 'center', gap: 12 },
   centredText: { textAlign: 'center' },

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { arDZ } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
 
 import type { DateTime } from '@/core/date_time';
 
@@ -49,5 +49,5 @@ export function timeMonthDay(value: DateTime): string {
 
 /** "EEEE d/MM/yy" in ar_DZ: the Arabic weekday name, then "5/03/26". */
 export function arabicWeekdayShortDate(value: DateTime): string {
-  return format(fieldsDate(value), 'EEEE d/MM/yy', { locale: arDZ });
+  return format(fieldsDate(value), 'EEEE d/MM/yy', { locale: ar });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
 import { ManualClock, setClock } from '@/core/clock';
@@ -14,6 +15,7 @@ import {
   clearSavedListOffsets,
   CLOSED_NOW_TEXT,
   DoctorListTileCard,
+  LIST_ROW_PITCH,
   doctorPlaceholder,
   LabListTileCard,
   MedicalCenterListTileCard,
@@ -229,6 +231,29 @@ describe('MedicalElementListView', () => {
     });
     expect(scrollTo).toHaveBeenCalledWith({ offset: 240, animated: false });
     clearSavedListOffsets();
+  });
+
+  it('marks the favourites of its kind from the user service and follows their changes', () => {
+    const { user } = registerProviderServices();
+    runInAction(() => (user.favorites = new Set(['pharmacy:p2', 'laboratory:p1'])));
+    render(<MedicalElementListView list={[pharmacy(), pharmacy({ backendId: 'p2' })]} />);
+    const hearts = () =>
+      screen.getAllByTestId('tile-fav').map((heart) => heart.props.accessibilityState?.selected);
+    expect(hearts()).toEqual([false, true]);
+    act(() => {
+      runInAction(() => (user.favorites = new Set(['pharmacy:p1'])));
+    });
+    expect(hearts()).toEqual([true, false]);
+  });
+
+  it('mounts a window of rows, not a long list, with every row the same height', () => {
+    registerProviderServices();
+    const list = Array.from({ length: 1000 }, (_, i) => pharmacy({ backendId: `p${i}` }));
+    render(<MedicalElementListView list={list} />);
+    expect(screen.getAllByTestId('provider-tile').length).toBeLessThanOrEqual(50);
+    const layout = screen.getByTestId('provider-list').props.getItemLayout;
+    expect(layout(list, 0).length).toBe(LIST_ROW_PITCH);
+    expect(layout(list, 10).offset - layout(list, 9).offset).toBe(LIST_ROW_PITCH);
   });
 
   it.each([

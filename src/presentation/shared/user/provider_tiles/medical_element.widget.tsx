@@ -1,9 +1,10 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -130,13 +131,13 @@ export const TileFavoriteIcon = observer(function TileFavoriteIcon({
   onAdd,
   onRemove,
 }: {
-  isFavorite: BooleanFlag;
+  isFavorite: BooleanFlag | boolean;
   onAdd: () => Promise<unknown>;
   onRemove: () => Promise<unknown>;
 }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const favourite = isFavorite.get();
+  const favourite = typeof isFavorite === 'boolean' ? isFavorite : isFavorite.get();
   if (busy) {
     return (
       <ActivityIndicator size="small" color={appTheme().colors.primary} testID="tile-fav-busy" />
@@ -185,8 +186,11 @@ export interface MedicalElementListTileCardProps {
   actionLabel?: string;
   onAddToFavorites: () => Promise<unknown>;
   onRemoveFromFavorites: () => Promise<unknown>;
-  isFavorite: BooleanFlag;
+  isFavorite: boolean;
 }
+
+/** The height of every tile: lists lay their rows out without measuring them. */
+export const TILE_HEIGHT = 118;
 
 /** One provider in a list: picture, name and heart, subtitle, location, open state, action. */
 export const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
@@ -263,16 +267,24 @@ function areaName(location: LocationData | undefined): string | undefined {
   return location?.area?.name;
 }
 
+/**
+ * Whether a tile's provider is a favourite: a list hands it in from its one lookup; a tile shown on
+ * its own reads the user service (its observer then follows the favourites).
+ */
+export interface TileFavoriteProps {
+  isFavorite?: boolean;
+}
+
 /** What every kind's tile shares: distance, area, coordinates and the favourite actions. */
-function useProviderTile(
+function providerTile(
   id: string | undefined,
   kind: MedicalElementEnum,
   location: LocationData | undefined,
   distance: number | undefined,
+  isFavorite: boolean | undefined,
 ) {
-  const isFavorite = useMemo(() => services.user().getFavoriteStatusFor(id, kind), [id, kind]);
   return {
-    isFavorite,
+    isFavorite: isFavorite ?? services.user().isFavorite(id, kind),
     distance,
     locationText: areaName(location),
     coordinates: location?.geoLocation,
@@ -290,9 +302,18 @@ function openWith(route: string, parameter: string, id: string | undefined): voi
   void navigation().open(route, { parameters: { [parameter]: id } });
 }
 
-export function DoctorListTileCard({ doctor }: { doctor: Doctor }) {
+export const DoctorListTileCard = observer(function DoctorListTileCard({
+  doctor,
+  isFavorite,
+}: { doctor: Doctor } & TileFavoriteProps) {
   const id = doctor.backendId || undefined;
-  const shared = useProviderTile(id, MedicalElementEnum.doctor, doctor.location, doctor.distance);
+  const shared = providerTile(
+    id,
+    MedicalElementEnum.doctor,
+    doctor.location,
+    doctor.distance,
+    isFavorite,
+  );
   // Read once per tile: a later change of the region flag shows in tiles built afterwards.
   const [bookable] = useState(
     () => untracked(() => services.common().shouldShowBookButton) === true,
@@ -309,14 +330,18 @@ export function DoctorListTileCard({ doctor }: { doctor: Doctor }) {
       actionLabel={BOOK_APPOINTMENT_TEXT}
     />
   );
-}
+});
 
-export function PharmacyListTileCard({ pharmacy }: { pharmacy: Pharmacy }) {
-  const shared = useProviderTile(
+export const PharmacyListTileCard = observer(function PharmacyListTileCard({
+  pharmacy,
+  isFavorite,
+}: { pharmacy: Pharmacy } & TileFavoriteProps) {
+  const shared = providerTile(
     pharmacy.backendId,
     MedicalElementEnum.pharmacy,
     pharmacy.location,
     pharmacy.distance,
+    isFavorite,
   );
   return (
     <MedicalElementListTileCard
@@ -328,14 +353,18 @@ export function PharmacyListTileCard({ pharmacy }: { pharmacy: Pharmacy }) {
       onTap={() => openWith(Routes.pharmacyView, 'pharmacyId', pharmacy.backendId)}
     />
   );
-}
+});
 
-export function LabListTileCard({ lab }: { lab: Lab }) {
-  const shared = useProviderTile(
+export const LabListTileCard = observer(function LabListTileCard({
+  lab,
+  isFavorite,
+}: { lab: Lab } & TileFavoriteProps) {
+  const shared = providerTile(
     lab.backendId,
     MedicalElementEnum.laboratory,
     lab.location,
     lab.distance,
+    isFavorite,
   );
   return (
     <MedicalElementListTileCard
@@ -347,18 +376,18 @@ export function LabListTileCard({ lab }: { lab: Lab }) {
       onTap={() => openWith(Routes.labView, 'labId', lab.backendId)}
     />
   );
-}
+});
 
-export function RadiologyCenterListTileCard({
+export const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
   radiologyCenter,
-}: {
-  radiologyCenter: RadiologyCenter;
-}) {
-  const shared = useProviderTile(
+  isFavorite,
+}: { radiologyCenter: RadiologyCenter } & TileFavoriteProps) {
+  const shared = providerTile(
     radiologyCenter.backendId,
     MedicalElementEnum.radiologyCenter,
     radiologyCenter.location,
     radiologyCenter.distance,
+    isFavorite,
   );
   return (
     <MedicalElementListTileCard
@@ -372,14 +401,18 @@ export function RadiologyCenterListTileCard({
       }
     />
   );
-}
+});
 
-export function MedicalCenterListTileCard({ medicalCenter }: { medicalCenter: MedicalCenter }) {
-  const shared = useProviderTile(
+export const MedicalCenterListTileCard = observer(function MedicalCenterListTileCard({
+  medicalCenter,
+  isFavorite,
+}: { medicalCenter: MedicalCenter } & TileFavoriteProps) {
+  const shared = providerTile(
     medicalCenter.backendId,
     MedicalElementEnum.medicalCenter,
     medicalCenter.location,
     medicalCenter.distance,
+    isFavorite,
   );
   return (
     <MedicalElementListTileCard
@@ -391,41 +424,91 @@ export function MedicalCenterListTileCard({ medicalCenter }: { medicalCenter: Me
       onTap={() => openWith(Routes.medicalCenterView, 'medicalCenterId', medicalCenter.backendId)}
     />
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // List
 
 export type ProviderEntity = Doctor | Pharmacy | Lab | RadiologyCenter | MedicalCenter;
 
-type TileRenderer = (item: never) => ReactElement;
+type TileRenderer = (item: never, isFavorite: boolean) => ReactElement;
+
+interface TileKind {
+  type: MedicalElementEnum;
+  is: (item: unknown) => boolean;
+  render: TileRenderer;
+}
 
 // Tested in this order; the first kind every element belongs to draws every row.
-const TILE_KINDS: ReadonlyArray<{ is: (item: unknown) => boolean; render: TileRenderer }> = [
+const TILE_KINDS: readonly TileKind[] = [
   {
+    type: MedicalElementEnum.pharmacy,
     is: (item) => item instanceof Pharmacy,
-    render: (item: Pharmacy) => <PharmacyListTileCard pharmacy={item} />,
+    render: (item: Pharmacy, isFavorite) => (
+      <PharmacyListTileCard pharmacy={item} isFavorite={isFavorite} />
+    ),
   },
   {
+    type: MedicalElementEnum.medicalCenter,
     is: (item) => item instanceof MedicalCenter,
-    render: (item: MedicalCenter) => <MedicalCenterListTileCard medicalCenter={item} />,
+    render: (item: MedicalCenter, isFavorite) => (
+      <MedicalCenterListTileCard medicalCenter={item} isFavorite={isFavorite} />
+    ),
   },
   {
+    type: MedicalElementEnum.doctor,
     is: (item) => item instanceof Doctor,
-    render: (item: Doctor) => <DoctorListTileCard doctor={item} />,
+    render: (item: Doctor, isFavorite) => (
+      <DoctorListTileCard doctor={item} isFavorite={isFavorite} />
+    ),
   },
-  { is: (item) => item instanceof Lab, render: (item: Lab) => <LabListTileCard lab={item} /> },
   {
+    type: MedicalElementEnum.laboratory,
+    is: (item) => item instanceof Lab,
+    render: (item: Lab, isFavorite) => <LabListTileCard lab={item} isFavorite={isFavorite} />,
+  },
+  {
+    type: MedicalElementEnum.radiologyCenter,
     is: (item) => item instanceof RadiologyCenter,
-    render: (item: RadiologyCenter) => <RadiologyCenterListTileCard radiologyCenter={item} />,
+    render: (item: RadiologyCenter, isFavorite) => (
+      <RadiologyCenterListTileCard radiologyCenter={item} isFavorite={isFavorite} />
+    ),
   },
 ];
 
-function NotDevelopedRow() {
-  return (
-    <Text style={[appTheme().text.bodyMedium, styles.notDeveloped]}>{NOT_DEVELOPED_TEXT}</Text>
-  );
+/** The distance from one row's top to the next: a tile and the gap under it. */
+export const LIST_ROW_PITCH = TILE_HEIGHT + 12;
+const LIST_PADDING_TOP = 12;
+
+function listRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: LIST_ROW_PITCH, offset: LIST_PADDING_TOP + LIST_ROW_PITCH * index, index };
 }
+
+function listRowKey(item: unknown, index: number): string {
+  const id = (item as { backendId?: string } | null)?.backendId;
+  return id ? `${id}-${index}` : String(index);
+}
+
+// A row draws again only when its provider or its favourite state changes.
+const ListRow = memo(function ListRow({
+  item,
+  kind,
+  isFavorite,
+}: {
+  item: unknown;
+  kind: TileKind | undefined;
+  isFavorite: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      {kind ? (
+        kind.render(item as never, isFavorite)
+      ) : (
+        <Text style={[appTheme().text.bodyMedium, styles.notDeveloped]}>{NOT_DEVELOPED_TEXT}</Text>
+      )}
+    </View>
+  );
+});
 
 // Scroll offsets of lists with a storage key, kept while the app runs.
 const savedOffsets = new Map<string, number>();
@@ -443,15 +526,38 @@ export interface MedicalElementListViewProps {
   storageKey?: string;
 }
 
-/** The providers of one kind, one tile each; an empty list shows the general empty view. */
-export function MedicalElementListView({
+/**
+ * The providers of one kind, one tile each; an empty list shows the general empty view. Rows have
+ * one fixed height and only a few screens of them are mounted; the favourites are looked up once
+ * for the whole list.
+ */
+export const MedicalElementListView = observer(function MedicalElementListView({
   list,
   onRefresh,
   storageKey,
 }: MedicalElementListViewProps) {
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<unknown>>(null);
-  const kind = list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined;
+  const kind = useMemo(
+    () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
+    [list],
+  );
+  const favoriteIds = kind ? services.user().favoriteIdsOf(kind.type) : undefined;
+  const renderItem = useCallback(
+    ({ item }: { item: unknown }) => {
+      const id = (item as { backendId?: string } | null)?.backendId;
+      return <ListRow item={item} kind={kind} isFavorite={!!id && favoriteIds?.has(id) === true} />;
+    },
+    [kind, favoriteIds],
+  );
+  const onScroll = useMemo(
+    () =>
+      storageKey
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            savedOffsets.set(storageKey, event.nativeEvent.contentOffset.y)
+        : undefined,
+    [storageKey],
+  );
   const refresh = onRefresh
     ? async () => {
         setRefreshing(true);
@@ -470,20 +576,17 @@ export function MedicalElementListView({
       </View>
     );
   }
-  const onScroll = storageKey
-    ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-        savedOffsets.set(storageKey, event.nativeEvent.contentOffset.y)
-    : undefined;
   return (
     <FlatList
       ref={listRef}
       data={list as unknown[]}
-      keyExtractor={(item, index) => {
-        const id = (item as { backendId?: string })?.backendId;
-        return id ? `${id}-${index}` : String(index);
-      }}
-      renderItem={({ item }) => (kind ? kind.render(item as never) : <NotDevelopedRow />)}
-      ItemSeparatorComponent={Separator}
+      keyExtractor={listRowKey}
+      renderItem={renderItem}
+      getItemLayout={listRowLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={styles.listContent}
       onScroll={onScroll}
       scrollEventThrottle={64}
@@ -497,11 +600,7 @@ export function MedicalElementListView({
       testID="provider-list"
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
+});
 
 // ---------------------------------------------------------------------------------------------
 // Provider-kind cards of the home tab
@@ -583,6 +682,8 @@ export function MedicalElementShowListView({ elements }: { elements: readonly Me
 
 const styles = StyleSheet.create({
   card: {
+    height: TILE_HEIGHT,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
@@ -602,8 +703,8 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   action: { paddingHorizontal: 12, paddingVertical: 4, minHeight: 0 },
-  listContent: { paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: 12 },
+  listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
+  row: { height: LIST_ROW_PITCH, paddingBottom: 12 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notDeveloped: { paddingVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -7,7 +7,7 @@ import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_i
 import {
   GeneralErrorWidget,
   ScreenStatusView,
-  WidthLimiter,
+  FillWidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
 
 import { MedicalElementListView } from './medical_element.widget';
@@ -30,7 +30,7 @@ export const ProviderListFrame = observer(function ProviderListFrame({
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
       <AppAppbar />
       <View style={styles.body}>
-        <WidthLimiter>
+        <FillWidthLimiter>
           <ScreenStatusView
             status={controller.status}
             loading={() => <AppLoadingIndicator />}
@@ -67,7 +67,7 @@ export const ProviderListFrame = observer(function ProviderListFrame({
               </View>
             )}
           />
-        </WidthLimiter>
+        </FillWidthLimiter>
       </View>
     </View>
   );

@@ -126,6 +126,19 @@ export class FakeProviderUserService {
     makeObservable(this, { favorites: observableRef });
   }
 
+  isFavorite(id: string | null | undefined, kind: MedicalElementEnum): boolean {
+    return !!id && this.favorites.has(`${kind}:${id}`);
+  }
+
+  favoriteIdsOf(kind: MedicalElementEnum): ReadonlySet<string> {
+    const prefix = `${kind}:`;
+    return new Set(
+      [...this.favorites]
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length)),
+    );
+  }
+
   getFavoriteStatusFor(id: string | null | undefined, kind: MedicalElementEnum) {
     return computed(() => !!id && this.favorites.has(`${kind}:${id}`));
   }

@@ -1,0 +1,140 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_PATIENT, freshStandin, restoreStandin, signedInAs, watchCrashes } from './support';
+
+test.beforeEach(freshStandin);
+test.afterEach(restoreStandin);
+
+const CROWD = 300;
+// A list of a few screens keeps about this many rows mounted, however long it is.
+const MOUNTED_AT_MOST = 50;
+
+async function crowd(request: APIRequestContext, doctors: number) {
+  const reply = await request.post('/__control/crowd', { data: { doctors } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { doctors: number; specializationId: number };
+}
+
+/** Scrolls the list to its end (a list without fixed rows grows as it is measured). */
+async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const fits = await list.evaluate((element) => element.scrollHeight <= element.clientHeight);
+  if (fits) return;
+  let last = -1;
+  for (let step = 0; step < 200; step += 1) {
+    const top = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    if (top === last && top > 0) return;
+    last = top;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the list never came to its end');
+}
+
+/** The list scrolls, reaches its last row and shows it; only a window of rows is mounted. */
+async function expectScrolledToLastRow(page: Page, list: Locator, rows: Locator): Promise<void> {
+  const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+  // Held to the screen: taller content scrolls inside it.
+  expect(clientHeight).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await scrollToEnd(page, list);
+  await expect(rows.last()).toBeInViewport();
+  const atEnd = await list.evaluate(
+    (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+  );
+  expect(atEnd).toBe(true);
+  expect(await rows.count()).toBeLessThanOrEqual(MOUNTED_AT_MOST);
+}
+
+async function openHome(page: Page, request: APIRequestContext) {
+  await signedInAs(page, request, DEMO_PATIENT);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/user-main-page-viewer$/);
+}
+
+test('a specialty list of many doctors scrolls to its last doctor', async ({ page, request }) => {
+  const uncaught = watchCrashes(page);
+  const { doctors, specializationId } = await crowd(request, CROWD);
+  await openHome(page, request);
+  await page.getByTestId(`specialization-${specializationId}`).click();
+  const list = page.getByTestId('provider-list');
+  const rows = list.getByTestId('provider-tile');
+  await expect(rows.first()).toBeVisible();
+  await expectScrolledToLastRow(page, list, rows);
+  await expect(rows.last()).toContainText(`الخطيب ${doctors}`);
+  expect(uncaught).toEqual([]);
+});
+
+test('the pharmacies list scrolls to its last pharmacy', async ({ page, request }) => {
+  const uncaught = watchCrashes(page);
+  await openHome(page, request);
+  await page.getByTestId('kind-card-pharmacy').click();
+  const list = page.getByTestId('provider-list');
+  const rows = list.getByTestId('provider-tile');
+  await expect(rows.first()).toBeVisible();
+  await expectScrolledToLastRow(page, list, rows);
+  expect(uncaught).toEqual([]);
+});
+
+test('the search results scroll to their last doctor in the doctors tab', async ({
+  page,
+  request,
+}) => {
+  const uncaught = watchCrashes(page);
+  const { doctors } = await crowd(request, CROWD);
+  await openHome(page, request);
+  await page.getByTestId('app-search-field').fill('الخطيب');
+  await page.getByTestId('app-search-field').press('Enter');
+  await expect(page).toHaveURL(/\/search-providers/);
+  await page.getByTestId('tab-doctor').click();
+  const list = page.getByTestId('provider-list');
+  const rows = list.getByTestId('provider-tile');
+  await expect(rows.first()).toBeVisible();
+  await expectScrolledToLastRow(page, list, rows);
+  await expect(rows.last()).toContainText('الخطيب');
+  expect(doctors).toBe(CROWD);
+  expect(uncaught).toEqual([]);
+});
+
+test('the notices scroll to the oldest one', async ({ page, request }) => {
+  const uncaught = watchCrashes(page);
+  for (let n = 1; n <= 30; n += 1) {
+    const reply = await request.post('/__control/emit', {
+      data: { phone: DEMO_PATIENT, title: `تنبيه ${n}`, body: `نص التنبيه ${n}`, store: true },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+  await openHome(page, request);
+  await page.getByTestId('appbar-bell').click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const list = page.getByTestId('notices');
+  await expect(list.getByText('تنبيه 30', { exact: true })).toBeVisible();
+  const rows = list.locator('[data-testid="notice-new"], [data-testid="notice-seen"]');
+  await expectScrolledToLastRow(page, list, rows);
+  expect(uncaught).toEqual([]);
+});
+
+test('the favourites and the articles scroll to their last rows', async ({ page, request }) => {
+  const uncaught = watchCrashes(page);
+  await openHome(page, request);
+  const bar = page.getByTestId('pager-navigation-bar');
+
+  await bar.getByText('المقالات', { exact: true }).click();
+  const articles = page.getByTestId('articles-list');
+  const cards = articles.locator('[data-testid^="article-card-"]');
+  await expect(cards.first()).toBeVisible();
+  await expectScrolledToLastRow(page, articles, cards);
+
+  await bar.getByText('المفضلة', { exact: true }).click();
+  await expect(page.getByTestId('favorites-content')).toBeVisible();
+  const list = page.getByTestId('favorites-content').getByTestId('provider-list');
+  const rows = list.getByTestId('provider-tile');
+  await expect(rows.first()).toBeVisible();
+  await scrollToEnd(page, list);
+  await expect(rows.last()).toBeInViewport();
+  expect(uncaught).toEqual([]);
+});
