@@ -975,6 +975,28 @@ describe('search filters', () => {
     expect(() => M.mapLabFiltersDtoToMedicalCenterFiltersDto(decimal)).toThrow('not an integer');
   });
 
+  it('filters with empty lists pick no first item and write the lists they carry as []', () => {
+    const filters = new MedicalElementSearchFilters({
+      specializations: [],
+      medicalDevices: [],
+      reports: [],
+      radiographs: [],
+      medicinesList: [],
+    });
+    expect(M.mapMedicalElementSearchFiltersToSearchFiltersDto(filters).toJson()).toEqual({
+      doctors: { orderDoctorsBy: 'NEAREST_LOCATION' },
+      pharmacies: {},
+      labs: {},
+      medicalCenters: {
+        specializationIds: [],
+        medicalDevicesIds: [],
+        reportsIds: [],
+        radiographsIds: [],
+      },
+      radiologyCenters: {},
+    });
+  });
+
   it('the search over all kinds nests the five filters', () => {
     const json = M.mapMedicalElementSearchFiltersToSearchFiltersDto(
       new MedicalElementSearchFilters({ searchString: 'x' }),

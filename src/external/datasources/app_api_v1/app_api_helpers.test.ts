@@ -121,6 +121,25 @@ describe('responseHandlerWithErrorHandling: error bodies that cannot be read', (
     expect(failure.statusCode).toBe(status);
   });
 
+  // Each of these statuses reads its body through its own error record, which needs a numeric
+  // "statusCode": without one the record's reader fails, where the plain 4xx row would simply
+  // take the message. Dropping a status's own reader makes its row here fail.
+  it.each([
+    [400, 'BadRequestErrorDto', BadRequestError],
+    [401, 'UnauthorizedErrorDto', GeneralError],
+    [403, 'ForbiddenErrorDto', GeneralError],
+    [404, 'NotFoundErrorDto', NotFoundError],
+    [429, 'TooManyRequestsErrorDto', TooManyRequestsError],
+  ])('%i reads its body as %s', (status, record, Kind) => {
+    for (const body of [{ message: 'x' }, { statusCode: String(status), message: 'x' }]) {
+      const failure = failureOf(status, body);
+      expect(failure.constructor).toBe(Kind);
+      expect(failure.rawMessage).not.toBe('x');
+      expect(failure.rawMessage).toContain(record);
+      expect(failure.rawMessage).toContain('statusCode');
+    }
+  });
+
   it('carries the parser error text for a body that is not JSON', () => {
     const failure = responseHandlerWithErrorHandling(reply(502, '<html>')).failureOrUndefined!;
     expect(failure.rawMessage.toLowerCase()).toContain('unexpected character');
