@@ -170,7 +170,7 @@ export class DoctorAppService {
     return this.certificateRepository.editCertificate(certificateId, certificate);
   }
 
-  deleteDoctorCertificates(certificateId: NumberArg): Result<Certificate> {
+  deleteDoctorCertificates(certificateId: NumberArg): Result<Certificate | undefined> {
     return this.certificateRepository.deleteCertificate(certificateId);
   }
 }

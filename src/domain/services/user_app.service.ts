@@ -352,8 +352,8 @@ export class UserAppService {
     if (!result.isValue) this.snackbar.show(REMOVE_FAVORITE_FAILED_TEXT);
   }
 
-  /** Deletes a stored family member (one with an id). */
-  async deleteFamilyMember(member: FamilyMember): Result<FamilyMember> {
+  /** Deletes a stored family member (one with an id); any success of the server is a deletion. */
+  async deleteFamilyMember(member: FamilyMember): Result<FamilyMember | undefined> {
     if (!member.backendId) return FailureOr.failure(new GeneralError('Family member has no id'));
     return this.familyMemberRepository.deleteFamilyMember(member.backendId);
   }

@@ -60,7 +60,7 @@ describe('DoctorCertificateRepository', () => {
     );
     expect(edited.name).toBe('ماجستير');
     const deleted = valueOf(await repository().deleteCertificate(id));
-    expect(deleted.backendId).toBe(added.backendId);
+    expect(deleted?.backendId).toBe(added.backendId);
 
     const [post, put, del] = await standin.requests();
     expect([post.method, post.path]).toEqual(['POST', '/api/v1/doctorCertificates']);
@@ -92,9 +92,22 @@ describe('DoctorCertificateRepository', () => {
     expect((await standin.onlyRequest()).path).toBe(path);
   });
 
-  it('fails a deletion answered 200 without body', async () => {
-    await standin.cannedReply({ path: '/api/v1/doctorCertificates/*', status: 200, body: '' });
-    expect(failureOf(await repository().deleteCertificate(3)).rawMessage).toMatch(NULL_CHECK);
+  it.each([
+    ['without body', ''],
+    ['with a partial certificate', { id: 3 }],
+    ['with a plain text', 'deleted'],
+  ])('takes a deletion answered 200 %s as done, without a value', async (_, body) => {
+    await standin.cannedReply({ path: '/api/v1/doctorCertificates/*', status: 200, body });
+    expect(valueOf(await repository().deleteCertificate(3))).toBeUndefined();
+  });
+
+  it('still fails a deletion answered 404', async () => {
+    await standin.cannedReply({
+      path: '/api/v1/doctorCertificates/*',
+      status: 404,
+      body: { statusCode: 404, message: 'لا يوجد' },
+    });
+    expect(failureOf(await repository().deleteCertificate(3))).toBeInstanceOf(NotFoundError);
   });
 });
 

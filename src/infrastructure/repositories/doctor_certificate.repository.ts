@@ -10,6 +10,7 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
+import { apiCallWithOptionalRecord } from './repository_calls';
 
 const toCertificate = asRecord(AppApiV1DataMapper.mapDoctorCertificateDtoToCertificate);
 
@@ -62,11 +63,14 @@ export class DoctorCertificateRepository {
     );
   }
 
-  /** The value is the deleted certificate as the server last held it. */
-  deleteCertificate(certificateId: NumberArg): Promise<FailureOr<Certificate>> {
-    return apiCall(
+  /**
+   * Any success means the certificate is deleted; the value is the certificate as the server last
+   * held it, when the reply holds a readable one.
+   */
+  deleteCertificate(certificateId: NumberArg): Promise<FailureOr<Certificate | undefined>> {
+    return apiCallWithOptionalRecord(
       () => this.api.apiV1DoctorCertificatesIdDelete({ id: certificateId }),
-      toCertificate,
+      AppApiV1DataMapper.mapDoctorCertificateDtoToCertificate,
     );
   }
 }

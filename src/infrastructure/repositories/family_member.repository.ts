@@ -6,6 +6,7 @@ import type { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AppApiV1DataMapper } from './app_api_v1.data_mapper';
 import { apiCall } from './app_api_v1.error_handler';
+import { apiCallWithOptionalRecord } from './repository_calls';
 
 /** The family members a patient books for. */
 export class FamilyMemberRepository {
@@ -29,11 +30,14 @@ export class FamilyMemberRepository {
     );
   }
 
-  /** The value is the deleted member as the server last held it. */
-  deleteFamilyMember(memberId: string): Promise<FailureOr<FamilyMember>> {
-    return apiCall(
+  /**
+   * Any success means the member is deleted; the value is the member as the server last held it,
+   * when the reply holds a readable one.
+   */
+  deleteFamilyMember(memberId: string): Promise<FailureOr<FamilyMember | undefined>> {
+    return apiCallWithOptionalRecord(
       () => this.api.apiV1FamilyMemberIdDelete({ id: idAsNumber(memberId) }),
-      asRecord(AppApiV1DataMapper.mapFamilyMemberDtoToFamilyMember),
+      AppApiV1DataMapper.mapFamilyMemberDtoToFamilyMember,
     );
   }
 }

@@ -155,7 +155,7 @@ describe('FamilyMemberRepository', () => {
     expect(after).toHaveLength(before.length + 1);
 
     const deleted = valueOf(await repository().deleteFamilyMember(added.backendId!));
-    expect(deleted.backendId).toBe(added.backendId);
+    expect(deleted?.backendId).toBe(added.backendId);
     const requests = await standin.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/v1/FamilyMember',
@@ -174,11 +174,28 @@ describe('FamilyMemberRepository', () => {
     expect(await standin.requests()).toEqual([]);
   });
 
-  it('an empty success lists nothing, but fails a deletion', async () => {
+  it('an empty success lists nothing', async () => {
     await standin.cannedReply({ path: '/api/v1/FamilyMember', status: 200, body: '', times: 1 });
     expect(valueOf(await repository().loadFamilyMembers())).toEqual([]);
-    await standin.cannedReply({ path: '/api/v1/FamilyMember/*', status: 200, body: '' });
-    expect(failureOf(await repository().deleteFamilyMember('3')).rawMessage).toMatch(NULL_CHECK);
+  });
+
+  it.each([
+    ['without body', ''],
+    ['with a member whose relation is not known', { id: 3, name: 'x', relation: 'X', userId: 1 }],
+    ['with a partial member', { id: 3 }],
+  ])('takes a deletion answered 200 %s as done, without a value', async (_, body) => {
+    await standin.cannedReply({ path: '/api/v1/FamilyMember/*', status: 200, body });
+    expect(valueOf(await repository().deleteFamilyMember('3'))).toBeUndefined();
+  });
+
+  it('still fails a deletion answered 403', async () => {
+    await standin.cannedReply({
+      path: '/api/v1/FamilyMember/*',
+      status: 403,
+      body: { statusCode: 403, message: 'ممنوع' },
+    });
+    const failure = failureOf(await repository().deleteFamilyMember('3'));
+    expect([failure.constructor, failure.statusCode]).toEqual([GeneralError, 403]);
   });
 
   it('fails a member whose relation is not known', async () => {

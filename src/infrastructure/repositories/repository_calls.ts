@@ -50,6 +50,25 @@ export function apiCallWithOptionalBody<B>(
 }
 
 /**
+ * For removals whose reply only repeats what was removed: any 2xx is success, and the value is
+ * the removed thing as the server last held it when the reply reads and maps, else nothing.
+ */
+export function apiCallWithOptionalRecord<B, V>(
+  send: () => Promise<ApiResponse<B>>,
+  map: (body: B) => V,
+): Promise<FailureOr<V | undefined>> {
+  return apiCall(readLeniently(send), (body) => {
+    if (body === undefined || body === null) return FailureOr.value(undefined);
+    try {
+      return FailureOr.value(map(body));
+    } catch {
+      // The removal was made; a copy of it that does not map changes nothing.
+      return FailureOr.value(undefined);
+    }
+  });
+}
+
+/**
  * For calls answered with a `StatusDto` whose content is otherwise not needed: any 2xx is
  * success, except a readable reply whose `status` is false, which is the server saying no.
  */
