@@ -85,6 +85,17 @@ export interface FetchReply {
 // a time-out as a poor connection.
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+// The slowest link an upload is given time for: a body's bytes at this rate are added to the
+// limit, so a photo on a weak mobile link is not cut off part way through (1 MB gets about two
+// more minutes).
+export const SLOWEST_UPLOAD_BYTES_PER_SECOND = 8_000;
+
+/** The time limit of an exchange that sends `body`: the base limit plus the time to send it. */
+export function exchangeLimitMs(baseMs: number, body: string | Uint8Array | undefined): number {
+  const bytes = body === undefined ? 0 : typeof body === 'string' ? body.length : body.byteLength;
+  return baseMs + Math.ceil((bytes * 1000) / SLOWEST_UPLOAD_BYTES_PER_SECOND);
+}
+
 export function headerValue(headers: HeaderMap, name: string): string | undefined {
   const lower = name.toLowerCase();
   for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) return headers[key];
@@ -296,11 +307,14 @@ export class HttpClient {
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller?.abort();
-        reject(new RequestTimeoutError());
-      }, this.timeoutMs);
+      timer = setTimeout(
+        () => {
+          timedOut = true;
+          controller?.abort();
+          reject(new RequestTimeoutError());
+        },
+        exchangeLimitMs(this.timeoutMs, init.body),
+      );
     });
     const run = async () => {
       const reply = await transport(url, { ...init, signal: controller?.signal });
