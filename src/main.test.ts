@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { NotificationService } from '@/domain/services/notification.service';
+import { PushOperations } from '@/domain/services/push_operations';
 import { AppLinksProvider } from '@/external/device/app_links.provider';
 import { NormalStorage } from '@/external/storage';
 import { registry } from '@/infrastructure/registry/registry';
@@ -30,7 +30,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('prepares the process in the documented order and shows the root view last', async () => {
     jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => journal.push('right to left'));
-    jest.spyOn(NotificationService, 'setupFirebase').mockImplementation(async () => {
+    jest.spyOn(PushOperations, 'setupFirebase').mockImplementation(async () => {
       journal.push('push messaging');
     });
     jest.spyOn(NormalStorage, 'init').mockImplementation(async () => {

@@ -1,12 +1,13 @@
-import Constants from 'expo-constants';
 import { I18nManager, Platform } from 'react-native';
 
-import { NotificationService } from '@/domain/services/notification.service';
+import { PushOperations } from '@/domain/services/push_operations';
 import { installCrashReporting } from '@/external/crash/crash.hooks';
 import { AppLinksProvider } from '@/external/device/app_links.provider';
+import { webViewUserAgent } from '@/external/device/user_agent';
 import { DevicePushMessaging } from '@/external/push/push.messaging';
 import { NormalStorage } from '@/external/storage';
 import { setDeviceUserAgent } from '@/infrastructure/navigation/bindings/session_hooks';
+import { shellSnackbar } from '@/infrastructure/navigation/bindings/shell_snackbar';
 import { shellLinkNavigator } from '@/infrastructure/navigation/link_navigator';
 import { navigation, overlays } from '@/infrastructure/navigation/shell';
 
@@ -25,7 +26,8 @@ export function startupSteps(): StartupStep[] {
     {
       name: 'push messaging',
       awaited: true,
-      run: () => NotificationService.setupFirebase({ push: new DevicePushMessaging() }),
+      run: () =>
+        PushOperations.setupFirebase({ push: new DevicePushMessaging(), snackbar: shellSnackbar }),
     },
     // The two CA certificates of assets/ca are trusted through the native network security
     // configuration written at build time; there is nothing left to add at run time.
@@ -67,7 +69,7 @@ async function loadUserAgent(): Promise<void> {
   // A browser sends its own user agent and cannot be told otherwise.
   if (Platform.OS === 'web') return;
   try {
-    setDeviceUserAgent((await Constants.getWebViewUserAgentAsync()) ?? undefined);
+    setDeviceUserAgent(await webViewUserAgent());
   } catch {
     setDeviceUserAgent(undefined);
   }

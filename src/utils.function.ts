@@ -3,6 +3,7 @@ import { TimeOfDay } from '@/core/time_of_day';
 import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 
 export { TimeOfDay };
+export { calculateAge } from '@/core/age';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -37,22 +38,6 @@ export function commonDateTimeFormatter(dateTime: DateTime): string {
     `${pad2(dateTime.day)}/${pad2(dateTime.month)}/${year}` +
     ` الساعة ${pad2(hour12)}:${pad2(dateTime.minute)} ${marker}`
   );
-}
-
-/**
- * Calendar age in whole years on today's local date: one less before this year's birthday. The
- * birth date's fields are read in its own zone.
- */
-export function calculateAge(birthDate: DateTime): number {
-  const today = DateTime.now();
-  let age = today.year - birthDate.year;
-  if (
-    today.month < birthDate.month ||
-    (today.month === birthDate.month && today.day < birthDate.day)
-  ) {
-    age -= 1;
-  }
-  return age;
 }
 
 /** Date-time helpers. Time spans are milliseconds. */

@@ -1,5 +1,5 @@
 import type { DateTime } from '@/core/date_time';
-import { calculateAge } from '@/utils.function';
+import { calculateAge } from '@/core/age';
 
 import { copiedFields } from './copy_with';
 import type { Gender } from './doctor.entity';

@@ -6,19 +6,13 @@ import { AuthTokens, DoctorProps, User } from '@/domain/entities/user.entity';
 import { BadRequestError, GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
-import {
-  AuthService,
-  COMPLETE_PROFILE_TEXT,
-  NO_ACCESS_TOKEN_TEXT,
-  NOT_AUTHENTICATED_TEXT,
-} from './auth.service';
+import { AuthService, NO_ACCESS_TOKEN_TEXT, NOT_AUTHENTICATED_TEXT } from './auth.service';
 import {
   FakeAuthRepository,
   FakeNavigation,
   FakePush,
   Gate,
   RecordingLog,
-  RecordingSnackbar,
   settle,
   type FakeAuthOptions,
 } from './services.fakes';
@@ -42,12 +36,13 @@ function setUp(options: FakeAuthOptions = {}) {
   const repository = new FakeAuthRepository(options);
   const push = new FakePush();
   const navigation = new FakeNavigation('/splash');
-  const snackbar = new RecordingSnackbar();
+  // Where each redirect to the profile editor found the navigation.
+  const redirects: Array<string | undefined> = [];
   const log = new RecordingLog();
   const auth = new AuthService(repository, {
     push,
     navigation: () => navigation,
-    snackbar,
+    goToCompleteProfile: () => redirects.push(navigation.currentRoute),
     log,
   });
   const participant = { loads: 0, clears: 0 };
@@ -55,12 +50,12 @@ function setUp(options: FakeAuthOptions = {}) {
     loadUserData: async () => void (participant.loads += 1),
     clearUserData: () => void (participant.clears += 1),
   });
-  return { auth, repository, push, navigation, snackbar, participant, log };
+  return { auth, repository, push, navigation, redirects, participant, log };
 }
 
 describe('AuthService start-up', () => {
   it('with a stored token loads the user, sends the push token and loads the favourites', async () => {
-    const { auth, repository, push, participant, navigation } = setUp({
+    const { auth, redirects, repository, push, participant } = setUp({
       user: completeUser(),
       accessToken: 'stored',
     });
@@ -77,7 +72,7 @@ describe('AuthService start-up', () => {
     expect(push.deletions).toBe(0);
     expect(repository.sentPushTokens).toEqual([push.token]);
     expect(participant.loads).toBe(1);
-    expect(navigation.opened).toEqual([]);
+    expect(redirects).toEqual([]);
   });
 
   it('without a token still asks for the user and the push token, but sends neither on', async () => {
@@ -122,26 +117,23 @@ describe('AuthService start-up', () => {
   });
 
   it('sends an incomplete profile to be completed only once the splash has moved on', async () => {
-    const { auth, navigation, snackbar } = setUp({
+    const { auth, navigation, redirects } = setUp({
       user: completeUser({ gender: null }),
       accessToken: 'stored',
     });
 
     const ready = auth.onReady();
     await settle(30);
-    expect(navigation.opened).toEqual([]);
+    expect(redirects).toEqual([]);
 
     navigation.moveTo('/user-main-page-viewer');
     await ready;
 
-    expect(navigation.opened).toEqual([
-      { route: '/edit-user-profile', arguments: { needMoreData: true } },
-    ]);
-    expect(snackbar.shown).toEqual([{ message: COMPLETE_PROFILE_TEXT, durationMs: 3000 }]);
+    expect(redirects).toEqual(['/user-main-page-viewer']);
   });
 
   it('leaves the suspended-account screen in place', async () => {
-    const { auth, navigation } = setUp({
+    const { auth, redirects, navigation } = setUp({
       user: completeUser({ area: null }),
       accessToken: 'stored',
     });
@@ -151,7 +143,7 @@ describe('AuthService start-up', () => {
     navigation.moveTo('/suspended-account');
     await ready;
 
-    expect(navigation.opened).toEqual([]);
+    expect(redirects).toEqual([]);
   });
 
   it('a 401 to the user request signs out locally and nothing of the user is loaded', async () => {
@@ -178,7 +170,7 @@ describe('AuthService start-up', () => {
     expect(navigation.opened.map((o) => o.route)).toEqual(['/signin']);
   });
   it('a 406 to the user request leaves the session alone and sends nobody to the profile', async () => {
-    const { auth, repository, navigation, participant } = setUp({
+    const { auth, redirects, repository, navigation, participant } = setUp({
       user: completeUser(),
       accessToken: 'stored',
     });
@@ -194,7 +186,7 @@ describe('AuthService start-up', () => {
     expect(auth.user).toBeNull();
     expect(auth.isGuest).toBeNull();
     expect(participant.clears).toBe(0);
-    expect(navigation.opened).toEqual([]);
+    expect(redirects).toEqual([]);
   });
 });
 
@@ -260,27 +252,22 @@ describe('AuthService profile rules', () => {
   });
 
   it('sends a user of unknown gender to complete the profile', async () => {
-    const { auth, navigation, snackbar } = setUp({
+    const { auth, redirects } = setUp({
       user: completeUser({ gender: Gender.unknown }),
     });
 
     expect(await auth.sendToCompleteInfoIfNeeded()).toBe(true);
 
-    expect(navigation.opened).toEqual([
-      { route: '/edit-user-profile', arguments: { needMoreData: true } },
-    ]);
-    expect(snackbar.shown).toEqual([{ message: COMPLETE_PROFILE_TEXT, durationMs: 3000 }]);
+    expect(redirects).toHaveLength(1);
   });
 
-  it('takes the complete-profile path it is given instead of its own', async () => {
+  it('takes the complete-profile path it is given each time and navigates nothing itself', async () => {
     const repository = new FakeAuthRepository({ user: completeUser({ area: null }) });
     const navigation = new FakeNavigation('/user-main-page-viewer');
-    const snackbar = new RecordingSnackbar();
     const taken: string[] = [];
     const auth = new AuthService(repository, {
       push: new FakePush(),
       navigation: () => navigation,
-      snackbar,
       goToCompleteProfile: () => taken.push('complete profile'),
     });
 
@@ -289,14 +276,13 @@ describe('AuthService profile rules', () => {
 
     expect(taken).toEqual(['complete profile', 'complete profile']);
     expect(navigation.opened).toEqual([]);
-    expect(snackbar.shown).toEqual([]);
   });
 
   it('with no user even after loading there is nothing to complete', async () => {
-    const { auth, navigation } = setUp({ user: new User({ backendId: '0' }) });
+    const { auth, redirects } = setUp({ user: new User({ backendId: '0' }) });
     expect(await auth.isUserInfoCompleted()).toBe(true);
     expect(await auth.sendToCompleteInfoIfNeeded()).toBe(false);
-    expect(navigation.opened).toEqual([]);
+    expect(redirects).toEqual([]);
   });
 
   const doctor = (fields: { bio?: string; visitDuration?: number }) =>

@@ -11,11 +11,7 @@ import {
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
 import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
-import { navigation } from '@/infrastructure/navigation/shell';
 import type { AuthRepository } from '@/infrastructure/repositories/auth.repository';
-
-import { NotificationService } from './notification.service';
-import { shellSnackbar, type ServiceSnackbar } from './service_support';
 
 type Result<T> = Promise<FailureOr<T>>;
 
@@ -48,11 +44,10 @@ export interface PushTokenSource {
   resetFCMToken(): Promise<void>;
 }
 
-/** What the profile-completion redirect needs of the navigation. */
+/** What the wait for the splash to move on needs of the navigation. */
 export interface AuthNavigation {
   /** Name of the route on top (observable), undefined before the navigator shows one. */
   readonly currentRoute: string | undefined;
-  removeAllAndOpen(route: string, options?: { arguments?: unknown }): unknown;
 }
 
 /**
@@ -65,27 +60,18 @@ export interface SessionParticipant {
 }
 
 export interface AuthServiceOptions {
-  push?: PushTokenSource;
-  /** Defaults to the shell's navigation, looked up at call time. */
-  navigation?: () => AuthNavigation;
-  snackbar?: ServiceSnackbar;
-  /** Sends the user to complete the profile; defaults to the snackbar and the stack reset. */
-  goToCompleteProfile?: () => void;
+  push: PushTokenSource;
+  /** The shell's navigation, looked up at call time. */
+  navigation: () => AuthNavigation;
+  /** Sends the user to complete the profile (the shell's notice and stack reset). */
+  goToCompleteProfile: () => void;
   log?: DebugLog;
 }
 
 export const SPLASH_ROUTE = '/splash';
 export const SUSPENDED_ACCOUNT_ROUTE = '/suspended-account';
-export const EDIT_USER_PROFILE_ROUTE = '/edit-user-profile';
-export const COMPLETE_PROFILE_TEXT = 'عليك تعبئة بياناتك الشخصية للمتابعة';
-export const COMPLETE_PROFILE_SNACKBAR_MS = 3000;
 export const NOT_AUTHENTICATED_TEXT = 'Not authenticated';
 export const NO_ACCESS_TOKEN_TEXT = 'No access token was received';
-
-const pushMessaging: PushTokenSource = {
-  getFCMToken: () => NotificationService.getFCMToken(),
-  resetFCMToken: () => NotificationService.resetFCMToken(),
-};
 
 /**
  * Identity and sign-in: the signed-in user, whether a token is stored, sign-in by code, sign-up,
@@ -102,7 +88,6 @@ export class AuthService {
   private readonly participants = new Set<SessionParticipant>();
   private readonly push: PushTokenSource;
   private readonly navigation: () => AuthNavigation;
-  private readonly snackbar: ServiceSnackbar;
   private readonly log: DebugLog;
   private checksStarted = 0;
   private checksApplied = 0;
@@ -114,11 +99,10 @@ export class AuthService {
 
   constructor(
     private readonly authRepository: AuthServiceRepository,
-    private readonly options: AuthServiceOptions = {},
+    private readonly options: AuthServiceOptions,
   ) {
-    this.push = options.push ?? pushMessaging;
-    this.navigation = options.navigation ?? navigation;
-    this.snackbar = options.snackbar ?? shellSnackbar;
+    this.push = options.push;
+    this.navigation = options.navigation;
     this.log = options.log ?? consoleLog;
     makeObservable<AuthService, 'applyUser' | 'applyAuthenticated'>(this, {
       user: observableRef,
@@ -155,7 +139,7 @@ export class AuthService {
       // The splash replaces itself with the start route; a redirect before that would be undone.
       const route = await this.routeAfterSplash();
       if (!this.isAuthenticated || route === SUSPENDED_ACCOUNT_ROUTE) return;
-      this.goToCompleteProfile();
+      this.options.goToCompleteProfile();
     } catch (error) {
       this.log.error(`AuthService: start-up failed: ${errorText(error)}`);
     }
@@ -232,7 +216,7 @@ export class AuthService {
   /** Sends an incomplete profile to "/edit-user-profile"; true when it did. */
   async sendToCompleteInfoIfNeeded(): Promise<boolean> {
     if (await this.isUserInfoCompleted()) return false;
-    this.goToCompleteProfile();
+    this.options.goToCompleteProfile();
     return true;
   }
 
@@ -370,17 +354,6 @@ export class AuthService {
     const token = await this.authRepository.getSavedAccessToken();
     // Read after the wait: a sign-out meanwhile revokes this read too.
     return this.storedTokenRevoked ? undefined : token.valueOrUndefined;
-  }
-
-  private goToCompleteProfile(): void {
-    if (this.options.goToCompleteProfile) {
-      this.options.goToCompleteProfile();
-      return;
-    }
-    this.snackbar.show(COMPLETE_PROFILE_TEXT, { durationMs: COMPLETE_PROFILE_SNACKBAR_MS });
-    void this.navigation().removeAllAndOpen(EDIT_USER_PROFILE_ROUTE, {
-      arguments: { needMoreData: true },
-    });
   }
 
   /** Resolves with the first route shown after the splash. */

@@ -1,16 +1,12 @@
 /** @jest-environment ./src/core/testing/time_zone_environment.js */
 
 import { createFakeNormalStorage } from '@/external/storage/testing';
-import { NotificationProvider } from '@/external/device/notification.provider';
-import { FakeLocalNotifier } from '@/external/device/notification.fake';
-import { FakePushMessaging } from '@/external/push/push.fake';
 import { User } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AuthService } from './auth.service';
 import {
-  CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT,
   DISPLAYED_NOTIFICATIONS_KEY,
   NotificationService,
   SIGN_IN_FOR_NOTIFICATIONS_TEXT,
@@ -24,7 +20,6 @@ import {
   FakeSocket,
   Gate,
   RecordingLog,
-  RecordingSnackbar,
   notice,
   settle,
 } from './services.fakes';
@@ -39,7 +34,7 @@ function setUp({ signedIn = false, stored = {} as Record<string, string> } = {})
   const auth = new AuthService(authRepository, {
     push: new FakePush(),
     navigation: () => new FakeNavigation('/home'),
-    snackbar: new RecordingSnackbar(),
+    goToCompleteProfile: () => undefined,
     log: new RecordingLog(),
   });
   const repository = new FakeNotificationRepository();
@@ -435,77 +430,5 @@ describe('NotificationService live events', () => {
     const lines = log.texts('error');
     expect(lines).toEqual([`Failed to decode event from socket, ${row.logged} `]);
     for (const secret of ['سارة', 'خالد', '2027', '{']) expect(lines[0]).not.toContain(secret);
-  });
-});
-
-describe('NotificationService push messaging', () => {
-  it('a missing token is a failure with the notice', async () => {
-    const push = new FakePushMessaging();
-    push.token = null;
-    const snackbar = new RecordingSnackbar();
-    const log = new RecordingLog();
-
-    const result = await NotificationService.getFCMToken({ push, snackbar, log });
-
-    expect(result.failureOrUndefined).toBeInstanceOf(GeneralError);
-    expect(result.failureOrUndefined?.rawMessage).toBe('FCM token is null');
-    expect(log.texts('error')).toContain('FCM token is null');
-    expect(snackbar.shown).toEqual([
-      { message: CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, durationMs: 3000 },
-    ]);
-  });
-
-  it('gives the token when there is one', async () => {
-    const push = new FakePushMessaging();
-    push.token = 'device-token';
-    expect((await NotificationService.getFCMToken({ push })).valueOrUndefined).toBe('device-token');
-  });
-
-  it('set-up failure shows the notice; success registers the background handler', async () => {
-    const failing = new FakePushMessaging();
-    failing.initializeError = new Error('no Google Play services');
-    const snackbar = new RecordingSnackbar();
-    await NotificationService.setupFirebase({ push: failing, snackbar, log: new RecordingLog() });
-    expect(snackbar.messages).toEqual([CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT]);
-
-    const working = new FakePushMessaging();
-    await NotificationService.setupFirebase({ push: working });
-    expect(working.handler).toBeDefined();
-  });
-
-  it('a failed token deletion is only logged', async () => {
-    const push = new FakePushMessaging();
-    push.deleteError = new Error('offline');
-    const log = new RecordingLog();
-
-    await expect(NotificationService.resetFCMToken({ push, log })).resolves.toBeUndefined();
-    expect(log.texts('error')).toEqual(['Failed to delete FCM token']);
-  });
-
-  it.each([
-    { name: 'without hash_code', data: { title: 'A', body: 'B' } },
-    { name: 'with hash_code "abc"', data: { hash_code: 'abc', title: 'A', body: 'B' } },
-    { name: 'without body', data: { hash_code: '12', title: 'A' } },
-  ])('a background message $name shows nothing', async ({ data }) => {
-    const notifier = new FakeLocalNotifier();
-    const provider = new NotificationProvider({ isBackground: true, notifier });
-
-    await NotificationService._firebaseMessagingBackgroundHandler({ data }, () => provider);
-    await settle();
-
-    expect(notifier.tray.size).toBe(0);
-  });
-
-  it('a complete background message shows its title and body with the whole data as payload', async () => {
-    const notifier = new FakeLocalNotifier();
-    const provider = new NotificationProvider({ isBackground: true, notifier });
-    const data = { hash_code: '12', title: 'A', body: 'B', link: 'https://example.org' };
-
-    await NotificationService._firebaseMessagingBackgroundHandler({ data }, () => provider);
-    await settle();
-
-    expect(notifier.calls[0]).toBe('initialize(background)');
-    expect(notifier.tray.get(12)).toMatchObject({ id: 12, title: 'A', body: 'B' });
-    expect(JSON.parse(notifier.tray.get(12)!.payload!)).toEqual(data);
   });
 });

@@ -10,12 +10,8 @@ import {
 
 import type { NotificationData } from '@/domain/entities/content.entity';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { NotificationProvider } from '@/external/device/notification.provider';
-import { freshNotificationId, notificationIdFromCode } from '@/external/device/notification_id';
+import { freshNotificationId } from '@/external/device/notification_id';
 import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
-import { registerBackgroundPushHandler } from '@/external/push/push.entry';
-import { DevicePushMessaging } from '@/external/push/push.messaging';
-import type { PushMessage, PushMessaging } from '@/external/push/push.types';
 import type { NormalStorage } from '@/external/storage/normal_storage';
 import { NormalStorageKeys } from '@/external/storage/storage.keys';
 import { GeneralError } from '@/infrastructure/errors/failure';
@@ -24,7 +20,7 @@ import type { NotificationRepository } from '@/infrastructure/repositories/notif
 import { replaceIsoDateTimeWithLocalFormattedDateTime } from '@/utils.function';
 
 import type { SessionParticipant } from './auth.service';
-import { PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
+import { PeriodicTimer } from './service_support';
 
 /** The notification repository method this service calls. */
 export type NotificationServiceRepository = Pick<NotificationRepository, 'getNotificationsMine'>;
@@ -50,13 +46,6 @@ export interface NotificationServiceAuth {
   addSessionParticipant(participant: SessionParticipant): () => void;
 }
 
-/** What the static push operations work with. */
-export interface PushContext {
-  push?: PushMessaging;
-  snackbar?: ServiceSnackbar;
-  log?: DebugLog;
-}
-
 export interface NotificationServiceOptions {
   log?: DebugLog;
 }
@@ -64,14 +53,8 @@ export interface NotificationServiceOptions {
 export const DISPLAYED_NOTIFICATIONS_KEY = NormalStorageKeys.displayedNotificationsIds;
 export const NOTIFICATION_POLL_MS = 180_000;
 export const SIGN_IN_FOR_NOTIFICATIONS_TEXT = 'يجب عليك تسجيل الدخول للحصول على الاشعارات';
-export const CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT =
-  'لن تستطيع تلقي الاشعارات عند اغلاق التطبيق لان جهازك لا يدعم ذلك';
-export const PUSH_NOTICE_SNACKBAR_MS = 3000;
 
 const IGNORED_EVENTS = new Set(['deviceConnect', 'ping', 'disconnect']);
-
-const devicePush = (context: PushContext): PushMessaging =>
-  context.push ?? new DevicePushMessaging();
 
 interface LiveNotice {
   notice: Record<string, unknown>;
@@ -83,7 +66,6 @@ interface LiveNotice {
  * The user's notices: the latest list from the server, polled every 180 seconds while signed in,
  * the unread count, the ids already seen (kept in the plain store) and the live channel, whose
  * events make screens reload, raise the count, reload the user and show a local notification.
- * The static operations set up push messaging and handle push messages in the background.
  */
 export class NotificationService {
   /** A pulse: it counts up on every handled live event; screens reload when it changes. */
@@ -130,86 +112,6 @@ export class NotificationService {
       clearUserData: () => this.clearForSignOut(),
     });
   }
-
-  // ---- push messaging (no instance needed) ----
-
-  /** Initialises push messaging and registers the background handler; failures become a notice. */
-  static async setupFirebase(context: PushContext = {}): Promise<void> {
-    const push = devicePush(context);
-    try {
-      await push.initialize();
-      registerBackgroundPushHandler(
-        (message) => NotificationService._firebaseMessagingBackgroundHandler(message),
-        push,
-        context.log ?? consoleLog,
-      );
-    } catch (error) {
-      NotificationService.noticeUserThatCantSendBackgroundNotification(error, context);
-    }
-  }
-
-  /** The device's push token; an absent token or any error is a failure with a notice. */
-  static async getFCMToken(context: PushContext = {}): Promise<FailureOr<string>> {
-    const push = devicePush(context);
-    const log = context.log ?? consoleLog;
-    try {
-      const token = await push.getToken();
-      if (!token) {
-        log.error('FCM token is null');
-        throw new Error('FCM token is null');
-      }
-      return FailureOr.value(token);
-    } catch (error) {
-      return NotificationService.noticeUserThatCantSendBackgroundNotification(error, context);
-    }
-  }
-
-  /** Deletes the device's push token; a new one is issued on the next request. Never fails. */
-  static async resetFCMToken(context: PushContext = {}): Promise<void> {
-    const push = devicePush(context);
-    try {
-      await push.deleteToken();
-    } catch {
-      (context.log ?? consoleLog).error('Failed to delete FCM token');
-    }
-  }
-
-  /** Tells the user that notices cannot arrive while the app is closed. */
-  static noticeUserThatCantSendBackgroundNotification(
-    error: unknown,
-    context: PushContext = {},
-  ): FailureOr<never> {
-    (context.log ?? consoleLog).error(`Can't send fcm token ${errorText(error)}`);
-    (context.snackbar ?? shellSnackbar).show(CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, {
-      durationMs: PUSH_NOTICE_SNACKBAR_MS,
-    });
-    return FailureOr.failure(new GeneralError(errorText(error)));
-  }
-
-  /**
-   * Shows a push data message that arrived while the app was in the background. Runs apart from
-   * the app's objects: it builds its own notification sender.
-   */
-  static async _firebaseMessagingBackgroundHandler(
-    message: PushMessage,
-    makeSender: () => NotificationProvider = () => new NotificationProvider({ isBackground: true }),
-  ): Promise<void> {
-    const data = message.data ?? {};
-    const id = notificationIdFromCode(data.hash_code);
-    const title = typeof data.title === 'string' ? data.title : undefined;
-    const body = typeof data.body === 'string' ? data.body : undefined;
-    if (id === undefined || title === undefined || body === undefined) return;
-    const sender = makeSender();
-    void sender.init();
-    sender.showNotification(
-      id,
-      title,
-      replaceIsoDateTimeWithLocalFormattedDateTime(body),
-      JSON.stringify(data),
-    );
-  }
-
-  // ---- the signed-in user's notices ----
 
   /** First-frame work: the notice work follows every change of the signed-in state. */
   onReady(): void {

@@ -1,13 +1,8 @@
-// Small pieces the application services share: the snackbar they show messages through and a
-// periodic timer whose work can never crash the process.
+// Small pieces the application services share: the snackbar they are given to show messages
+// through and a periodic timer whose work can never crash the process.
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { PLAIN_SNACKBAR_MS } from '@/infrastructure/navigation/overlays';
-import { overlays } from '@/infrastructure/navigation/shell';
-
-/** How long a snackbar stays, unless stated otherwise (titled ones too). */
-export const SNACKBAR_MS = PLAIN_SNACKBAR_MS;
 
 /** Appointments or slots, earliest first (a sorted copy). */
 export function byStartTime(slots: readonly Appointment[]): Appointment[] {
@@ -20,22 +15,13 @@ export interface SnackbarOptions {
   durationMs?: number;
 }
 
-/** What the services need of the overlay host: a short message at the bottom of the screen. */
+/**
+ * What the services need of the overlay host: a short message at the bottom of the screen. The
+ * app binding hands in the shell's (`shellSnackbar`); tests hand in a recording one.
+ */
 export interface ServiceSnackbar {
   show(message: string, options?: SnackbarOptions): void;
 }
-
-/** The overlay host's snackbars, looked up at call time. */
-export const shellSnackbar: ServiceSnackbar = {
-  show(message, options = {}) {
-    const duration = options.durationMs ?? SNACKBAR_MS;
-    if (options.title !== undefined) {
-      overlays().showTitledSnackbar(options.title, message, { duration });
-    } else {
-      overlays().showSnackbar(message, { duration });
-    }
-  },
-};
 
 /**
  * A periodic timer whose ticks run asynchronous work; a tick that throws or rejects is logged and

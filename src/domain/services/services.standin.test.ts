@@ -46,7 +46,7 @@ function setUp() {
   const auth = new AuthService(new AuthRepository(api, createFakeSecureStorage()), {
     push,
     navigation: () => new FakeNavigation('/home'),
-    snackbar: new RecordingSnackbar(),
+    goToCompleteProfile: () => undefined,
     log: new RecordingLog(),
   });
   // The app's session hooks: the token comes from the auth service, a 401 signs it out.

@@ -98,7 +98,7 @@ function setUp({ user = new User({ backendId: '3' }) as User | undefined } = {})
   const auth = new AuthService(authRepository, {
     push: new FakePush(),
     navigation: () => new FakeNavigation('/home'),
-    snackbar: new RecordingSnackbar(),
+    goToCompleteProfile: () => undefined,
     log: new RecordingLog(),
   });
   const repositories = new RecordingRepositories();

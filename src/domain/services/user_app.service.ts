@@ -40,7 +40,7 @@ import type {
 } from '@/infrastructure/repositories';
 
 import type { SessionParticipant } from './auth.service';
-import { byStartTime, PeriodicTimer, shellSnackbar, type ServiceSnackbar } from './service_support';
+import { byStartTime, PeriodicTimer, type ServiceSnackbar } from './service_support';
 
 type Result<T> = Promise<FailureOr<T>>;
 
@@ -96,7 +96,8 @@ export interface UserAppAuth {
 }
 
 export interface UserAppServiceOptions {
-  snackbar?: ServiceSnackbar;
+  /** The shell's snackbar, handed in by the app binding. */
+  snackbar: ServiceSnackbar;
   log?: DebugLog;
 }
 
@@ -160,9 +161,9 @@ export class UserAppService {
     private readonly favoriteRepository: UserFavoriteRepository,
     private readonly locationProvider: UserLocationProvider,
     private readonly auth: UserAppAuth,
-    options: UserAppServiceOptions = {},
+    options: UserAppServiceOptions,
   ) {
-    this.snackbar = options.snackbar ?? shellSnackbar;
+    this.snackbar = options.snackbar;
     this.log = options.log ?? consoleLog;
     this.locationTimer = new PeriodicTimer('Position refresh', LOCATION_REFRESH_MS, this.log);
     makeObservable<UserAppService, 'favoriteIds' | 'setFavorites'>(this, {

@@ -1,4 +1,4 @@
-import { NotificationService } from '@/domain/services/notification.service';
+import { PushOperations } from '@/domain/services/push_operations';
 import { RecordingLog } from '@/core/debug_log';
 import { NotificationProvider } from '@/external/device/notification.provider';
 import { FakeLocalNotifier } from '@/external/device/notification.fake';
@@ -12,7 +12,7 @@ function headlessContext() {
   const log = new RecordingLog();
   registerBackgroundPushHandler(
     (message) =>
-      NotificationService._firebaseMessagingBackgroundHandler(
+      PushOperations._firebaseMessagingBackgroundHandler(
         message,
         () => new NotificationProvider({ isBackground: true, notifier, log }),
       ),

@@ -1,8 +1,4 @@
-import {
-  AuthService,
-  COMPLETE_PROFILE_SNACKBAR_MS,
-  COMPLETE_PROFILE_TEXT,
-} from '@/domain/services/auth.service';
+import { AuthService } from '@/domain/services/auth.service';
 import { NormalStorage, NormalStorageKeys } from '@/external/storage';
 import { registry } from '@/infrastructure/registry/registry';
 
@@ -15,7 +11,8 @@ interface SignInCheck {
 
 let authService: SignInCheck | undefined;
 
-export { COMPLETE_PROFILE_SNACKBAR_MS, COMPLETE_PROFILE_TEXT };
+export const COMPLETE_PROFILE_TEXT = 'عليك تعبئة بياناتك الشخصية للمتابعة';
+export const COMPLETE_PROFILE_SNACKBAR_MS = 3000;
 
 /** The route names, and the navigation decisions not tied to one screen. */
 export class Routes {

@@ -3,6 +3,7 @@ import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { NotificationService } from '@/domain/services/notification.service';
+import { PushOperations } from '@/domain/services/push_operations';
 import { UserAppService } from '@/domain/services/user_app.service';
 import { ApiSessionHooks, interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
@@ -40,6 +41,7 @@ import { Overlays } from '../overlays';
 import { Routes } from '../routes';
 import { navigation, overlays } from '../shell';
 import { ShellSessionHooks } from './session_hooks';
+import { shellSnackbar } from './shell_snackbar';
 
 /**
  * The app-wide binding: builds the long-lived objects once, in dependency order, into the
@@ -125,6 +127,11 @@ export class AppBinding {
     r.put(
       AuthService,
       new AuthService(r.find(AuthRepository), {
+        push: {
+          getFCMToken: () => PushOperations.getFCMToken({ snackbar: shellSnackbar }),
+          resetFCMToken: () => PushOperations.resetFCMToken(),
+        },
+        navigation: () => (r === processRegistry ? navigation() : r.find(AppNavigator)),
         goToCompleteProfile: () => Routes.goToCompleteProfile(),
       }),
     );
@@ -143,6 +150,7 @@ export class AppBinding {
         r.find(FavoriteRepository),
         r.find(LocationProvider),
         r.find(AuthService),
+        { snackbar: shellSnackbar },
       ),
     );
     r.put(

@@ -54,7 +54,12 @@ describe('the app-wide 401 handling', () => {
     const push = new FakePush();
     const auth = registry.put(
       AuthService,
-      new AuthService(repository, { push, log: new RecordingLog() }),
+      new AuthService(repository, {
+        push,
+        navigation: () => navigator,
+        goToCompleteProfile: () => undefined,
+        log: new RecordingLog(),
+      }),
     );
     await auth.checkIfAuthenticated();
     const removeAllAndOpen = jest.spyOn(navigator, 'removeAllAndOpen');

@@ -5,7 +5,7 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { CancelAppointmentHelper } from '../cancel_appointment/cancel_appointment.helper';
-import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+import type { SheetCloser } from '../sheets/sheet_closer';
 
 export const CHOOSE_APPOINTMENT_TEXT = 'يرجى اختيار موعد';
 export const CANCEL_SENT_TITLE = 'إلغاء الموعد';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { DateTime } from '@/core/date_time';
 
-import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+import type { SheetCloser } from '../sheets/sheet_closer';
 
 const HOUR_MS = 3_600_000;
 

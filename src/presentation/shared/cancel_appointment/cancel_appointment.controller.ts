@@ -5,7 +5,7 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import { errorText } from '@/core/debug_log';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+import type { SheetCloser } from '../sheets/sheet_closer';
 
 /** Controller of one showing of the cancel confirmation sheet. */
 export class CancelAppointmentController {

@@ -6,7 +6,7 @@ import { consoleLog, errorText } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+import type { SheetCloser } from '../sheets/sheet_closer';
 
 export const NO_FAMILY_MEMBERS_TEXT = 'لا يوجد لديك اي افراد مضافين';
 

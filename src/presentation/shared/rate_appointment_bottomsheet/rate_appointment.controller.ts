@@ -9,7 +9,7 @@ import {
 } from '@/presentation/shared/controller_support/screen_shell';
 
 import { LoadingController } from '../loading/loading.controller';
-import type { SheetCloser } from '../select_appointment_date_time/select_appointment_date_time.controller';
+import type { SheetCloser } from '../sheets/sheet_closer';
 
 /** The tag of the sheet's loading cover. */
 export const RATE_APPOINTMENT_TAG = 'rate_appointment';

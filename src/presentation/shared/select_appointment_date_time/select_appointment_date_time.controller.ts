@@ -13,6 +13,7 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { AppointmentEditReasonInputHelper } from '../cancel_appointment/appointment_edit_reason_input.helper';
+import type { SheetCloser } from '../sheets/sheet_closer';
 import { SelectAppointmentType, usesShiftableSlots } from './select_appointment_type';
 
 /** The two steps of the sheet: choose a day, then a time of that day. */
@@ -36,11 +37,6 @@ export type AskReason = (
   appointmentTime: DateTime,
   isCancel: boolean,
 ) => Promise<string | undefined>;
-
-/** What the sheet's view hands over so the controller can close it with a result. */
-export interface SheetCloser {
-  close(result?: unknown): void;
-}
 
 export interface SelectAppointmentDataTimeOptions {
   selectType?: SelectAppointmentType;

@@ -1,8 +1,8 @@
-import { getCalendars } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeOfDay } from '@/core/time_of_day';
+import { deviceUses24HourClock } from '@/external/device/clock_format';
 import { appTheme } from '@/infrastructure/theme';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
 
@@ -23,14 +23,6 @@ export interface AppTimePickerProps {
   onSelect: (time: TimeOfDay) => void;
   /** The device's clock setting; read from the system unless given. */
   uses24HourClock?: boolean;
-}
-
-function deviceUses24HourClock(): boolean {
-  try {
-    return getCalendars()[0]?.uses24hourClock ?? false;
-  } catch {
-    return false;
-  }
 }
 
 /** The interface's time-of-day text: "9:05 AM", or "09:05" on a 24-hour device. */
