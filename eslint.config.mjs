@@ -3,7 +3,64 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const layerRule = (patterns) => ['error', { patterns }];
+// Layer fences. Every message starts with the fence's name, so a failing import says which fence
+// it crosses. A file gets exactly one `no-restricted-imports` list (a later block would replace an
+// earlier one), so each layer below is given its whole list; the device-library fence uses the
+// typescript-eslint copy of the rule and adds to any of them.
+const fence = (name, text) => `Fence "${name}": ${text}`;
+const layerRule = (...patterns) => ['error', { patterns }];
+// Project imports are written `@/…`; a relative path climbing out of its folder is caught too.
+const project = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
+
+const VIEW_FRAMEWORK = {
+  group: ['react', 'react-native', 'react-native/*'],
+  message: fence('below-views', 'layers below the services do not depend on the view framework.'),
+};
+const UPWARD = {
+  regex: project('presentation|infrastructure/navigation'),
+  message: fence(
+    'services-below-shell',
+    'services and repositories do not import presentation or navigation; take what is needed as a constructor argument (see AppBinding).',
+  ),
+};
+const REPOSITORY_TO_SERVICE = {
+  regex: project('domain/services'),
+  message: fence('repositories-below-services', 'repositories do not import services.'),
+};
+const ENTITY_IMPORTS = {
+  regex: '^(@/(?!core/|domain/entities/)|\\.\\./)',
+  message: fence('entities-on-core', 'entities import only src/core and other entities.'),
+};
+const ENTITY_STATE = {
+  group: ['mobx', 'mobx-react-lite'],
+  message: fence('entities-on-core', 'entities are plain immutable values.'),
+};
+
+// The only files outside src/external/ that may load a device library: the views that must draw
+// one (camera and map), the root view that loads the fonts and the push project's options.
+const DEVICE_LIBRARY_VIEWS = [
+  'src/presentation/qrcode/widgets/qr_scanner.widget.tsx',
+  'src/presentation/qrcode/widgets/qr_scanner.widget.web.tsx',
+  'src/presentation/shared/viewers/native_maps.ts',
+  'src/presentation/shared/location_picker/location_picker.bottomsheet.tsx',
+  'src/App.tsx',
+  'src/firebase_options.ts',
+];
+const DEVICE_LIBRARIES = {
+  group: [
+    'expo-*',
+    'react-native-maps',
+    '@react-native-firebase/*',
+    'socket.io-client',
+    '@react-native-async-storage/async-storage',
+  ],
+  message: fence(
+    'device-libraries-in-external',
+    'device libraries are reached through a facility in src/external/ (only the camera and map views, listed in eslint.config.mjs, load them directly).',
+  ),
+};
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   {
@@ -42,32 +99,39 @@ export default tseslint.config(
   },
   {
     files: [
-      'src/domain/**',
       'src/infrastructure/errors/**',
-      'src/infrastructure/repositories/**',
       'src/external/datasources/app_api_v1/**',
       'src/core/**',
     ],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(VIEW_FRAMEWORK) },
+  },
+  {
+    files: ['src/domain/services/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': layerRule(VIEW_FRAMEWORK, UPWARD) },
+  },
+  {
+    files: TESTS.map((glob) => `src/domain/services/${glob}`),
+    rules: { 'no-restricted-imports': layerRule(UPWARD) },
+  },
+  {
+    files: ['src/infrastructure/repositories/**'],
     rules: {
-      'no-restricted-imports': layerRule([
-        {
-          group: ['react', 'react-native', 'react-native/*'],
-          message: 'Layers below the services do not depend on the view framework.',
-        },
-      ]),
+      'no-restricted-imports': layerRule(VIEW_FRAMEWORK, UPWARD, REPOSITORY_TO_SERVICE),
     },
   },
   {
     files: ['src/domain/entities/**'],
     rules: {
-      'no-restricted-imports': layerRule([
-        { group: ['mobx', 'mobx-react-lite'], message: 'Entities are plain immutable values.' },
-        {
-          group: ['react', 'react-native'],
-          message: 'Entities do not depend on the view framework.',
-        },
-      ]),
+      'no-restricted-imports': layerRule(ENTITY_IMPORTS, ENTITY_STATE, VIEW_FRAMEWORK),
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/external/**', ...DEVICE_LIBRARY_VIEWS, ...TESTS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEVICE_LIBRARIES] }],
     },
   },
   {
