@@ -8,6 +8,7 @@ import {
   installCrashReporting,
   platformRejectionTracking,
   recordFrameworkError,
+  recordScreenError,
   resetCrashReportingForTesting,
   type RejectionTracking,
 } from './crash.hooks';
@@ -68,6 +69,19 @@ describe('crash reporting hooks', () => {
       { error: new TypeError('x is undefined'), diagnostics: '\n    in HomeScreen' },
     ]);
     expect(log.texts('error')[0]).toContain('TypeError: x is undefined');
+  });
+
+  it("records an error that replaced one screen's content as non-fatal", () => {
+    const { reporter, log } = install();
+    recordScreenError(new RangeError('Maximum call stack size exceeded'), '\n    in ArticlePage');
+    expect(reporter.fatal).toEqual([]);
+    expect(reporter.nonFatal).toEqual([
+      {
+        error: new RangeError('Maximum call stack size exceeded'),
+        diagnostics: '\n    in ArticlePage',
+      },
+    ]);
+    expect(log.texts('error')[0]).toContain('RangeError: Maximum call stack size exceeded');
   });
 
   it('installs once; errors before installation are not reported', () => {

@@ -102,18 +102,31 @@ export function recordFrameworkError(error: unknown, componentStack?: string | n
   record(failure, componentStack ?? undefined);
 }
 
+/**
+ * For a screen's own error boundary: a rendering error that replaced only that screen's content,
+ * written out and recorded as non-fatal with the component stack.
+ */
+export function recordScreenError(error: unknown, componentStack?: string | null): void {
+  const failure = asError(error);
+  (active?.log ?? consoleLog).error(
+    `${failure.name}: ${failure.message}${componentStack ? `\n${componentStack}` : ''}`,
+  );
+  record(failure, componentStack ?? undefined, false);
+}
+
 /** Forgets the installation (tests). */
 export function resetCrashReportingForTesting(): void {
   active = undefined;
 }
 
-function record(error: Error, diagnostics?: string): void {
+function record(error: Error, diagnostics?: string, fatal = true): void {
   if (!active) return;
   const { reporter, log } = active;
   try {
-    reporter
-      .recordFatal(error, diagnostics)
-      .catch((e: unknown) => log.error(`Crash report failed: ${errorText(e)}`));
+    (fatal
+      ? reporter.recordFatal(error, diagnostics)
+      : reporter.recordNonFatal(error, diagnostics)
+    ).catch((e: unknown) => log.error(`Crash report failed: ${errorText(e)}`));
   } catch (e) {
     log.error(`Crash report failed: ${errorText(e)}`);
   }

@@ -28,4 +28,11 @@ export class DeviceCrashReporter implements CrashReporter {
     await c.setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(clock().nowMs() / 1000) + 1));
     c.recordError(crashlytics, error);
   }
+
+  async recordNonFatal(error: Error, diagnostics?: string): Promise<void> {
+    const c = lib();
+    const crashlytics = c.getCrashlytics();
+    if (diagnostics) c.log(crashlytics, diagnostics);
+    c.recordError(crashlytics, error);
+  }
 }

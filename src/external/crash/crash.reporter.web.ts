@@ -12,4 +12,8 @@ export class DeviceCrashReporter implements CrashReporter {
   async recordFatal(error: Error, diagnostics?: string): Promise<void> {
     console.error('Fatal error:', error, ...(diagnostics ? [diagnostics] : []));
   }
+
+  async recordNonFatal(error: Error, diagnostics?: string): Promise<void> {
+    console.error('Error:', error, ...(diagnostics ? [diagnostics] : []));
+  }
 }

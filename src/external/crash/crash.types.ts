@@ -7,4 +7,6 @@ export interface CrashReporter {
   hookUncaughtErrors(): void;
   /** Records an error as fatal, with its stack and optional diagnostic text. */
   recordFatal(error: Error, diagnostics?: string): Promise<void>;
+  /** Records an error the app recovered from (not a crash), with optional diagnostic text. */
+  recordNonFatal(error: Error, diagnostics?: string): Promise<void>;
 }

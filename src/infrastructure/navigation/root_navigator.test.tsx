@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
@@ -59,10 +59,17 @@ const binding = {
 };
 const none = { dependencies() {} };
 
+let brokenUntilRetried = true;
+function Broken() {
+  if (brokenUntilRetried) throw new RangeError('Maximum call stack size exceeded');
+  return <Text>mended</Text>;
+}
+
 const routes: RouteEntry[] = [
   { name: '/start', title: 'start', screen: Start, binding: none },
   { name: '/page', title: 'page', screen: Page, binding },
   { name: '/covered', title: 'covered', screen: Covered, binding: none },
+  { name: '/broken', title: 'broken', screen: Broken, binding: none },
 ];
 
 function renderNavigator() {
@@ -184,5 +191,37 @@ describe('navigation facade over the stack', () => {
     act(() => loading.removeLoading());
     act(() => navigator.back());
     expect(navigator.currentRoute).toBe('/start');
+  });
+
+  it("shows a screen's own error view for a failure inside it, with a retry and a way back", async () => {
+    const onError = jest.fn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const crash = jest.requireActual<typeof import('@/external/crash/crash.hooks')>(
+      '@/external/crash/crash.hooks',
+    );
+    const recorded = jest.spyOn(crash, 'recordScreenError').mockImplementation(onError);
+    brokenUntilRetried = true;
+    const { navigator } = renderNavigator();
+    await screen.findByText('start');
+    await act(async () => {
+      void navigator.open('/broken');
+    });
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith(expect.any(RangeError), expect.any(String));
+
+    brokenUntilRetried = false;
+    fireEvent.press(screen.getByText('اعادة المحاولة'));
+    expect(await screen.findByText('mended')).toBeTruthy();
+
+    brokenUntilRetried = true;
+    act(() => navigator.back());
+    await act(async () => {
+      void navigator.open('/broken');
+    });
+    fireEvent.press(await screen.findByTestId('screen-error-back'));
+    expect(navigator.currentRoute).toBe('/start');
+    expect(screen.getByText('start')).toBeTruthy();
+    recorded.mockRestore();
+    jest.restoreAllMocks();
   });
 });

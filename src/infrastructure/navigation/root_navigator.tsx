@@ -16,6 +16,7 @@ import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { ScreenErrorBoundary } from '@/presentation/shared/screen_status/screen_error_boundary';
 
 import { ARGUMENTS_PARAM, isBackAction, splitParams, type AppNavigator } from './app_navigator';
 import type { RouteEntry } from './nav';
@@ -53,7 +54,12 @@ function routeComponent(
     );
     return (
       <ScopeProvider value={scope}>
-        <Screen parameters={input.parameters} arguments={input.arguments} />
+        {/* A failure inside this screen's content stays inside it. */}
+        <ScreenErrorBoundary
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          <Screen parameters={input.parameters} arguments={input.arguments} />
+        </ScreenErrorBoundary>
       </ScopeProvider>
     );
   }

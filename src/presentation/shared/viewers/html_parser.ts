@@ -15,6 +15,12 @@ export interface HtmlElement {
 
 export type HtmlNode = HtmlText | HtmlElement;
 
+/**
+ * Deepest nesting of elements kept. Start tags below it are dropped (their text joins the deepest
+ * element kept), so neither this reader nor the views built from its tree grow with the input.
+ */
+export const MAX_HTML_DEPTH = 32;
+
 const VOID_TAGS = new Set([
   'area',
   'base',
@@ -135,10 +141,15 @@ interface OpenElement {
   children: HtmlNode[];
 }
 
+const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+
 /** Reads an HTML text into its nodes; malformed markup is read as well as it can be. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: OpenElement = { tag: '#root', attributes: {}, children: [] };
   const stack: OpenElement[] = [root];
+  // Start tags dropped below the depth limit, by name, so that their end tags are dropped too.
+  const dropped = new Map<string, number>();
+  let lower: string | undefined;
   const top = () => stack[stack.length - 1];
   const closeUntil = (index: number) => {
     while (stack.length > index) {
@@ -168,9 +179,8 @@ export function parseHtml(html: string): HtmlNode[] {
       i = end < 0 ? html.length : end + 1;
       continue;
     }
-    const tagMatch = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(
-      html.slice(lt),
-    );
+    TAG.lastIndex = lt;
+    const tagMatch = TAG.exec(html);
     if (!tagMatch) {
       // A lone "<" is text.
       pushText('<');
@@ -181,6 +191,11 @@ export function parseHtml(html: string): HtmlNode[] {
     const closing = tagMatch[1] === '/';
     const tag = tagMatch[2].toLowerCase();
     if (closing) {
+      const skipped = dropped.get(tag) ?? 0;
+      if (skipped > 0) {
+        dropped.set(tag, skipped - 1);
+        continue;
+      }
       for (let depth = stack.length - 1; depth > 0; depth--) {
         if (stack[depth].tag === tag) {
           closeUntil(depth);
@@ -190,7 +205,8 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     if (DROPPED_TAGS.has(tag)) {
-      const end = html.toLowerCase().indexOf(`</${tag}`, i);
+      lower ??= html.toLowerCase();
+      const end = lower.indexOf(`</${tag}`, i);
       if (end < 0) break;
       const gt = html.indexOf('>', end);
       i = gt < 0 ? html.length : gt + 1;
@@ -204,9 +220,15 @@ export function parseHtml(html: string): HtmlNode[] {
       // An open list shelters its own items from an outer one.
       if (tag === 'li' && (stack[depth].tag === 'ul' || stack[depth].tag === 'ol')) break;
     }
-    const attributes = parseAttributes(tagMatch[3]);
     const selfClosing = /\/\s*$/.test(tagMatch[3]);
-    if (VOID_TAGS.has(tag) || selfClosing) {
+    const isVoid = VOID_TAGS.has(tag) || selfClosing;
+    if (stack.length > MAX_HTML_DEPTH) {
+      if (!isVoid) dropped.set(tag, (dropped.get(tag) ?? 0) + 1);
+      // A line break or a picture still counts down here; other elements give only their text.
+      if (tag !== 'br' && tag !== 'img') continue;
+    }
+    const attributes = parseAttributes(tagMatch[3]);
+    if (isVoid) {
       top().children.push(Object.freeze({ type: 'element', tag, attributes, children: [] }));
     } else {
       stack.push({ tag, attributes, children: [] });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HtmlViewer } from './html_viewer.widget';
-import { decodeEntities, parseHtml } from './html_parser';
+import { decodeEntities, type HtmlNode, MAX_HTML_DEPTH, parseHtml } from './html_parser';
 
 const mockOpenLink = jest.fn(async (_link: string) => undefined);
 jest.mock('@/presentation/shared/external_link/open_external_link', () => ({
@@ -43,6 +43,57 @@ describe('parseHtml', () => {
     expect(decodeEntities('&lt;b&gt; &#1589; &#x635; &nbsp;&unknown;')).toBe(
       '<b> ص ص \u00a0&unknown;',
     );
+  });
+});
+
+/** Deepest element nesting of a tree, measured without recursion. */
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  const pending: Array<[HtmlNode, number]> = nodes.map((node) => [node, 1]);
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (node.type !== 'element') continue;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.children) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+const textOf = (nodes: readonly HtmlNode[]): string =>
+  nodes.map((node) => (node.type === 'text' ? node.text : textOf(node.children))).join('');
+
+// About 20 kB each: markup that used to overflow the stack.
+const NESTED = `${'<div>'.repeat(2000)}عمق${'</div>'.repeat(2000)}<p>بعد</p>`;
+const UNCLOSED = `<p>${'<b>'.repeat(2500)}غامق جداً</p><p>بعد</p>`;
+
+describe('parseHtml depth', () => {
+  it.each([
+    ['2,000 nested elements', NESTED],
+    ['2,500 inline tags left open', UNCLOSED],
+  ])('keeps %s at most the fixed depth, with all their text', (_case, html) => {
+    const nodes = parseHtml(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(textOf(nodes)).toMatch(/(عمق|غامق جداً)بعد$/);
+  });
+
+  it('pairs the end tags of dropped elements with them, so later markup keeps its place', () => {
+    const html = `${'<span>'.repeat(40)}x${'</span>'.repeat(40)}<p>y</p>`;
+    const nodes = parseHtml(html);
+    expect(nodes.map((node) => node.type === 'element' && node.tag)).toEqual(['span', 'p']);
+  });
+
+  it('keeps line breaks and pictures below the depth limit', () => {
+    const nodes = parseHtml(`${'<i>'.repeat(60)}a<br>b<img src="https://x.org/p.png">`);
+    const tags: string[] = [];
+    const pending = [...nodes];
+    while (pending.length > 0) {
+      const node = pending.pop()!;
+      if (node.type === 'element') {
+        tags.push(node.tag);
+        pending.push(...node.children);
+      }
+    }
+    expect(tags).toEqual(expect.arrayContaining(['br', 'img']));
   });
 });
 
@@ -127,5 +178,14 @@ describe('HtmlViewer', () => {
     render(<HtmlViewer html={'<p>آمن</p><script>document.title="x"</script>'} />);
     expect(screen.queryByText(/document/)).toBeNull();
     expect(screen.getByText('آمن')).toBeTruthy();
+  });
+
+  it.each([
+    ['2,000 nested elements', NESTED, 'عمق'],
+    ['2,500 inline tags left open', UNCLOSED, 'غامق جداً'],
+  ])('draws %s without failing', (_case, html, text) => {
+    render(<HtmlViewer html={html} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('بعد')).toBeTruthy();
   });
 });

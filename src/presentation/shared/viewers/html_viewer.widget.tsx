@@ -1,11 +1,12 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { cutToLength } from '@/core/typed_text';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { openServerLink } from '@/presentation/shared/external_link/open_external_link';
 
 import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
-import { type HtmlElement, type HtmlNode, parseHtml } from './html_parser';
+import { type HtmlElement, type HtmlNode, MAX_HTML_DEPTH, parseHtml } from './html_parser';
 
 const BLOCK_TAGS = new Set([
   'p',
@@ -53,15 +54,50 @@ const HEADINGS: Record<string, TextStyle> = {
 };
 
 const IMAGE_HEIGHT = 300;
+/** Longest HTML text drawn; the rest of a longer one is left out. */
+export const MAX_HTML_LENGTH = 200_000;
+// Views nest at most this deep whatever tree they are given; deeper content is drawn as its text.
+const MAX_RENDER_DEPTH = MAX_HTML_DEPTH + 4;
 
 interface Inherited {
   style: TextStyle;
   link?: string;
+  depth: number;
+}
+
+const deeper = (inherited: Inherited, changes: Partial<Inherited> = {}): Inherited => ({
+  ...inherited,
+  ...changes,
+  depth: inherited.depth + 1,
+});
+
+/** Every node below the given ones, walked without recursion. */
+function* descendants(nodes: readonly HtmlNode[]): Generator<HtmlNode> {
+  const pending: HtmlNode[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    yield node;
+    if (node.type === 'element') {
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
 }
 
 function isBlock(node: HtmlNode): boolean {
-  if (node.type === 'text') return false;
-  return BLOCK_TAGS.has(node.tag) || node.children.some(isBlock);
+  for (const inner of descendants([node])) {
+    if (inner.type === 'element' && BLOCK_TAGS.has(inner.tag)) return true;
+  }
+  return false;
+}
+
+/** The text of nodes drawn too deep for their own views, line breaks kept. */
+function flatText(nodes: readonly HtmlNode[]): string {
+  let text = '';
+  for (const node of descendants(nodes)) {
+    if (node.type === 'text') text += collapse(node.text);
+    else if (node.tag === 'br') text += '\n';
+  }
+  return text;
 }
 
 function collapse(text: string): string {
@@ -98,12 +134,13 @@ function renderInline(
   inherited: Inherited,
   theme: ReturnType<typeof appTheme>,
 ): ReactNode[] {
+  if (inherited.depth > MAX_RENDER_DEPTH) return [flatText(nodes)];
   return nodes.map((node, index) => {
     if (node.type === 'text') return collapse(node.text);
     if (node.tag === 'br') return '\n';
     const style = inlineStyle(node.tag, theme);
     const link = node.tag === 'a' ? (node.attributes['href'] ?? '') : inherited.link;
-    const children = renderInline(node.children, { style: inherited.style, link }, theme);
+    const children = renderInline(node.children, deeper(inherited, { link }), theme);
     if (node.tag === 'a' && link) {
       return (
         <Text
@@ -133,11 +170,10 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
 }
 
 function isBlankRun(nodes: readonly HtmlNode[]): boolean {
-  return nodes.every(
-    (node) =>
-      (node.type === 'text' && node.text.trim() === '') ||
-      (node.type === 'element' && node.tag !== 'br' && isBlankRun(node.children)),
-  );
+  for (const node of descendants(nodes)) {
+    if (node.type === 'text' ? node.text.trim() !== '' : node.tag === 'br') return false;
+  }
+  return true;
 }
 
 /** Renders a list of nodes as blocks: inline runs become paragraphs of text. */
@@ -148,6 +184,16 @@ function renderBlocks(
   keyPrefix: string,
 ): ReactNode[] {
   const out: ReactNode[] = [];
+  if (inherited.depth > MAX_RENDER_DEPTH) {
+    const text = flatText(nodes).trim();
+    return text
+      ? [
+          <Text key={`${keyPrefix}-flat`} style={inherited.style}>
+            {text}
+          </Text>,
+        ]
+      : [];
+  }
   let run: HtmlNode[] = [];
   const flush = () => {
     if (run.length > 0 && !isBlankRun(run)) {
@@ -194,7 +240,7 @@ function renderBlock(
   const extra = heading ?? inlineStyle(tag, theme);
   const link = tag === 'a' ? (element.attributes['href'] ?? '') : inherited.link;
   const style: TextStyle = extra ? { ...inherited.style, ...extra } : inherited.style;
-  const next: Inherited = { style, link };
+  const next = deeper(inherited, { style, link });
 
   if (tag === 'ul' || tag === 'ol') {
     const listStyle = { ...style, color: theme.colors.onBackground };
@@ -207,14 +253,19 @@ function renderBlock(
           <View key={`${key}-${index}`} style={styles.item}>
             <Text style={[listStyle, styles.marker]}>{marker}</Text>
             <View style={styles.itemBody}>
-              {renderBlocks(child.children, { style: listStyle, link }, theme, `${key}-${index}`)}
+              {renderBlocks(
+                child.children,
+                deeper(next, { style: listStyle }),
+                theme,
+                `${key}-${index}`,
+              )}
             </View>
           </View>
         );
       }
       return (
         <Fragment key={`${key}-${index}`}>
-          {renderBlocks([child], { style: listStyle, link }, theme, `${key}-${index}`)}
+          {renderBlocks([child], deeper(next, { style: listStyle }), theme, `${key}-${index}`)}
         </Fragment>
       );
     });
@@ -295,7 +346,7 @@ export function HtmlViewer({
   direction?: 'rtl' | 'ltr';
 }) {
   const theme = appTheme();
-  const nodes = useMemo(() => parseHtml((html ?? '').trim()), [html]);
+  const nodes = useMemo(() => parseHtml(cutToLength((html ?? '').trim(), MAX_HTML_LENGTH)), [html]);
   if (nodes.length === 0) return null;
   const base: TextStyle = {
     fontFamily: theme.fontFamily,
@@ -304,7 +355,9 @@ export function HtmlViewer({
     writingDirection: direction,
     textAlign: 'auto',
   };
-  return <View testID="html-viewer">{renderBlocks(nodes, { style: base }, theme, 'h')}</View>;
+  return (
+    <View testID="html-viewer">{renderBlocks(nodes, { style: base, depth: 0 }, theme, 'h')}</View>
+  );
 }
 
 const styles = StyleSheet.create({
