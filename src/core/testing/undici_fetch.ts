@@ -9,3 +9,6 @@ const undici = require('undici') as typeof import('undici');
 
 /** undici's fetch, safe to use under Jest's node environment for failing requests too. */
 export const fetch: typeof import('undici').fetch = undici.fetch;
+
+/** undici itself, loaded the same safe way. */
+export const undiciModule = undici;

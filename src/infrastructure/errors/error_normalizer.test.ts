@@ -2,6 +2,7 @@ import { GeneralError } from './failure';
 import {
   ERROR_TEXTS,
   normalizeError,
+  ReplyTooLargeError,
   RequestTimeoutError,
   type ErrorClass,
 } from './error_normalizer';
@@ -128,6 +129,7 @@ const CASES: [string, unknown, ErrorClass, string, string][] = [
     RECEIVE,
   ],
   ['the pipeline time limit', new RequestTimeoutError(), 'timeout', ERROR_TEXTS.timeout, RETRY],
+  ['a reply over the size limit', new ReplyTooLargeError(), 'parse', ERROR_TEXTS.tooLarge, RECEIVE],
   [
     'AbortSignal.timeout',
     Object.assign(new Error('The operation was aborted due to timeout'), { name: 'TimeoutError' }),

@@ -19,6 +19,8 @@ export const ERROR_TEXTS = {
   cancelled: 'Operation cancelled',
   /** A TLS failure: not a connection failure, but it has its own message. */
   handshake: 'TLS error: handshake error in client',
+  /** A reply longer than the client reads; shown as a data-reception failure. */
+  tooLarge: 'Format error: unexpected character count, the reply is over the size limit',
   /** A required value was missing (conversions raise it with this text). */
   nullCheck: 'Null check operator used on a null value',
 } as const;
@@ -28,6 +30,14 @@ export class RequestTimeoutError extends Error {
   override readonly name = 'RequestTimeoutError';
   constructor() {
     super(ERROR_TEXTS.timeout);
+  }
+}
+
+/** Thrown by the request pipeline for a reply body longer than it reads. */
+export class ReplyTooLargeError extends Error {
+  override readonly name = 'ReplyTooLargeError';
+  constructor() {
+    super(ERROR_TEXTS.tooLarge);
   }
 }
 
@@ -85,6 +95,7 @@ export function normalizeError(error: unknown): NormalizedError {
   if (name === 'RequestTimeoutError' || name === 'TimeoutError') {
     return { kind: 'timeout', text: ERROR_TEXTS.timeout };
   }
+  if (name === 'ReplyTooLargeError') return { kind: 'parse', text: ERROR_TEXTS.tooLarge };
   if (name === 'AbortError') return { kind: 'cancelled', text: ERROR_TEXTS.cancelled };
   if (name === 'SyntaxError') return { kind: 'parse', text: ERROR_TEXTS.parse };
   const code = codeOf(error);

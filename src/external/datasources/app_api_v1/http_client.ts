@@ -1,4 +1,4 @@
-import { RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
+import { ReplyTooLargeError, RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
 
 // The HTTP client under `AppApiV1`: a base address, a body converter, ordered request and reply
 // interceptors and a fetch transport. Replies outside 200-299 are never thrown: they come back
@@ -79,7 +79,24 @@ export interface FetchReply {
   readonly headers: { forEach(cb: (value: string, key: string) => void): void };
   text(): Promise<string>;
   arrayBuffer?(): Promise<ArrayBuffer>;
+  /** The body as a stream of bytes, where the transport gives one (browsers, Expo's fetch). */
+  readonly body?: BodyStream | null;
 }
+
+/** The part of a readable byte stream the client reads. */
+export interface BodyStream {
+  getReader(): {
+    read(): Promise<{ done: boolean; value?: Uint8Array }>;
+    cancel(reason?: unknown): Promise<void>;
+  };
+  cancel?(reason?: unknown): Promise<void>;
+}
+
+/**
+ * Longest reply body read, in bytes; a longer one (declared or counted) fails as a reception
+ * error, so an endless or huge body cannot fill the memory.
+ */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 // A stalled exchange would otherwise keep its screen loading for good; the error handler reports
 // a time-out as a poor connection.
@@ -150,26 +167,79 @@ const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'iso_
 
 // The server sends Arabic: a reply that names no charset is read as UTF-8. Expo's TextDecoder
 // knows only UTF-8, so Latin-1 is decoded here and other charsets fall back to UTF-8.
-async function readText(reply: FetchReply, contentType: string | undefined): Promise<string> {
-  const charset = charsetOf(contentType);
-  if (!charset || charset === 'utf-8' || charset === 'utf8' || !reply.arrayBuffer) {
-    return reply.text();
-  }
-  if (LATIN1.has(charset)) {
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+function decode(bytes: Uint8Array, charset: string | undefined): string {
+  if (charset && LATIN1.has(charset)) {
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }
     return text;
   }
-  let decoder: TextDecoder | undefined;
+  let decoder: TextDecoder;
   try {
-    decoder = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder(charset);
+    decoder = new TextDecoder(charset ?? 'utf-8');
   } catch {
-    decoder = undefined;
+    decoder = new TextDecoder('utf-8');
   }
-  return decoder ? decoder.decode(await reply.arrayBuffer()) : reply.text();
+  return decoder.decode(bytes);
+}
+
+/** The body's bytes, counted as they arrive; reading stops (and the body is dropped) past `limit`. */
+async function readLimited(stream: BodyStream, limit: number): Promise<Uint8Array> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+async function readText(reply: FetchReply, headers: HeaderMap, limit: number): Promise<string> {
+  const declared = Number(headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    reply.body?.cancel?.().catch(() => undefined);
+    throw new ReplyTooLargeError();
+  }
+  const contentType = headers['content-type'];
+  const charset = charsetOf(contentType);
+  if (
+    reply.body &&
+    typeof reply.body.getReader === 'function' &&
+    typeof TextDecoder !== 'undefined'
+  ) {
+    return decode(await readLimited(reply.body, limit), charset);
+  }
+  // A transport without a byte stream hands over the whole body: an oversized one is still
+  // refused before anything converts it.
+  let text: string;
+  if (!charset || charset === 'utf-8' || charset === 'utf8' || !reply.arrayBuffer) {
+    text = await reply.text();
+  } else {
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    if (bytes.byteLength > limit) throw new ReplyTooLargeError();
+    text =
+      typeof TextDecoder === 'undefined' && !LATIN1.has(charset)
+        ? await reply.text()
+        : decode(bytes, charset);
+  }
+  if (text.length > limit) throw new ReplyTooLargeError();
+  return text;
 }
 
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : undefined;
@@ -218,6 +288,8 @@ export interface HttpClientOptions {
   readonly encodeBody: BodyEncoder;
   readonly fetch?: FetchLike;
   readonly timeoutMs?: number;
+  /** Longest reply body read, in bytes (`MAX_REPLY_BYTES` when not given). */
+  readonly maxReplyBytes?: number;
 }
 
 export class HttpClient {
@@ -227,6 +299,7 @@ export class HttpClient {
   private readonly encodeBody: BodyEncoder;
   private readonly transport: FetchLike | undefined;
   private readonly timeoutMs: number;
+  private readonly maxReplyBytes: number;
 
   constructor(options: HttpClientOptions) {
     this.base = parseBase(options.baseUrl);
@@ -239,6 +312,7 @@ export class HttpClient {
     this.encodeBody = options.encodeBody;
     this.transport = options.fetch;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
   }
 
   async send<T>(request: ApiRequest, convert: ReplyConverter<T>): Promise<ApiResponse<T>> {
@@ -322,13 +396,15 @@ export class HttpClient {
       reply.headers.forEach((value, key) => {
         replyHeaders[key.toLowerCase()] = value;
       });
-      const text = await readText(reply, replyHeaders['content-type']);
+      const text = await readText(reply, replyHeaders, this.maxReplyBytes);
       return { status: reply.status, replyHeaders, text };
     };
     try {
       return await Promise.race([run(), deadline]);
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError();
+      // Nothing more of a refused reply is received.
+      controller?.abort();
       throw error;
     } finally {
       clearTimeout(timer);

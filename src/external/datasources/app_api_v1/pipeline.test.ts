@@ -2,8 +2,8 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetch as undiciFetch } from '@/core/testing/undici_fetch';
-import { RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
+import { undiciModule as undici, fetch as undiciFetch } from '@/core/testing/undici_fetch';
+import { ReplyTooLargeError, RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
 import { GeneralError, PoorConnectionError } from '@/infrastructure/errors/failure';
 import { apiCall } from '@/infrastructure/repositories/app_api_v1.error_handler';
 
@@ -12,10 +12,10 @@ import { interceptors } from './authenticator';
 import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, SpecializationDto, StatusDto } from './generated/app_api_v1.models';
 import { GeneratedMapping, generatedMapping } from './generated/generated_mapping';
-import { InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
+import { HttpClient, InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
 import { $CustomJsonDecoder, isReplyDecodingError } from './json_converter';
 import { InvalidArgumentError, WireDouble } from './path_values';
-import { FakeSessionHooks } from './test_support';
+import { fakeFetch, FakeSessionHooks } from './test_support';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void;
 
@@ -289,6 +289,114 @@ describe('arguments that cannot go into a request', () => {
       expect(recorded).toHaveLength(0);
     },
   );
+});
+
+// Undici's fetch stalls on larger bodies under Jest: this transport hands the client the body of
+// `undici.request` as the byte stream a browser or Expo's fetch would give.
+const streamingTransport: FetchLike = async (url, init) => {
+  const reply = await undici.request(url, {
+    method: init.method as import('undici').Dispatcher.HttpMethod,
+    headers: init.headers,
+    body: init.body,
+    signal: init.signal,
+  });
+  const chunks = reply.body[Symbol.asyncIterator]();
+  return {
+    status: reply.statusCode,
+    headers: {
+      forEach(cb) {
+        for (const [key, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') cb(value, key);
+        }
+      },
+    },
+    text: () => reply.body.text(),
+    body: {
+      getReader: () => ({
+        read: async () => {
+          const next = await chunks.next();
+          return next.done ? { done: true } : { done: false, value: new Uint8Array(next.value) };
+        },
+        cancel: async () => void reply.body.destroy(),
+      }),
+    },
+  };
+};
+
+describe('reply size', () => {
+  const LIMIT = 64 * 1024;
+  const limited = (hooks = new FakeSessionHooks('access-1')) =>
+    AppApiV1.create(base(), interceptors(hooks), {
+      fetch: streamingTransport,
+      timeoutMs: 5_000,
+      maxReplyBytes: LIMIT,
+    });
+  const DATA_RECEPTION =
+    'خطأ في استقبال البيانات، في حال استمرار ظهور الخطأ الرجاء التواصل مع فريق الدعم';
+
+  it('refuses a declared length over the limit before reading, as a reception failure', async () => {
+    let written = 0;
+    handler = (_req, res) => {
+      res.setHeader('content-type', 'application/json');
+      res.setHeader('content-length', String(50 * 1024 * 1024));
+      written += 1024;
+      res.write('['.padEnd(1024, ' '));
+    };
+    const hooks = new FakeSessionHooks('t');
+    const result = await apiCall(() => limited(hooks).apiV1MeGet(), asDone(), hooks);
+    expect(result.failureOrUndefined).toBeInstanceOf(GeneralError);
+    expect(result.failureOrUndefined?.message).toBe(DATA_RECEPTION);
+    expect(hooks.events).toEqual([]);
+    expect(written).toBe(1024);
+    server.closeAllConnections();
+  });
+
+  it('stops reading an endless body once it passes the limit, long before the time limit', async () => {
+    let chunks = 0;
+    let closed = false;
+    handler = (_req, res) => {
+      res.setHeader('content-type', 'application/json');
+      res.on('close', () => (closed = true));
+      const chunk = Buffer.alloc(16 * 1024, 0x20);
+      // Bounded: at most 64 MB, far more than the client may read.
+      const pump = () => {
+        while (!closed && chunks < 4096) {
+          chunks += 1;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+      };
+      pump();
+    };
+    await expect(limited().apiV1MeGet()).rejects.toBeInstanceOf(ReplyTooLargeError);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toBe(true);
+    expect(chunks).toBeLessThan(4096);
+  });
+
+  it('reads a body just within the limit, split over many chunks', async () => {
+    const name = 'ب'.repeat((LIMIT - 100) / 2);
+    handler = (_req, res) => {
+      res.setHeader('content-type', 'application/json');
+      const text = Buffer.from(JSON.stringify([{ id: 1, name }]));
+      for (let i = 0; i < text.length; i += 1000) res.write(text.subarray(i, i + 1000));
+      res.end();
+    };
+    expect((await limited().apiV1SpecializationsGet()).body?.[0].name).toBe(name);
+  });
+
+  it('refuses an oversized body from a transport that hands over the whole text', async () => {
+    const { fetch } = fakeFetch(() => ({ body: 'x'.repeat(LIMIT + 1) }));
+    const client = new HttpClient({
+      baseUrl: base(),
+      interceptors: [],
+      encodeBody: JSON.stringify,
+      fetch,
+      maxReplyBytes: LIMIT,
+    });
+    await expect(
+      client.send({ method: 'GET', path: '/x', query: [], headers: {} }, (text) => text),
+    ).rejects.toBeInstanceOf(ReplyTooLargeError);
+  });
 });
 
 describe('connection failures', () => {

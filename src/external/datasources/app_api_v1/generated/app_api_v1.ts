@@ -645,6 +645,8 @@ export interface AppApiV1Options {
   readonly fetch?: FetchLike;
   /** Time limit of one exchange in milliseconds (30 s by default). */
   readonly timeoutMs?: number;
+  /** Longest reply body read, in bytes (`MAX_REPLY_BYTES` by default). */
+  readonly maxReplyBytes?: number;
 }
 
 export class AppApiV1 {
@@ -672,6 +674,7 @@ export class AppApiV1 {
         encodeBody: (body) => converter.encodeBody(body),
         fetch: options.fetch,
         timeoutMs: options.timeoutMs,
+        maxReplyBytes: options.maxReplyBytes,
       }),
       converter,
     );
