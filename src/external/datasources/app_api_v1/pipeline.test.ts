@@ -299,6 +299,8 @@ const streamingTransport: FetchLike = async (url, init) => {
     headers: init.headers,
     body: init.body,
     signal: init.signal,
+    // A connection dropped by an earlier refused reply is never reused.
+    reset: true,
   });
   const chunks = reply.body[Symbol.asyncIterator]();
   return {
@@ -348,7 +350,6 @@ describe('reply size', () => {
     expect(result.failureOrUndefined?.message).toBe(DATA_RECEPTION);
     expect(hooks.events).toEqual([]);
     expect(written).toBe(1024);
-    server.closeAllConnections();
   });
 
   it('stops reading an endless body once it passes the limit, long before the time limit', async () => {
