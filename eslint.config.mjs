@@ -135,6 +135,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use LimitedTextInput or AppTextField: every text field has a length limit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['standin/**', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -39,6 +39,20 @@ describe('PhoneNumber', () => {
     expect(PhoneNumber.fromNational('12', 'SY')?.isValid).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['+963944000001', 'SY', true],
+    ['+971501234567', 'AE', true],
+    ['+96394400000', 'SY', false],
+    ['+9639440000012', 'SY', false],
+    ['+963-912345678', 'SY', false],
+    ['+963+963944000001', 'SY', false],
+    ['+963944abc001', 'SY', false],
+    ['+963<b>944000001</b>', 'SY', false],
+    [`+963${'9'.repeat(500)}`, 'SY', false],
+  ])('the phone rule holds %s in %s to be %s', (phoneNumber, isoCode, valid) => {
+    expect(new PhoneNumber({ phoneNumber, dialCode: '+963', isoCode }).isValid).toBe(valid);
+  });
+
   it('compares by value', () => {
     expect(PhoneNumber.fromText('1').equals(PhoneNumber.fromText('1'))).toBe(true);
     expect(

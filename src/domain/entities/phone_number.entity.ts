@@ -81,11 +81,15 @@ export class PhoneNumber {
     return text;
   }
 
-  /** Whether the number text is a plausible number for its country. */
+  /**
+   * The one phone rule of every form: the number text is a full international number of digits
+   * only ("+" and up to 15 digits, nothing else) that is a valid number of its country. A sign,
+   * a letter, markup or a doubled dial code never passes.
+   */
   get isValid(): boolean {
     const text = this.phoneNumber;
-    if (!text) return false;
-    return isValidPhoneNumber(text, supportedCountry(this.isoCode));
+    if (!text || !/^\+[1-9][0-9]{1,14}$/.test(text)) return false;
+    return isValidPhoneNumber(text);
   }
 
   equals(other: unknown): boolean {

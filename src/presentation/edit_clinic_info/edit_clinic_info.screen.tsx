@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   type ScreenProps,
@@ -22,6 +22,10 @@ import {
   type AppTextFieldProps,
 } from '@/presentation/shared/text_field/app_text_field';
 import { MapPin } from '@/presentation/shared/viewers/map_sketch';
+import {
+  LimitedTextInput,
+  LINE_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 import type { ClinicTextField } from './controllers/clinic_info.form';
 import {
@@ -32,6 +36,9 @@ import {
 export const CLINIC_INFO_TITLE = 'معلومات العيادة';
 export const PICK_ON_MAP_TEXT = 'تحديد العيادة على الخريطة';
 const BIO_MAX_LENGTH = 200;
+// A fee of up to 999,999,999 and a visit of up to 999 minutes.
+const VISIT_COST_MAX_LENGTH = 9;
+const VISIT_DURATION_MAX_LENGTH = 3;
 
 /** The "/edit-clinic-info" screen: the clinic's public information. */
 export const EditClinicInfoScreen = observer(function EditClinicInfoScreen({
@@ -94,10 +101,21 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
       </Text>
 
       <AppInputLabel label="قيمة المعاينة" />
-      {field('visitCost', { keyboardType: 'numeric', clearable: true })}
+      {field('visitCost', {
+        keyboardType: 'numeric',
+        clearable: true,
+        maxLength: VISIT_COST_MAX_LENGTH,
+        digits: true,
+      })}
 
       <AppInputLabel label="مدة المعاينة" />
-      {field('visitDuration', { keyboardType: 'numeric', clearable: true, unit: 'دقيقة' })}
+      {field('visitDuration', {
+        keyboardType: 'numeric',
+        clearable: true,
+        unit: 'دقيقة',
+        maxLength: VISIT_DURATION_MAX_LENGTH,
+        digits: true,
+      })}
 
       <EditorDivider />
 
@@ -123,7 +141,11 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
       </View>
 
       <AppInputLabel label="تفاصيل عنوان العيادة" />
-      {field('address', { hint: 'شارع رقم 01, بناء رقم 02, طـ 2', clearable: true })}
+      {field('address', {
+        hint: 'شارع رقم 01, بناء رقم 02, طـ 2',
+        clearable: true,
+        maxLength: LINE_MAX_LENGTH,
+      })}
 
       <Pressable
         accessibilityRole="button"
@@ -150,6 +172,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
         ltr: true,
         keyboardType: 'phone-pad',
         maxLength: 14,
+        digits: true,
         clearable: true,
       })}
 
@@ -161,6 +184,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
         ltr: true,
         keyboardType: 'phone-pad',
         maxLength: 3,
+        digits: true,
         clearable: true,
       })}
     </>
@@ -169,7 +193,7 @@ const ClinicInfoForm = observer(function ClinicInfoForm({
 
 interface FieldProps extends Pick<
   AppTextFieldProps,
-  'hint' | 'multiline' | 'numberOfLines' | 'maxLength' | 'keyboardType' | 'ltr'
+  'hint' | 'multiline' | 'numberOfLines' | 'maxLength' | 'keyboardType' | 'ltr' | 'digits'
 > {
   clearable?: boolean;
   /** A unit shown at the end of the field ("دقيقة"). */
@@ -208,7 +232,7 @@ function ClinicField({
           errorText ? { borderColor: theme.colors.error } : undefined,
         ]}
       >
-        <TextInput
+        <LimitedTextInput
           ref={inputRef}
           {...input}
           placeholder={hint}

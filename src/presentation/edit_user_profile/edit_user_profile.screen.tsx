@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Gender } from '@/domain/entities/doctor.entity';
 import type { User } from '@/domain/entities/user.entity';
@@ -18,11 +18,16 @@ import { PhoneNumberInputWidget } from '@/presentation/shared/phone_number_input
 import { RadioGroup } from '@/presentation/shared/radio_group/radio_group';
 import { WidthLimiter } from '@/presentation/shared/screen_status/screen_state_views';
 import { AppTextField } from '@/presentation/shared/text_field/app_text_field';
+import {
+  EMAIL_MAX_LENGTH,
+  LimitedTextInput,
+  PERSON_NAME_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 import { EditUserProfileController } from './controllers/edit_user_profile.controller';
 import type { ChosenGender, EditUserProfileForm } from './controllers/edit_user_profile.form';
 
-const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = PERSON_NAME_MAX_LENGTH;
 const GENDER_OPTIONS = [
   { key: Gender.male, label: 'ذكر' },
   { key: Gender.female, label: 'أنثى' },
@@ -165,6 +170,7 @@ const UpdateUserDataForum = observer(function UpdateUserDataForum({
         onChangeText={(text) => form.setValue('email', text)}
         errorText={errors.email}
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         autoCapitalize="none"
         ltr
       />
@@ -240,11 +246,12 @@ function DateField({
   return (
     <View style={styles.dateField}>
       <AppInputLabel label={label} />
-      <TextInput
+      <LimitedTextInput
         value={value}
         onChangeText={onChange}
         keyboardType="number-pad"
         maxLength={maxLength}
+        digits
         accessibilityLabel={label}
         style={[
           theme.text.bodyMedium,

@@ -12,6 +12,7 @@ import { RadioGroup } from '@/presentation/shared/radio_group/radio_group';
 import { AppTextField } from '@/presentation/shared/text_field/app_text_field';
 import { AuthFormPage, FieldErrorText } from '@/presentation/signin/widgets/auth_form_page';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
+import { PERSON_NAME_MAX_LENGTH } from '@/presentation/shared/text_field/limited_text_input';
 
 import { SIGNUP_LOADING_TAG, SignupController } from './controllers/signup.controller';
 
@@ -32,6 +33,7 @@ export const SignupScreen = observer(function SignupScreen(_props: ScreenProps) 
     <AuthFormPage title={SIGNUP_TITLE} loadingTag={SIGNUP_LOADING_TAG}>
       <AppInputLabel label="الاسم الأول" />
       <AppTextField
+        maxLength={PERSON_NAME_MAX_LENGTH}
         value={values.firstName ?? ''}
         onChangeText={(text) => form.setValue('firstName', text)}
         errorText={errors.firstName}
@@ -40,6 +42,7 @@ export const SignupScreen = observer(function SignupScreen(_props: ScreenProps) 
       />
       <AppInputLabel label="الاسم الاخير" />
       <AppTextField
+        maxLength={PERSON_NAME_MAX_LENGTH}
         value={values.lastName ?? ''}
         onChangeText={(text) => form.setValue('lastName', text)}
         errorText={errors.lastName}

@@ -15,6 +15,7 @@ import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_i
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { AppTextField } from '@/presentation/shared/text_field/app_text_field';
+import { FULL_NAME_MAX_LENGTH } from '@/presentation/shared/text_field/limited_text_input';
 
 import { AddFamilyMemberController } from './controllers/add_family_member.controller';
 
@@ -75,6 +76,7 @@ const Body = observer(function Body({
         </Text>
       ) : null}
       <AppTextField
+        maxLength={FULL_NAME_MAX_LENGTH}
         label="الاسم"
         hint="احمد"
         value={controller.name ?? ''}

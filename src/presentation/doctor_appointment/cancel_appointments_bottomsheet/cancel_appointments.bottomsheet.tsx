@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlays } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
@@ -7,6 +7,10 @@ import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_l
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import {
+  LimitedTextInput,
+  REASON_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 export const CANCEL_APPOINTMENT_TITLE = 'إلغاء الموعد';
 export const CANCEL_REASON_LABEL = 'ما هو سبب إلغاء الموعد؟';
@@ -35,7 +39,8 @@ export function CancelAppointmentsBottomSheet() {
       <BottomSheetHeader title={CANCEL_APPOINTMENT_TITLE} />
       <View style={styles.body}>
         <AppInputLabel label={CANCEL_REASON_LABEL} />
-        <TextInput
+        <LimitedTextInput
+          maxLength={REASON_MAX_LENGTH}
           value={reason}
           onChangeText={setReason}
           placeholder={CANCEL_REASON_HINT}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import { DateTime } from '@/core/date_time';
 import type { Gender } from '@/domain/entities/doctor.entity';
 import { Area, type Governorate } from '@/domain/entities/reference.entity';
@@ -91,11 +92,11 @@ export class EditUserProfileController {
   }
 
   get firstName(): string {
-    return this.form?.values.firstName.trim() ?? '';
+    return cleanName(this.form?.values.firstName ?? '').trim();
   }
 
   get lastName(): string {
-    return this.form?.values.lastName.trim() ?? '';
+    return cleanName(this.form?.values.lastName ?? '').trim();
   }
 
   get email(): string {

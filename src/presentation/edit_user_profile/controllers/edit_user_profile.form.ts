@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import { Gender } from '@/domain/entities/doctor.entity';
 import type { User } from '@/domain/entities/user.entity';
 
@@ -90,7 +91,9 @@ export class EditUserProfileForm {
   }
 }
 
-function nameError(text: string, requiredMessage: string): string | undefined {
+function nameError(typed: string, requiredMessage: string): string | undefined {
+  // Invisible characters make no name.
+  const text = cleanName(typed);
   if (!required(text)) return requiredMessage;
   return text.trim().length < 2 ? PROFILE_TEXTS.atLeastTwo : undefined;
 }

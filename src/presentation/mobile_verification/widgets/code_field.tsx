@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
+import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_input';
 
 export const CODE_CELLS = 6;
 
@@ -59,7 +60,7 @@ export function CodeField({
           );
         })}
       </View>
-      <TextInput
+      <LimitedTextInput
         ref={input}
         value={code}
         onChangeText={change}
@@ -67,6 +68,7 @@ export function CodeField({
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
         maxLength={CODE_CELLS}
+        digits
         keyboardType="number-pad"
         autoComplete="off"
         importantForAutofill="no"

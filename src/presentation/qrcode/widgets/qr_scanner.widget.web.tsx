@@ -1,10 +1,14 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
+import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_input';
 
 import { insideDetectionSquare, type QrScannerViewProps } from './qr_scanner.types';
+
+// A patient code is a few hundred characters of base64 at most.
+const TYPED_CODE_MAX_LENGTH = 2000;
 
 export type { BarcodeCapture, QrScannerViewProps } from './qr_scanner.types';
 
@@ -46,7 +50,8 @@ export function QrScannerView({
         {children}
       </View>
       <View style={styles.typedRow}>
-        <TextInput
+        <LimitedTextInput
+          maxLength={TYPED_CODE_MAX_LENGTH}
           accessibilityLabel={TYPED_CODE_LABEL}
           value={typed}
           onChangeText={setTyped}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useController, useTakeOver } from '@/infrastructure/navigation/route_context';
@@ -8,6 +8,10 @@ import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_l
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import {
+  LimitedTextInput,
+  REASON_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 import { AppButton } from '../select_appointment_date_time/app_button';
 import { AppointmentEditReasonInputController } from './appointment_edit_reason_input.controller';
@@ -53,7 +57,8 @@ export const AppointmentEditReasonInputSheet = observer(function AppointmentEdit
       <BottomSheetHeader title={texts.title} />
       <View style={styles.body} testID="reason-sheet">
         <AppInputLabel label={texts.label} />
-        <TextInput
+        <LimitedTextInput
+          maxLength={REASON_MAX_LENGTH}
           value={controller.reason}
           onChangeText={(text) => controller.setReason(text)}
           placeholder="السبب"

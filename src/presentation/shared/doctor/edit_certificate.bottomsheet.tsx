@@ -10,6 +10,7 @@ import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host
 import { WidthLimiter } from '@/presentation/shared/screen_status/screen_state_views';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { AppTextField } from '@/presentation/shared/text_field/app_text_field';
+import { LINE_MAX_LENGTH } from '@/presentation/shared/text_field/limited_text_input';
 
 import {
   type CertificateErrors,
@@ -45,6 +46,7 @@ export function EditCertificateBottomSheet({ certificate }: { certificate?: Cert
         <BottomSheetHeader title={CERTIFICATE_SHEET_TITLE} />
         <View style={styles.body}>
           <AppTextField
+            maxLength={LINE_MAX_LENGTH}
             label="اسم الشهادة"
             value={input.name}
             onChangeText={change('name')}
@@ -56,6 +58,7 @@ export function EditCertificateBottomSheet({ certificate }: { certificate?: Cert
             <View style={styles.issuer}>
               <AppTextField
                 ref={issuerField}
+                maxLength={LINE_MAX_LENGTH}
                 label="اسم الجامعة"
                 value={input.issuer}
                 onChangeText={change('issuer')}
@@ -74,6 +77,7 @@ export function EditCertificateBottomSheet({ certificate }: { certificate?: Cert
                 errorText={errors.issuedAt}
                 keyboardType="number-pad"
                 maxLength={4}
+                digits
                 textAlign="center"
                 returnKeyType="done"
                 onSubmitEditing={submit}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MedicalDevice } from '@/domain/entities/reference.entity';
 import { overlays } from '@/infrastructure/navigation/shell';
@@ -8,6 +8,10 @@ import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bot
 import { SearchIcon } from '@/presentation/shared/buttons/app_icons';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import {
+  LimitedTextInput,
+  SEARCH_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 export const ADD_DEVICE_TITLE = 'إضافة جهاز جديد';
 export const DEVICE_SEARCH_HINT = 'اسم الجهاز';
@@ -49,7 +53,8 @@ export function MedicalDevicesBottomSheet({
       <View style={styles.body}>
         <View style={[theme.inputDecoration.container, styles.search]}>
           <SearchIcon />
-          <TextInput
+          <LimitedTextInput
+            maxLength={SEARCH_MAX_LENGTH}
             onChangeText={search}
             placeholder={DEVICE_SEARCH_HINT}
             placeholderTextColor={theme.inputDecoration.hintColor}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/infrastructure/navigation/route_context';
 import { appTheme } from '@/infrastructure/theme';
+import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_input';
 
 import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
@@ -11,6 +12,9 @@ import { SheetFrame } from '../sheets/sheet_frame';
 import { MapSketch } from '../viewers/map_sketch';
 import { LocationPickerController } from './location_picker.controller';
 import { CentrePin, LOCATION_PICKER_TITLE, SaveLocationButton } from './location_picker.parts';
+
+// "-179.1234567890123" and a little room.
+const COORDINATE_MAX_LENGTH = 24;
 
 export const LATITUDE_LABEL = 'خط العرض';
 export const LONGITUDE_LABEL = 'خط الطول';
@@ -70,7 +74,9 @@ export const LocationPickerBottomSheet = observer(function LocationPickerBottomS
   ) => (
     <View style={styles.field}>
       <Text style={theme.inputDecoration.label}>{label}</Text>
-      <TextInput
+      <LimitedTextInput
+        maxLength={COORDINATE_MAX_LENGTH}
+        digits
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}

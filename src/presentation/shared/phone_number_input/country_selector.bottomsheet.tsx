@@ -10,6 +10,7 @@ import { useOverlayLayer } from '../overlay_host/overlay_host';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { AppTextField } from '../text_field/app_text_field';
 import { allCountries, type Country, searchCountries } from './countries';
+import { SEARCH_MAX_LENGTH } from '../text_field/limited_text_input';
 
 export const COUNTRY_SEARCH_HINT = 'اختيار الدولة';
 
@@ -29,6 +30,7 @@ export function CountrySelectorBottomSheet({ current }: { current: string }) {
       <BottomSheetHeader title={COUNTRY_SEARCH_HINT} />
       <View style={styles.search}>
         <AppTextField
+          maxLength={SEARCH_MAX_LENGTH}
           value={query}
           onChangeText={setQuery}
           hint={COUNTRY_SEARCH_HINT}

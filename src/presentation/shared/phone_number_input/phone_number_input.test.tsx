@@ -7,11 +7,14 @@ import { registry } from '@/infrastructure/registry/registry';
 import { OverlayHost } from '../overlay_host/overlay_host';
 import { countryOf, searchCountries } from './countries';
 import {
+  cleanPhoneText,
   DIGITS_ONLY_TEXT,
   formatNational,
   NUMBER_WITHOUT_COUNTRY_CODE_TEXT,
+  PHONE_INVALID_TEXT,
   PhoneNumberInputWidget,
 } from './phone_number_input.widget';
+import { PHONE_FIELD_MAX_LENGTH } from './validate_number';
 
 afterEach(() => registry.reset());
 
@@ -28,8 +31,41 @@ describe('validateNumber', () => {
     ['912-345', DIGITS_ONLY_TEXT],
     ['912 345 678', undefined],
     ['0912345678', undefined],
+    // A sign is not a digit.
+    ['-912345678', DIGITS_ONLY_TEXT],
+    ['<b>912</b>', DIGITS_ONLY_TEXT],
   ])('"%s" gives %p', (text, message) => {
     expect(PhoneNumberInputWidget.validateNumber(text)).toBe(message);
+  });
+
+  it.each([
+    ['944000001', 'SY', undefined],
+    ['9'.repeat(20), 'SY', PHONE_INVALID_TEXT],
+    ['5012345678901234', 'AE', PHONE_INVALID_TEXT],
+  ])('"%s" in %s gives %p', (text, country, message) => {
+    expect(PhoneNumberInputWidget.validateNumber(text, country)).toBe(message);
+  });
+});
+
+describe('cleanPhoneText', () => {
+  it.each([
+    ['Arabic-Indic digits', '٩٤٤ ٠٠٠ ٠٠١', '944 000 001'],
+    ['Persian digits', '۹۴۴۰۰۰۰۰۱', '944000001'],
+    ['format characters', '\u202a944\u200e000\u2069001\ufeff', '944000001'],
+    ['the dial code pasted in front', '+963 944 000 001', '944 000 001'],
+    ['the dial code pasted twice', '+963+963944000001', '944000001'],
+    ['the dial code with a double zero', '00963944000001', '944000001'],
+    ['the dial code in Arabic-Indic digits', '+٩٦٣٩٤٤٠٠٠٠٠١', '944000001'],
+  ])('drops or converts %s', (_case, typed, kept) => {
+    expect(cleanPhoneText(typed, '+963')).toBe(kept);
+  });
+
+  it.each([
+    ["another country's code", '+971501234567'],
+    ['a sign', '-912345678'],
+    ['letters and markup', '<b>944</b>'],
+  ])('keeps %s, so its message shows', (_case, typed) => {
+    expect(cleanPhoneText(typed, '+963')).toBe(typed);
   });
 });
 
@@ -88,8 +124,38 @@ describe('PhoneNumberInputWidget', () => {
 
   it('shows the message of a number typed with its country code, and hands over no valid number', () => {
     const values = renderField();
-    fireEvent.changeText(screen.getByTestId('phone-number-input'), '00963912345678');
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '00971501234567');
     expect(screen.getByText(NUMBER_WITHOUT_COUNTRY_CODE_TEXT)).toBeTruthy();
+    expect(values.at(-1)?.isValid).toBe(false);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '٩٤٤٠٠٠٠٠١', '944 000 001'],
+    ['a pasted full number with the same dial code', '+963 944 000 001', '944 000 001'],
+    ['a number pasted after the dial code twice', '+963+963944000001', '944 000 001'],
+  ])('takes %s as the number it is', (_case, typed, shown) => {
+    const values = renderField();
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), typed);
+    expect(screen.getByTestId('phone-number-input').props.value).toBe(shown);
+    expect(values.at(-1)?.phoneNumber).toBe('+963944000001');
+    expect(values.at(-1)?.isValid).toBe(true);
+    expect(screen.queryByTestId('phone-number-error')).toBeNull();
+  });
+
+  it.each([
+    ['a minus sign', '-912345678', DIGITS_ONLY_TEXT],
+    ['letters', '944abc001', DIGITS_ONLY_TEXT],
+    ['markup', '<b>944000001</b>', DIGITS_ONLY_TEXT],
+    ['500 digits', '9'.repeat(500), PHONE_INVALID_TEXT],
+  ])('keeps %s with its message and hands over no valid number', (_case, typed, message) => {
+    const values = renderField();
+    const field = screen.getByTestId('phone-number-input');
+    expect(field.props.maxLength).toBe(PHONE_FIELD_MAX_LENGTH);
+    fireEvent.changeText(field, typed);
+    expect(screen.getByTestId('phone-number-error')).toHaveTextContent(message);
+    expect(screen.getByTestId('phone-number-input').props.value.length).toBeLessThanOrEqual(
+      PHONE_FIELD_MAX_LENGTH,
+    );
     expect(values.at(-1)?.isValid).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { AsYouType, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { appTheme } from '@/infrastructure/theme';
@@ -8,9 +8,15 @@ import { appTheme } from '@/infrastructure/theme';
 import { ChevronDownIcon } from '../buttons/app_icons';
 import { countryOf, type Country } from './countries';
 import { openCountrySelector } from './country_selector.bottomsheet';
-import { validateNumber } from './validate_number';
+import { LimitedTextInput } from '../text_field/limited_text_input';
+import { cleanPhoneText, PHONE_FIELD_MAX_LENGTH, validateNumber } from './validate_number';
 
-export { DIGITS_ONLY_TEXT, NUMBER_WITHOUT_COUNTRY_CODE_TEXT } from './validate_number';
+export {
+  cleanPhoneText,
+  DIGITS_ONLY_TEXT,
+  NUMBER_WITHOUT_COUNTRY_CODE_TEXT,
+  PHONE_INVALID_TEXT,
+} from './validate_number';
 export { validateNumber };
 
 export const PHONE_HINT = 'XXX XXX XXX';
@@ -50,16 +56,19 @@ function sameNumber(a: PhoneNumber | undefined, b: PhoneNumber | undefined): boo
  */
 export function formatNational(text: string, isoCode: string): string {
   const digits = text.replace(/\s/g, '');
-  if (!/^\d+$/.test(digits) || validateNumber(digits) !== undefined) return text;
+  if (!/^\d+$/.test(digits) || validateNumber(digits, isoCode) !== undefined) return text;
   const grouped = new AsYouType(isoCode as CountryCode).input(digits).replace(/\D+/g, ' ').trim();
   if (grouped.replace(/\s/g, '') !== digits) return digits;
   if (grouped.includes(' ') || digits.length <= 3) return grouped;
   return digits.match(/.{1,3}/g)!.join(' ');
 }
 
-/** The value handed to the caller: the parsed full number, or the raw text behind a bad entry. */
+/**
+ * The value handed to the caller: the parsed full number, or the raw text behind a bad entry
+ * (which is never a valid number).
+ */
 export function phoneValueOf(text: string, country: Country): PhoneNumber {
-  if (validateNumber(text) === undefined) {
+  if (validateNumber(text, country.isoCode) === undefined) {
     const value = PhoneNumber.fromNational(text, country.isoCode);
     if (value) return value;
   }
@@ -92,11 +101,11 @@ function PhoneNumberInput({
     setCountry(next.country);
     setText(formatNational(next.national, next.country.isoCode));
   }
-  const error = validateNumber(text);
+  const error = validateNumber(text, country.isoCode);
 
   const change = (nextText: string) => {
     setTouched(true);
-    const formatted = formatNational(nextText, country.isoCode);
+    const formatted = formatNational(cleanPhoneText(nextText, country.dialCode), country.isoCode);
     setText(formatted);
     onChanged?.(phoneValueOf(formatted, country));
   };
@@ -133,7 +142,8 @@ function PhoneNumberInput({
           <Text style={[theme.text.bodyMedium, styles.ltr]}>{country.dialCode}</Text>
           {enabled ? <ChevronDownIcon size={14} /> : null}
         </Pressable>
-        <TextInput
+        <LimitedTextInput
+          maxLength={PHONE_FIELD_MAX_LENGTH}
           value={text}
           onChangeText={change}
           editable={enabled}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Gender } from '@/domain/entities/doctor.entity';
 import { OrderBy } from '@/domain/entities/search_filters.entity';
@@ -11,8 +11,9 @@ import { futureDataDropDown } from '@/presentation/shared/dropdown/future_data_d
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { RadioGroup } from '@/presentation/shared/radio_group/radio_group';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
-
 import type { MedicalElementSearchFilters } from '@/domain/entities/search_filters.entity';
+import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_input';
+
 import { MedicalElementSearchFilterController } from './medical_element_search_filter.controller';
 
 export const FILTER_SHEET_TITLE = 'فلاتر متقدمة';
@@ -90,12 +91,13 @@ function RangeFields({
     id: string,
   ) => (
     <View style={[theme.inputDecoration.container, styles.rangeField]}>
-      <TextInput
+      <LimitedTextInput
         value={value}
         placeholder={hint}
         placeholderTextColor={theme.inputDecoration.hintColor}
         keyboardType="numeric"
         maxLength={6}
+        digits
         onChangeText={(text) => {
           set(text);
           onChange(text);

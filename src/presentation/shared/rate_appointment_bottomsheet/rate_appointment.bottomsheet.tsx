@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController, useScope, useTakeOver } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
+import {
+  LimitedTextInput,
+  REASON_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 import { AppInputLabel } from '../app_input_label/app_input_label';
 import { BottomSheetHeader } from '../bottom_sheet_header/bottom_sheet_header';
@@ -59,7 +63,8 @@ export const RateAppointmentBottomSheet = observer(function RateAppointmentBotto
                 />
                 <View>
                   <AppInputLabel label="ملاحظاتك" />
-                  <TextInput
+                  <LimitedTextInput
+                    maxLength={REASON_MAX_LENGTH}
                     value={controller.notes ?? ''}
                     onChangeText={(text) => controller.setNotes(text)}
                     placeholder="ملاحظات"

@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { SearchGlassIcon } from '@/presentation/shared/user/provider_tiles/provider_icons';
+import {
+  LimitedTextInput,
+  SEARCH_MAX_LENGTH,
+} from '@/presentation/shared/text_field/limited_text_input';
 
 export const SEARCH_FIELD_LABEL = 'عن ماذا تبحث؟';
 
@@ -30,7 +34,8 @@ export function AppSearchField() {
       <SearchGlassIcon />
       <View style={styles.inputBox}>
         <Text style={[theme.inputDecoration.label, styles.label]}>{SEARCH_FIELD_LABEL}</Text>
-        <TextInput
+        <LimitedTextInput
+          maxLength={SEARCH_MAX_LENGTH}
           value={text}
           onChangeText={setText}
           onSubmitEditing={(event) => openSearchResults(event.nativeEvent.text ?? text)}

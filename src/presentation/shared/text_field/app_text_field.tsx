@@ -1,11 +1,12 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appTheme } from '@/infrastructure/theme';
 
 import { AppInputLabel } from '../app_input_label/app_input_label';
+import { LimitedTextInput, type LimitedTextInputProps } from './limited_text_input';
 
-export interface AppTextFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
+export interface AppTextFieldProps extends Omit<LimitedTextInputProps, 'style' | 'editable'> {
   /** The label above the field. */
   label?: string;
   /** Hint inside the empty field. */
@@ -27,7 +28,7 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function Ap
   return (
     <View style={styles.column}>
       {label !== undefined ? <AppInputLabel label={label} /> : null}
-      <TextInput
+      <LimitedTextInput
         ref={ref}
         {...input}
         multiline={multiline}

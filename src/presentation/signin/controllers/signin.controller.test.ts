@@ -29,6 +29,9 @@ function setup(reply: FailureOr<boolean> = FailureOr.value(true), region = true)
 }
 
 const syrian = (national: string) => PhoneNumber.fromNational(national, 'SY')!;
+// What the phone field hands over for text that is not a number.
+const raw = (phoneNumber: string) =>
+  new PhoneNumber({ phoneNumber, dialCode: '+963', isoCode: 'SY' });
 
 describe('SigninController', () => {
   it.each([
@@ -45,10 +48,25 @@ describe('SigninController', () => {
     ['no number yet', undefined, false],
     ['8 national digits', syrian('94400000'), false],
     ['9 national digits', syrian('944000001'), true],
-  ])('enables the button by the national part: %s', (_case, value, enabled) => {
+    ['10 national digits', syrian('9440000012'), false],
+    ['an Emirati landline of 8 digits', PhoneNumber.fromNational('42345678', 'AE'), true],
+    ['a minus sign', raw('+963-912345678'), false],
+    ['letters', raw('+963944abc001'), false],
+    ['markup', raw('+963<b>944000001</b>'), false],
+    ['500 digits', raw(`+963${'9'.repeat(500)}`), false],
+    ['a doubled dial code', raw('+963+963944000001'), false],
+  ])('enables the button only for a valid number: %s', (_case, value, enabled) => {
     const { controller } = setup();
     if (value) controller.onPhoneChanged(value);
     expect(controller.canSignin).toBe(enabled);
+  });
+
+  it('sends nothing for a number that is not valid', async () => {
+    const { controller, sent, navigation } = setup();
+    controller.onPhoneChanged(raw('+963<b>944000001</b>'));
+    await controller.signin();
+    expect(sent).toEqual([]);
+    expect(navigation.calls).toEqual([]);
   });
 
   it('keeps the country of the typed value', () => {

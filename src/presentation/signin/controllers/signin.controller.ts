@@ -22,8 +22,6 @@ export interface RegionDecider {
 }
 
 export const SIGNIN_LOADING_TAG = 'signin';
-/** Shortest national part (the number without its dial code) the sign-in accepts. */
-export const MIN_NATIONAL_LENGTH = 9;
 
 /** The country the phone fields start on: inside the region "SY", elsewhere "AE". */
 export function defaultCountryCode(region: RegionDecider): string {
@@ -57,9 +55,9 @@ export class SigninController {
     });
   }
 
-  /** The sign-in button works once the national part has at least nine characters. */
+  /** The sign-in button works only while the typed number is a valid number of its country. */
   get canSignin(): boolean {
-    return (this.phoneNumber?.nationalNumber.length ?? 0) >= MIN_NATIONAL_LENGTH;
+    return this.phoneNumber?.isValid === true;
   }
 
   /** Decides the region afresh, as for a visitor, and starts the field on its country. */
@@ -77,6 +75,8 @@ export class SigninController {
   }
 
   async signin(): Promise<void> {
+    // Nothing that is not a valid number is ever sent.
+    if (!this.canSignin) return;
     this.setErrorText(undefined);
     const phoneNumber = this.phoneNumber;
     const result = await this.shell.covered(SIGNIN_LOADING_TAG, () =>

@@ -86,11 +86,26 @@ describe('SignupController form checks', () => {
   it.each<[string, SignupFormValues, Record<string, string>]>([
     ['a first name of blanks', { firstName: '   ' }, { firstName: 'الاسم الأول مطلوب' }],
     [
+      'a last name of invisible characters',
+      { lastName: '\u200b\u2066\u2069\u200f' },
+      { lastName: 'الاسم الاخير مطلوب' },
+    ],
+    [
       '8 national digits',
       { mobileNumber: syrian('94400012') },
       { mobileNumber: 'رقم الهاتف غير صحيح' },
     ],
     ['a cleared phone field', { mobileNumber: syrian('') }, { mobileNumber: 'رقم الهاتف مطلوب' }],
+    [
+      '10 national digits',
+      { mobileNumber: syrian('9440001234') },
+      { mobileNumber: 'رقم الهاتف غير صحيح' },
+    ],
+    [
+      'a minus sign',
+      { mobileNumber: new PhoneNumber({ phoneNumber: '+963-94400012', isoCode: 'SY' }) },
+      { mobileNumber: 'رقم الهاتف غير صحيح' },
+    ],
     ['no governorate', { governorate: undefined }, { governorate: 'اختر المحافظة' }],
     ['no gender', { gender: undefined }, { gender: 'الجنس مطلوب' }],
     ['"+963" and 9 digits', {}, {}],
@@ -159,6 +174,13 @@ describe('SignupController', () => {
     await controller.signup();
     expect(folders).toEqual([folder]);
     expect(shown).toEqual([`<p>${folder} ar</p>`, `<p>${folder} en</p>`]);
+  });
+
+  it('sends names without direction controls or invisible characters at their ends', async () => {
+    const { controller, fill, sent } = setup({ reply: FailureOr.value(false) });
+    fill({ ...FILLED, firstName: '\u200f\u202eسامر\u202c\u200b', lastName: 'خ\u2066ليل\u2069' });
+    await controller.signup();
+    expect(sent[0]?.data).toMatchObject({ firstName: 'سامر', lastName: 'خليل' });
   });
 
   it('refusing the document shows the refusal and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import { SignupUserData } from '@/domain/entities/user.entity';
 import type { Governorate } from '@/domain/entities/reference.entity';
 import type { Failure } from '@/infrastructure/errors/failure';
@@ -142,8 +143,8 @@ export class SignupController {
     }
     const phoneNumber = this.phoneNumber;
     const data = SignupUserData.fromPhoneNumber({
-      firstName: this.firstName,
-      lastName: this.lastName,
+      firstName: this.firstName === undefined ? undefined : cleanName(this.firstName),
+      lastName: this.lastName === undefined ? undefined : cleanName(this.lastName),
       phoneNumber,
       gender: this.gender!,
     });

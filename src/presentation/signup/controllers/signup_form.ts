@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import type { Gender } from '@/domain/entities/doctor.entity';
 import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import type { Governorate } from '@/domain/entities/reference.entity';
@@ -20,8 +21,6 @@ export const GOVERNORATE_REQUIRED = 'اختر المحافظة';
 export const PHONE_REQUIRED = 'رقم الهاتف مطلوب';
 export const PHONE_INVALID = 'رقم الهاتف غير صحيح';
 export const GENDER_REQUIRED = 'الجنس مطلوب';
-/** Shortest full number accepted: "+", the dial code and the national digits ("+963" and 9). */
-export const MIN_FULL_NUMBER_LENGTH = 13;
 
 type Validator<V> = (value: V) => string | undefined;
 
@@ -35,13 +34,19 @@ const required =
 
 const phoneChecks: Validator<PhoneNumber | undefined> = (value) => {
   if (value === undefined || isBlank(value.nationalNumber)) return PHONE_REQUIRED;
-  if ((value.phoneNumber ?? '').length < MIN_FULL_NUMBER_LENGTH) return PHONE_INVALID;
+  if (!value.isValid) return PHONE_INVALID;
   return undefined;
 };
 
+// Invisible characters make no name.
+const requiredName =
+  (message: string): Validator<string | undefined> =>
+  (value) =>
+    isBlank(value === undefined ? value : cleanName(value)) ? message : undefined;
+
 const VALIDATORS: { [K in SignupField]: Validator<SignupFormValues[K]> } = {
-  firstName: required(FIRST_NAME_REQUIRED),
-  lastName: required(LAST_NAME_REQUIRED),
+  firstName: requiredName(FIRST_NAME_REQUIRED),
+  lastName: requiredName(LAST_NAME_REQUIRED),
   governorate: required(GOVERNORATE_REQUIRED),
   mobileNumber: phoneChecks,
   gender: required(GENDER_REQUIRED),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import { FamilyMember, type FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
@@ -50,12 +51,13 @@ export class AddFamilyMemberController {
 
   async addFamilyMember(): Promise<void> {
     this.isRelationMissing = this.relation === undefined;
-    this.isNameMissing = !this.name;
+    const name = cleanName(this.name ?? '');
+    this.isNameMissing = name === '';
     if (this.isNameMissing || this.isRelationMissing) return;
     this.setStatus(ScreenStatus.loading());
     try {
       const result = await this.userAppService.createFamilyMember(
-        new FamilyMember({ name: this.name, relation: this.relation }),
+        new FamilyMember({ name, relation: this.relation }),
       );
       if (result.isValue) {
         this.close(true);

@@ -5,6 +5,7 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { useController, useTakeOver } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
+import { PERSON_NAME_MAX_LENGTH } from '@/presentation/shared/text_field/limited_text_input';
 
 import { AppInputLabel } from '../../app_input_label/app_input_label';
 import { BottomSheetHeader } from '../../bottom_sheet_header/bottom_sheet_header';
@@ -46,6 +47,7 @@ export const ManualAppointmentBottomSheet = observer(function ManualAppointmentB
         <WidthLimiter>
           <View style={styles.form}>
             <AppTextField
+              maxLength={PERSON_NAME_MAX_LENGTH}
               label="الاسم الأول"
               value={form.value('firstName')}
               onChangeText={(text) => form.setValue('firstName', text)}
@@ -53,6 +55,7 @@ export const ManualAppointmentBottomSheet = observer(function ManualAppointmentB
               testID="manual-first-name"
             />
             <AppTextField
+              maxLength={PERSON_NAME_MAX_LENGTH}
               label="الاسم الاخير"
               value={form.value('lastName')}
               onChangeText={(text) => form.setValue('lastName', text)}

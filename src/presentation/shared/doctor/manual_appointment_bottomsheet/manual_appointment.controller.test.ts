@@ -77,6 +77,15 @@ describe('the form', () => {
     ['only the country code', syrian(''), 'رقم الهاتف مطلوب'],
     ['8 national digits (12 characters)', syrian('91234567'), 'رقم الهاتف غير صحيح'],
     ['9 national digits', syrian('912345678'), undefined],
+    // One phone rule: the number's own length, not 13 characters.
+    ['10 national digits (14 characters)', syrian('9123456789'), 'رقم الهاتف غير صحيح'],
+    ['a minus sign (13 characters)', syrian('-91234567'), 'رقم الهاتف غير صحيح'],
+    ['letters (13 characters)', syrian('91234abcd'), 'رقم الهاتف غير صحيح'],
+    [
+      'an Emirati landline (12 characters)',
+      new PhoneNumber({ phoneNumber: '+97142345678', dialCode: '+971', isoCode: 'AE' }),
+      undefined,
+    ],
   ])('phone with %s', (_case, value, message) => {
     expect(validateMobileNumber(value)).toBe(message);
   });

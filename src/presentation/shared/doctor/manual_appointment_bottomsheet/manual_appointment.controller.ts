@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { cleanName } from '@/core/typed_text';
 import { Gender } from '@/domain/entities/doctor.entity';
 import type { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import type { Governorate } from '@/domain/entities/reference.entity';
@@ -20,8 +21,6 @@ import type { LoadingController } from '../../loading/loading.controller';
 export const MANUAL_APPOINTMENT_TAG = 'manual_appointment';
 export const RETRY_TEXT = 'إعادة المحاولة';
 export const GOVERNORATES_LOAD_FAILED = 'حصل خطأ أثناء تحميل المحافظات';
-/** Shortest full number accepted ("+", the country code and the national digits). */
-export const MIN_FULL_NUMBER_LENGTH = 13;
 
 export const FIELD_MESSAGES = {
   firstName: 'الاسم الأول مطلوب',
@@ -44,13 +43,15 @@ export interface ManualAppointmentFields {
 export type ManualAppointmentFieldName = keyof ManualAppointmentFields;
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
+// Invisible characters make no name.
+const isBlankName = (text: string) => isBlank(cleanName(text));
 
 /** The message of the first failing check of the phone field, if any. */
 export function validateMobileNumber(value: PhoneNumber | undefined): string | undefined {
   const full = value?.phoneNumber ?? '';
   const national = value?.dialCode ? full.split(value.dialCode).join('') : full;
   if (isBlank(national)) return FIELD_MESSAGES.mobileNumberRequired;
-  if (full.length < MIN_FULL_NUMBER_LENGTH) return FIELD_MESSAGES.mobileNumberInvalid;
+  if (!value?.isValid) return FIELD_MESSAGES.mobileNumberInvalid;
   return undefined;
 }
 
@@ -90,8 +91,8 @@ export class ManualAppointmentForm {
   validate(): boolean {
     const v = this.values;
     const errors: Partial<Record<ManualAppointmentFieldName, string>> = {};
-    if (isBlank(v.firstName)) errors.firstName = FIELD_MESSAGES.firstName;
-    if (isBlank(v.lastName)) errors.lastName = FIELD_MESSAGES.lastName;
+    if (isBlankName(v.firstName)) errors.firstName = FIELD_MESSAGES.firstName;
+    if (isBlankName(v.lastName)) errors.lastName = FIELD_MESSAGES.lastName;
     if (!v.governorate) errors.governorate = FIELD_MESSAGES.governorate;
     const phone = validateMobileNumber(v.mobileNumber);
     if (phone) errors.mobileNumber = phone;
@@ -166,8 +167,8 @@ export class ManualAppointmentBottomSheetController {
     if (!this.formKey.validate()) return;
     const values = this.formKey.values;
     const data = new SignupUserData({
-      firstName: values.firstName,
-      lastName: values.lastName,
+      firstName: cleanName(values.firstName),
+      lastName: cleanName(values.lastName),
       phoneNumber: values.mobileNumber?.phoneNumber ?? '',
       gender: values.gender ?? Gender.male,
     });
