@@ -13,7 +13,7 @@ import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { AGO_PREFIX } from '@/presentation/articles_list/article_card.widget';
 import { ClockIcon } from '@/presentation/articles_list/article_icons';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
-import { HumanTextExt } from '@/presentation/shared/display_utils.function';
+import { HumanTextExt, displayText } from '@/presentation/shared/display_utils.function';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import {
   GeneralErrorWidget,
@@ -92,7 +92,7 @@ const ArticlePage = observer(function ArticlePage({
         />
         <View style={styles.body}>
           <Text style={[theme.text.headlineSmall, styles.title]} numberOfLines={2}>
-            {article.title}
+            {displayText(article.title)}
           </Text>
           <View style={styles.authorBand}>
             <Pressable

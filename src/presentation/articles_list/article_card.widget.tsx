@@ -4,7 +4,11 @@ import type { Article } from '@/domain/entities/content.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
-import { HumanTextExt, toMinuteString } from '@/presentation/shared/display_utils.function';
+import {
+  HumanTextExt,
+  toMinuteString,
+  displayText,
+} from '@/presentation/shared/display_utils.function';
 import {
   CardImageWithShadow,
   CircularAvatarImage,
@@ -68,7 +72,7 @@ export function ArticleCard({ article, onTap, width }: ArticleCardProps) {
             </View>
           ) : null}
           <Text style={[theme.text.bodyMedium, styles.title]} numberOfLines={2}>
-            {article.title}
+            {displayText(article.title)}
           </Text>
         </View>
         <CardImageWithShadow link={article.imageUrl} size={62} />

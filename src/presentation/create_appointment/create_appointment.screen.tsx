@@ -28,6 +28,7 @@ import {
 import { Shaker } from '@/presentation/shared/shaker/shaker';
 import { doctorPlaceholder } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { CreateAppointmentController } from './controllers/create_appointment.controller';
 
@@ -121,7 +122,7 @@ function BookingForm({
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
-                {doctor.name}
+                {displayText(doctor.name)}
               </Text>
               <Text style={theme.text.labelSmall} numberOfLines={2}>
                 {doctor.fullSpecializationString}
@@ -158,7 +159,7 @@ const PatientSelector = observer(function PatientSelector({
       testID="patient-selector"
     >
       <Text style={[theme.text.bodyMedium, styles.centred]} numberOfLines={2}>
-        {controller.selectedFamilyMember?.name ?? 'أنا'}
+        {displayText(controller.selectedFamilyMember?.name ?? 'أنا')}
       </Text>
       <StrokeIcon d={ICONS.person} color={theme.colors.primary} size={16} />
     </Pressable>

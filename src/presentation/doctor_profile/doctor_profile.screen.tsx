@@ -28,6 +28,7 @@ import {
   DOCTOR_MALE_PLACEHOLDER,
   doctorPlaceholder,
 } from '@/presentation/shared/viewers/placeholders';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 export { DOCTOR_FEMALE_PLACEHOLDER, DOCTOR_MALE_PLACEHOLDER, doctorPlaceholder };
 
@@ -90,7 +91,7 @@ function DoctorProfileContent({
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {user.fullName}
+              {displayText(user.fullName)}
             </Text>
             <View style={styles.previewRow}>
               <Pressable

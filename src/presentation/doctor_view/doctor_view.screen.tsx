@@ -32,6 +32,7 @@ import { FavoriteButton } from '@/presentation/shared/buttons/favorite_button';
 import {
   HumanTextExt,
   workingHoursToCurrentStateShortString,
+  displayText,
 } from '@/presentation/shared/display_utils.function';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import {
@@ -127,7 +128,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {doctor.name}
+          {displayText(doctor.name)}
         </Text>
         <Text style={[theme.text.bodyMedium, styles.centred]} numberOfLines={2}>
           {doctor.fullSpecializationString}
@@ -216,9 +217,11 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
           <Text style={[theme.text.titleLarge, { fontFamily: fontFamilyFor(600) }]}>الشهادات</Text>
           {certificates.map((certificate, index) => (
             <View key={certificate.backendId ?? index} testID="certificate">
-              <Text style={[theme.text.bodyMedium, primary]}>{certificate.name}</Text>
+              <Text style={[theme.text.bodyMedium, primary]}>{displayText(certificate.name)}</Text>
               <View style={styles.row}>
-                <Text style={[theme.text.bodySmall, styles.grow]}>{`- ${certificate.issuer}`}</Text>
+                <Text
+                  style={[theme.text.bodySmall, styles.grow]}
+                >{`- ${displayText(certificate.issuer)}`}</Text>
                 <Text style={theme.text.bodySmall}>{String(certificate.issueDate.year)}</Text>
               </View>
             </View>
@@ -241,7 +244,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
                   { backgroundColor: theme.colors.primaryContainer, color: theme.colors.primary },
                 ]}
               >
-                {device.name}
+                {displayText(device.name)}
               </Text>
             ))}
           </View>

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationType, type NotificationData } from '@/domain/entities/content.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
-import { HumanTextExt } from '@/presentation/shared/display_utils.function';
+import { HumanTextExt, displayText } from '@/presentation/shared/display_utils.function';
 import { openServerLink } from '@/presentation/shared/external_link/open_external_link';
 import { GetDurationFromNowExt } from '@/utils.function';
 
@@ -80,7 +80,7 @@ export function NotificationListItem({ notice, isNew }: NotificationListItemProp
               style={[theme.text.bodyMedium, styles.title, { fontFamily: fontFamilyFor(500) }]}
               numberOfLines={1}
             >
-              {notice.title ?? ''}
+              {displayText(notice.title)}
             </Text>
             <Text
               style={[theme.text.labelSmall, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
@@ -89,7 +89,7 @@ export function NotificationListItem({ notice, isNew }: NotificationListItemProp
             </Text>
           </View>
           <Text style={[theme.text.titleLarge, styles.message, { color: theme.colors.primary }]}>
-            {notice.message ?? ''}
+            {displayText(notice.message)}
           </Text>
         </View>
       </Animated.View>

@@ -14,6 +14,8 @@ import {
 } from '@/presentation/user_main_page_viewer/screen.test_support';
 import { runInAction, observable } from 'mobx';
 
+import { DISPLAY_TEXT_MAX_LENGTH } from '@/presentation/shared/display_utils.function';
+
 import { NotificationsController } from './controllers/notifications.controller';
 import { noticeAge } from './notification_list_item.widget';
 import { NotificationsScreen } from './notifications.screen';
@@ -86,6 +88,13 @@ describe('NotificationsScreen', () => {
       'notice-new',
     ]);
     expect(screen.getAllByText('منذ ساعة')).toHaveLength(3);
+  });
+
+  it('draws a huge notice text cut to the display limit', async () => {
+    open([notice('1', { title: 'ع'.repeat(2_000_000), message: 'ر'.repeat(3000) })]);
+    const title = await screen.findByText(/^ع+…$/);
+    expect(title.props.children.length).toBe(DISPLAY_TEXT_MAX_LENGTH);
+    expect(screen.getByText(/^ر+…$/)).toBeTruthy();
   });
 
   it('shows only the title without notices', async () => {

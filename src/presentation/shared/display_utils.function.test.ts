@@ -5,6 +5,8 @@ import { TimeOfDay } from '@/core/time_of_day';
 import { WorkingHour } from '@/domain/entities/reference.entity';
 
 import {
+  DISPLAY_TEXT_MAX_LENGTH,
+  displayText,
   getLocalizedDayName,
   HumanTextExt,
   leftToRight,
@@ -203,5 +205,22 @@ describe('leftToRight', () => {
     expect(withoutDirectionMarks('\u200E5 - March\u200E \u202A+963\u202C \u2067ب\u2069')).toBe(
       '5 - March +963 ب',
     );
+  });
+});
+
+describe('displayText', () => {
+  it.each<[string, string | null | undefined, number, string]>([
+    ['nothing gives the empty text', undefined, 5, ''],
+    ['a text within the limit stays whole', 'د. سامر', 7, 'د. سامر'],
+    ['a longer text ends in an ellipsis, within the limit', 'abcdefgh', 5, 'abcd…'],
+    ['a surrogate pair is never split', 'abc😀def', 5, 'abc…'],
+  ])('%s', (_case, text, max, shown) => {
+    expect(displayText(text, max)).toBe(shown);
+  });
+
+  it('cuts a 25-million-character title to the display limit', () => {
+    const shown = displayText('x'.repeat(25_000_000));
+    expect(shown).toHaveLength(DISPLAY_TEXT_MAX_LENGTH);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 
 import { DateTime } from '@/core/date_time';
+import { cutToLength } from '@/core/typed_text';
 import type { WorkingHour } from '@/domain/entities/reference.entity';
 import { ApproximateDurationExt } from '@/utils.function';
 
@@ -26,6 +27,22 @@ export function leftToRight(text: string): string {
 /** The text without its direction marks and isolates, as a reader sees its characters. */
 export function withoutDirectionMarks(text: string): string {
   return text.replace(DIRECTION_MARKS, '');
+}
+
+/** Longest server text a screen draws (a name, a title, a notice); longer ones end in "…". */
+export const DISPLAY_TEXT_MAX_LENGTH = 1000;
+
+/**
+ * A text from the server as a screen draws it: at most `max` characters, cut by whole characters
+ * and ended with "…" when it was longer, so a huge text cannot freeze the screen.
+ */
+export function displayText(
+  text: string | null | undefined,
+  max: number = DISPLAY_TEXT_MAX_LENGTH,
+): string {
+  const whole = text ?? '';
+  if (whole.length <= max) return whole;
+  return `${cutToLength(whole, max - 1)}…`;
 }
 
 const SECOND_MS = 1000;

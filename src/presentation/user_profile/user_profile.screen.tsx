@@ -7,7 +7,7 @@ import type { User } from '@/domain/entities/user.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
-import { leftToRight } from '@/presentation/shared/display_utils.function';
+import { leftToRight, displayText } from '@/presentation/shared/display_utils.function';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import { NeedAuthContentWrapper } from '@/presentation/shared/need_auth/need_auth_content_wrapper';
@@ -107,7 +107,7 @@ function UserMainInfo({ user }: { user: User }) {
         ellipsizeMode="tail"
         testID="user-full-name"
       >
-        {user.fullName}
+        {displayText(user.fullName)}
       </Text>
       <View style={styles.infoRow}>
         {age !== undefined ? <IconWithTextLabel icon={<CakeIcon />} text={`${age} سنة`} /> : null}
@@ -163,7 +163,7 @@ function UserLocation({ name }: { name: string }) {
     <View style={[styles.location, { backgroundColor: theme.colors.surfaceVariant }]}>
       <LocationIcon />
       <Text style={[theme.text.bodyMedium, styles.locationText]} numberOfLines={1}>
-        {name ? name : 'المنطقة'}
+        {name ? displayText(name) : 'المنطقة'}
       </Text>
     </View>
   );

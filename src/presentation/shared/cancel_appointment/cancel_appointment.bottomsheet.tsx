@@ -11,6 +11,7 @@ import {
   ScreenStatusView,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { AppButton } from '../select_appointment_date_time/app_button';
 import { GIVE_UP_TEXT } from './appointment_edit_reason_input.bottomsheet';
@@ -51,7 +52,7 @@ export const CancelAppointmentBottomSheet = observer(function CancelAppointmentB
             <View style={styles.body}>
               <Text style={[theme.text.bodyMedium, styles.centred]}>{CANCEL_QUESTION}</Text>
               <Text style={[theme.text.titleLarge, semiBold, styles.centred]}>
-                {controller.appointment.doctor?.name ?? ''}
+                {displayText(controller.appointment.doctor?.name)}
               </Text>
               <View style={theme.divider} />
               <Text style={theme.text.bodyMedium}>السبب</Text>

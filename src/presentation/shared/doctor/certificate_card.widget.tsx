@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import type { Certificate } from '@/domain/entities/reference.entity';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { DeletableCard } from './deletable_card.widget';
 
@@ -24,7 +25,7 @@ export function CertificateCard({
       deleteTestID="delete-certificate"
     >
       <Text style={[theme.text.titleLarge, { fontFamily: fontFamilyFor(500) }]}>
-        {certificate.name}
+        {displayText(certificate.name)}
       </Text>
       <Text
         style={[
@@ -32,7 +33,7 @@ export function CertificateCard({
           { fontFamily: fontFamilyFor(300), color: theme.colors.primary },
         ]}
       >
-        {`${certificate.issuer} - ${certificate.issueDate.year}`}
+        {`${displayText(certificate.issuer)} - ${certificate.issueDate.year}`}
       </Text>
     </DeletableCard>
   );

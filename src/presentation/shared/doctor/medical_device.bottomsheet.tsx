@@ -12,6 +12,7 @@ import {
   LimitedTextInput,
   SEARCH_MAX_LENGTH,
 } from '@/presentation/shared/text_field/limited_text_input';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 export const ADD_DEVICE_TITLE = 'إضافة جهاز جديد';
 export const DEVICE_SEARCH_HINT = 'اسم الجهاز';
@@ -74,7 +75,9 @@ export function MedicalDevicesBottomSheet({
               aria-disabled={disabled}
               style={[theme.outlinedButton.container, disabled && styles.faded]}
             >
-              <Text style={[theme.outlinedButton.label, styles.ltr]}>{device.name}</Text>
+              <Text style={[theme.outlinedButton.label, styles.ltr]}>
+                {displayText(device.name)}
+              </Text>
             </Pressable>
           );
         })}

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import type { MedicalDevice } from '@/domain/entities/reference.entity';
 import { appTheme } from '@/infrastructure/theme';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { DeletableCard } from './deletable_card.widget';
 
@@ -19,7 +20,7 @@ export function MedicalDeviceCard({
       testID="medical-device-card"
       deleteTestID="delete-medical-device"
     >
-      <Text style={appTheme().text.titleLarge}>{device.name}</Text>
+      <Text style={appTheme().text.titleLarge}>{displayText(device.name)}</Text>
     </DeletableCard>
   );
 }

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { FamilyMember, FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 /** The card's word for each relation. */
 export const FAMILY_RELATION_LABELS: Readonly<Record<FamilyMemberRelationEnum, string>> = {
@@ -52,7 +53,7 @@ export function FamilyMemberCard({ member, onDelete, onTap }: FamilyMemberCardPr
         style={[theme.text.titleLarge, styles.name, { fontFamily: fontFamilyFor(500) }]}
         numberOfLines={2}
       >
-        {member.name ?? ''}
+        {displayText(member.name)}
       </Text>
       {member.relation ? (
         <Text style={[theme.text.bodyMedium, styles.relation, { color: theme.colors.primary }]}>

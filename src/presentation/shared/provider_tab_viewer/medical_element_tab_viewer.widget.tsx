@@ -21,6 +21,7 @@ import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { isRightToLeft } from '@/presentation/shared/buttons/app_icons';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { MedicalElementListView } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import type { TabController } from './tab_controller';
 
@@ -143,7 +144,7 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
                 ]}
               >
                 <Text style={[active ? styles.activeLabel : theme.text.bodySmall, styles.label]}>
-                  {`${element.name} (${getCountOfMedElementResult(element.type, lists)})`}
+                  {`${displayText(element.name)} (${getCountOfMedElementResult(element.type, lists)})`}
                 </Text>
               </Pressable>
             );

@@ -9,7 +9,7 @@ import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 
 import { BottomSheetHeader } from '../../bottom_sheet_header/bottom_sheet_header';
 import { telLink } from '../../controller_support/screen_shell';
-import { leftToRight } from '../../display_utils.function';
+import { leftToRight, displayText } from '../../display_utils.function';
 import { openServerLink } from '../../external_link/open_external_link';
 import { AppLoadingIndicator } from '../../loading/app_loading_indicator';
 import { LoadingWidget } from '../../loading/loading.widget';
@@ -91,7 +91,9 @@ function PatientCard({ patient, appointment }: { patient: Patient; appointment: 
     <View style={[theme.card, styles.card]} testID="patient-card">
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text style={[theme.text.headlineSmall, styles.bold]}>{patient.fullName}</Text>
+          <Text style={[theme.text.headlineSmall, styles.bold]}>
+            {displayText(patient.fullName)}
+          </Text>
           <Text style={theme.text.bodyMedium}>
             {'العمر: '}
             {age ?? ''}
@@ -117,7 +119,7 @@ function PatientCard({ patient, appointment }: { patient: Patient; appointment: 
         <>
           <View style={theme.divider} />
           <Text style={theme.text.bodyMedium}>
-            {`المريض: ${patient.visitor.name ?? ''} / ${relationLabel(patient.visitor.relation)}`}
+            {`المريض: ${displayText(patient.visitor.name)} / ${relationLabel(patient.visitor.relation)}`}
           </Text>
         </>
       ) : null}

@@ -7,6 +7,7 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { EmptySquare } from '@/presentation/shared/user/provider_tiles/provider_icons';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import './specialization_icons';
 
@@ -53,7 +54,7 @@ export function SpecializationCard({
         <EmptySquare size={ICON_SIZE} />
       )}
       <Text style={[theme.text.labelSmall, styles.name]} numberOfLines={1}>
-        {specialization.name}
+        {displayText(specialization.name)}
       </Text>
     </Pressable>
   );

@@ -31,7 +31,7 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
-import { workingHoursToIsOpened } from '@/presentation/shared/display_utils.function';
+import { workingHoursToIsOpened, displayText } from '@/presentation/shared/display_utils.function';
 import {
   ASSET_DRAWINGS,
   type DrawingProps,
@@ -214,7 +214,7 @@ export const MedicalElementListTileCard = observer(function MedicalElementListTi
             style={[theme.text.bodyMedium, styles.name, { color: theme.colors.onSurface }]}
             numberOfLines={1}
           >
-            {props.name}
+            {displayText(props.name)}
           </Text>
           <TileFavoriteIcon
             isFavorite={props.isFavorite}
@@ -224,7 +224,7 @@ export const MedicalElementListTileCard = observer(function MedicalElementListTi
         </View>
         {props.subtitle !== undefined ? (
           <Text style={theme.text.labelSmall} numberOfLines={1}>
-            {props.subtitle}
+            {displayText(props.subtitle)}
           </Text>
         ) : null}
         <TileLocationLine
@@ -661,7 +661,7 @@ export function MedicalElementShowCard({ element }: { element: MedicalElement })
     >
       <AssetViewer path={KIND_ICONS[element.type]} width={40} height={40} />
       <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimary }]} numberOfLines={1}>
-        {element.name}
+        {displayText(element.name)}
       </Text>
     </Pressable>
   );

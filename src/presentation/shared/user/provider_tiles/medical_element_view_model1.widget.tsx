@@ -10,6 +10,7 @@ import { ContactNumbersListView } from '@/presentation/shared/contact_numbers/co
 import {
   getLocalizedDayName,
   workingHoursToCurrentStateString,
+  displayText,
 } from '@/presentation/shared/display_utils.function';
 import {
   AppImageViewer,
@@ -52,7 +53,7 @@ export function splitWorkingHours(hours: readonly WorkingHour[]): {
 /** " governorate, area, address": the address line of a provider page. */
 export function addressLineText(location: LocationData): string {
   const parts = [location.area?.governorate?.name, location.area?.name, location.address];
-  return ` ${parts.filter((part) => part !== undefined && part !== '').join(', ')}`;
+  return ` ${displayText(parts.filter((part) => part !== undefined && part !== '').join(', '))}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -115,7 +116,7 @@ export function ProviderNameBlock({
         style={[theme.text.headlineSmall, styles.name, { color: theme.colors.primary }]}
         numberOfLines={1}
       >
-        {name ?? NO_NAME_TEXT}
+        {name === undefined ? NO_NAME_TEXT : displayText(name)}
       </Text>
       <Text style={[theme.text.bodyMedium, styles.stateText]} numberOfLines={1}>
         {workingHoursToCurrentStateString(workingHours ?? [])}

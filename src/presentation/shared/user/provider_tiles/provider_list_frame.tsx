@@ -9,6 +9,7 @@ import {
   ScreenStatusView,
   FillWidthLimiter,
 } from '@/presentation/shared/screen_status/screen_state_views';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { MedicalElementListView } from './medical_element.widget';
 import type { ProviderListController } from './provider_list.controller';
@@ -48,7 +49,7 @@ export const ProviderListFrame = observer(function ProviderListFrame({
                     numberOfLines={1}
                     testID="provider-list-title"
                   >
-                    {title}
+                    {displayText(title)}
                   </Text>
                   <Pressable
                     onPress={() => void controller.getSearchFilter()}

@@ -6,7 +6,7 @@ import type { Appointment } from '@/domain/entities/appointment.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
-import { HumanTextExt } from '@/presentation/shared/display_utils.function';
+import { HumanTextExt, displayText } from '@/presentation/shared/display_utils.function';
 import {
   leftToRight,
   time24,
@@ -136,7 +136,7 @@ export const UserUpcomingAppointmentCard = observer(function UserUpcomingAppoint
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {doctor?.name ?? ''}
+          {displayText(doctor?.name)}
         </Text>
         <Text style={theme.text.labelSmall} numberOfLines={1}>
           {`${ARRIVAL_CAPTION}\n`}
