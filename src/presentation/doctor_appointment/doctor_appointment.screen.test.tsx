@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
-import type { Appointment } from '@/domain/entities/appointment.entity';
+import { TimeOfDay } from '@/core/time_of_day';
+import type { Appointment, AppointmentStatus } from '@/domain/entities/appointment.entity';
+import { Gate } from '@/domain/services/services.fakes';
 import { User } from '@/domain/entities/user.entity';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
@@ -21,10 +23,11 @@ async function renderDay(day: unknown) {
   const service = new FakeDoctorAppService().reply('getDoctorAppointmentsByDate', day);
   const details: Appointment[] = [];
   const scope = new RouteScope('doctor-appointment-test');
+  const notifications = observable({ refreshSignal: 0 });
   const controller = new DoctorAppointmentController(
     service,
     { user: new User({}) },
-    observable({ refreshSignal: 0 }),
+    notifications,
     scope,
     {
       snackbars: new Overlays(),
@@ -39,7 +42,8 @@ async function renderDay(day: unknown) {
     </ScopeProvider>,
   );
   await act(async () => {});
-  return { service, details };
+  service.calls.length = 0;
+  return { service, details, notifications };
 }
 
 afterEach(() => setClock());
@@ -77,4 +81,44 @@ it('lists the rows with their times, the cancel-request note, dimmed finished ro
   fireEvent.press(screen.getByText('عرض تفاصيل الموعد'));
   await act(async () => {});
   expect(details.map((a) => a.backendId)).toEqual(['3']);
+});
+
+describe('drawing the rows again', () => {
+  // Each row draws its start time once per render; nothing else on this screen does.
+  const rowRenders = () => jest.spyOn(TimeOfDay.prototype, 'formatted24', 'get');
+  afterEach(() => jest.restoreAllMocks());
+
+  const day = (firstStatus: AppointmentStatus = 'pending') => [
+    appointment('1', { status: firstStatus, start: DateTime.local(2026, 12, 16, 14, 0) }),
+    appointment('2', { start: DateTime.local(2026, 12, 16, 15, 0) }),
+    appointment('3', { start: DateTime.local(2026, 12, 16, 16, 0) }),
+  ];
+
+  it('redraws only the changed row after an action, with the list kept on screen', async () => {
+    const { service } = await renderDay(day());
+    const renders = rowRenders();
+    const reload = new Gate<unknown>();
+    service.reply('getDoctorAppointmentsByDate', () => reload.promise);
+    fireEvent.press(screen.getByTestId('appointment-menu-1'));
+    fireEvent.press(await screen.findByText('في الانتظار'));
+    await act(async () => {});
+    expect(service.calls.at(-1)).toBe('getDoctorAppointmentsByDate 2026-12-16T12:00:00.000');
+    // While the day reloads its rows stay, without a spinner over them.
+    expect(screen.getByTestId('appointment-row-3')).toBeTruthy();
+    expect(screen.queryByTestId('plain-loading')).toBeNull();
+    await act(async () => reload.open(day('waiting')));
+    expect(screen.getByTestId('appointment-row-1')).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws no row when a live notice brings the same day', async () => {
+    const { service, notifications } = await renderDay(day());
+    const renders = rowRenders();
+    service.reply('getDoctorAppointmentsByDate', day());
+    await act(async () => {
+      runInAction(() => (notifications.refreshSignal += 1));
+    });
+    expect(service.calls).toHaveLength(1);
+    expect(renders).not.toHaveBeenCalled();
+  });
 });

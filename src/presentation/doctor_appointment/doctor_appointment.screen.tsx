@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { Appointment } from '@/domain/entities/appointment.entity';
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
@@ -44,6 +45,10 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
   const insets = useContext(SafeAreaInsetsContext);
   const refresh = () =>
     void controller.fetchDoctorAppointment(controller.selectedDate, { silently: true });
+  const onRowAction = useCallback(
+    (appointment: Appointment, key: string) => void controller.appointmentAction(appointment, key),
+    [controller],
+  );
   return (
     <FillWidthLimiter>
       <LoadingWidget
@@ -111,7 +116,7 @@ export const DoctorAppointmentScreenContent = observer(function DoctorAppointmen
                     <ScheduledAppointmentListTile
                       key={appointment.backendId}
                       appointment={appointment}
-                      onAction={(key) => void controller.appointmentAction(appointment, key)}
+                      onAction={onRowAction}
                     />
                   ))}
                 </ScrollView>

@@ -11,7 +11,11 @@ import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { RecordingLog } from '@/domain/services/services.fakes';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
-import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
+import {
+  appointment,
+  FakeDoctorAppService,
+  serverFailure,
+} from '@/presentation/shared/doctor/doctor.fakes';
 
 import { DoctorHomeController } from './controllers/doctor_home.controller';
 import { DoctorHomeScreenContent } from './doctor_home.screen';
@@ -106,4 +110,34 @@ it('checks the waiting patient in from the card while nobody is in examination',
   fireEvent.press(await screen.findByText('Check In'));
   await act(async () => {});
   expect(service.calls[1]).toBe('appointmentCheckIn 2 70');
+});
+
+describe('recovering', () => {
+  it.each<[string, unknown, string]>([
+    ['the error view', serverFailure(), 'A error occurred: حدث خطأ ما'],
+    ['the empty view', [], 'لا يوجد مواعيد اليوم'],
+  ])('%s offers a retry that loads the day again', async (_case, first, text) => {
+    const { service } = renderHome(first);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('doctor-home-scan')).toBeNull();
+    service.reply('getDoctorAppointmentsByDate', [appointment('2', { status: 'waiting' })]);
+    fireEvent.press(screen.getByText('اعادة المحاولة'));
+    expect(await screen.findByText('Check In')).toBeTruthy();
+    expect(screen.getByTestId('doctor-home-scan')).toBeTruthy();
+    expect(service.calls).toHaveLength(2);
+  });
+});
+
+it('keeps the examination clock at 00:00 while the device clock is behind the start', async () => {
+  jest.useFakeTimers();
+  const { clock } = renderHome([
+    appointment('1', { status: 'inProgress', examinationStart: NOW.add(61_000) }),
+  ]);
+  await act(async () => {});
+  expect(screen.getByTestId('examination-clock')).toHaveTextContent(leftToRight('00:00'));
+  act(() => {
+    clock.advance(62_000);
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId('examination-clock')).toHaveTextContent(leftToRight('00:01'));
 });

@@ -9,6 +9,9 @@ import { FillWidthLimiter } from '@/presentation/shared/doctor/fill_width_limite
 import { LoadingWidget } from '@/presentation/shared/loading/loading.widget';
 import {
   GeneralEmptyWidget,
+  GeneralErrorWidget,
+  PLAIN_ERROR_PREFIX,
+  RETRY_TEXT,
   ScreenStatusView,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SectionDivider } from '@/presentation/shared/section_divider/section_divider';
@@ -31,11 +34,28 @@ export const DoctorHomeScreen = observer(function DoctorHomeScreen(_props: Scree
 /** The doctor's home body; also the home tab of the doctor pager. */
 export const DoctorHomeScreenContent = observer(function DoctorHomeScreenContent() {
   const controller = useController(DoctorHomeController);
+  const reload = () => void controller.fetchDoctorHomePageData();
   return (
     <View style={styles.fill} testID="doctor-home">
       <ScreenStatusView
         status={controller.state}
-        empty={<GeneralEmptyWidget icon={<EmptyCalendarIcon />} message={NO_APPOINTMENTS_TODAY} />}
+        error={(message) => (
+          <GeneralErrorWidget message={PLAIN_ERROR_PREFIX + message} retry={reload} />
+        )}
+        empty={
+          <ScrollView
+            contentContainerStyle={styles.scrollFill}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void controller.fetchDoctorHomePageData({ silently: true })}
+              />
+            }
+          >
+            <GeneralEmptyWidget icon={<EmptyCalendarIcon />} message={NO_APPOINTMENTS_TODAY} />
+            <RetryButton onPress={reload} />
+          </ScrollView>
+        }
         success={() => <DayQueue controller={controller} />}
       />
     </View>
@@ -107,6 +127,20 @@ const DayQueue = observer(function DayQueue({ controller }: { controller: Doctor
   );
 });
 
+function RetryButton({ onPress }: { onPress: () => void }) {
+  const theme = appTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[theme.elevatedButton.container, styles.retry]}
+      testID="doctor-home-retry"
+    >
+      <Text style={theme.elevatedButton.label}>{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
 /** "مواعيد الدكتور" (with "ة" for a female doctor) and the doctor's name, then the scan button. */
 export function welcomeTitle(gender: string | undefined): string {
   return gender === 'female' ? 'مواعيد الدكتورة' : 'مواعيد الدكتور';
@@ -140,6 +174,8 @@ const WelcomeHeader = observer(function WelcomeHeader({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrollFill: { flexGrow: 1 },
+  retry: { alignSelf: 'center', marginBottom: 32 },
   list: { paddingBottom: 24, gap: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   grow: { flex: 1 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
@@ -15,16 +16,21 @@ export const CANCEL_REQUEST_NOTE =
 
 export interface ScheduledAppointmentListTileProps {
   appointment: Appointment;
-  onAction: (key: string) => void;
+  /** The same function for every row, so a row draws again only when its appointment changed. */
+  onAction: (appointment: Appointment, key: string) => void;
 }
 
-/** One row of the day: patient, start time and the menu of what the doctor may do. */
-export function ScheduledAppointmentListTile({
+/**
+ * One row of the day: patient, start time and the menu of what the doctor may do. Its props are
+ * its appointment and a shared callback, so a change to one appointment redraws that row only.
+ */
+export const ScheduledAppointmentListTile = memo(function ScheduledAppointmentListTile({
   appointment,
-  onAction,
+  onAction: onRowAction,
 }: ScheduledAppointmentListTileProps) {
   const theme = appTheme();
   const start = appointment.startTime;
+  const onAction = (key: string) => onRowAction(appointment, key);
   return (
     <View
       style={isFinished(appointment) ? styles.dimmed : null}
@@ -48,7 +54,7 @@ export function ScheduledAppointmentListTile({
           </Text>
         </View>
         <PopupMenuButton
-          entries={appointmentMenuEntries(appointment)}
+          entries={() => appointmentMenuEntries(appointment)}
           onSelected={onAction}
           icon={<MenuDotsIcon />}
           tooltip="عرض القائمة"
@@ -67,7 +73,7 @@ export function ScheduledAppointmentListTile({
       <View style={theme.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },

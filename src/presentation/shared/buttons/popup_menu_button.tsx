@@ -21,7 +21,8 @@ export interface PopupMenuEntry<K extends string = string> {
 }
 
 export interface PopupMenuButtonProps<K extends string = string> {
-  entries: readonly PopupMenuEntry<K>[];
+  /** The entries, or a function giving them as the menu opens (for entries that age). */
+  entries: readonly PopupMenuEntry<K>[] | (() => readonly PopupMenuEntry<K>[]);
   /** Receives the chosen entry's key; nothing runs when the menu is dismissed. */
   onSelected: (key: K) => void;
   icon: ReactNode;
@@ -85,7 +86,7 @@ export function PopupMenuButton<K extends string = string>({
             accessibilityRole="menu"
             testID="popup-menu"
           >
-            {entries.map((entry) => (
+            {(typeof entries === 'function' ? entries() : entries).map((entry) => (
               <Pressable
                 key={entry.key}
                 onPress={() => choose(entry.key)}
