@@ -34,16 +34,25 @@ async function freeSlot(): Promise<string> {
 describe('booking', () => {
   it('books a slot for the patient himself', async () => {
     await standin.signIn();
+    const { patientId, doctorId } = standin.ids;
     const slot = await freeSlot();
-    const booked = valueOf(await repository().bookAppointment('1', '1', slot, undefined, true));
+    const booked = valueOf(
+      await repository().bookAppointment(
+        String(patientId),
+        String(doctorId),
+        slot,
+        undefined,
+        true,
+      ),
+    );
     expect(booked.backendId).toBe(slot);
-    expect(booked.patient?.backendId).toBe('1');
+    expect(booked.patient?.backendId).toBe(String(patientId));
     const request = await standin.onlyRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/v1/appointment']);
     expect(request.body).toEqual({
       id: Number(slot),
-      doctorId: 1,
-      patientId: 1,
+      doctorId,
+      patientId,
       notify: true,
       isRevisit: false,
     });
@@ -54,7 +63,13 @@ describe('booking', () => {
     const [member] = valueOf(await new FamilyMemberRepository(standin.api).loadFamilyMembers());
     const slot = await freeSlot();
     const booked = valueOf(
-      await repository().bookAppointment('1', '1', slot, member.backendId, false),
+      await repository().bookAppointment(
+        String(standin.ids.patientId),
+        String(standin.ids.doctorId),
+        slot,
+        member.backendId,
+        false,
+      ),
     );
     expect(booked.patient?.visitor?.backendId).toBe(member.backendId);
     expect((await standin.onlyRequest()).body).toMatchObject({
@@ -234,12 +249,10 @@ describe("the doctor's handling of a visit", () => {
   it('books a walk-in patient into a slot with both ids as numbers', async () => {
     await standin.signInDoctor();
     const slot = await freeSlot();
-    const booked = valueOf(await repository().createManualAppointment('1', slot));
+    const { patientId } = standin.ids;
+    const booked = valueOf(await repository().createManualAppointment(String(patientId), slot));
     expect(booked.backendId).toBe(slot);
-    expect((await standin.onlyRequest()).body).toEqual({
-      patientId: 1,
-      appointmentId: Number(slot),
-    });
+    expect((await standin.onlyRequest()).body).toEqual({ patientId, appointmentId: Number(slot) });
   });
 
   it('books a revisit: the slot first in the body, the earlier appointment second', async () => {
@@ -252,10 +265,16 @@ describe("the doctor's handling of a visit", () => {
   });
 
   it('reads the patient of an appointment', async () => {
+    const [booked] = await standin.appointments({
+      doctorId: standin.ids.doctorId,
+      status: 'PENDING',
+    });
     await standin.signInDoctor();
-    const patient = valueOf(await repository().patientDetailsByAppointment('12'));
-    expect(patient.backendId).toBe('1');
-    expect((await standin.onlyRequest()).path).toBe('/api/v1/appointment/patient-details/12');
+    const patient = valueOf(await repository().patientDetailsByAppointment(String(booked.id)));
+    expect(patient.backendId).toBe(String(booked.patientId));
+    expect((await standin.onlyRequest()).path).toBe(
+      `/api/v1/appointment/patient-details/${booked.id}`,
+    );
   });
 
   it('fails the patient details on a success without body', async () => {

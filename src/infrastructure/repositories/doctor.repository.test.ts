@@ -34,12 +34,16 @@ afterEach(() => {
 });
 
 describe('reading doctors', () => {
-  it.each(['1', '1.9'])('getDoctor(%s) reads doctor 1', async (id) => {
-    const doctor = valueOf(await repository().getDoctor(id));
-    expect(doctor.backendId).toBe('1');
-    expect(doctor.specialization).toBeInstanceOf(Specialization);
-    expect((await standin.onlyRequest()).path).toBe('/api/v1/doctors/1');
-  });
+  it.each(['', '.9'])(
+    'getDoctor of the seeded doctor id followed by %j reads him',
+    async (tail) => {
+      const { doctorId } = standin.ids;
+      const doctor = valueOf(await repository().getDoctor(`${doctorId}${tail}`));
+      expect(doctor.backendId).toBe(String(doctorId));
+      expect(doctor.specialization).toBeInstanceOf(Specialization);
+      expect((await standin.onlyRequest()).path).toBe(`/api/v1/doctors/${doctorId}`);
+    },
+  );
 
   it.each(['abc', ''])('getDoctor(%j) fails without a request', async (id) => {
     const failure = failureOf(await repository().getDoctor(id));
