@@ -157,5 +157,25 @@ export default tseslint.config(
     files: ['standin/**', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
+  {
+    // A flow whose page follows the wall clock disagrees with the stand-in, which runs at the test
+    // moment: flows take `test` from e2e/support.ts, whose pages start at that moment.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Take `test` (and `expect`) from './support': its pages run at the test moment.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

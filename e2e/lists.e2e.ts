@@ -1,6 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { DEMO_PATIENT, freshStandin, restoreStandin, signedInAs, watchCrashes } from './support';
+import {
+  expect,
+  test,
+  DEMO_PATIENT,
+  freshStandin,
+  restoreStandin,
+  signedInAs,
+  watchCrashes,
+} from './support';
 
 test.beforeEach(freshStandin);
 test.afterEach(restoreStandin);
