@@ -95,6 +95,23 @@ describe('EditClinicInfoScreen', () => {
     expect(navigation.calls).toEqual(['back']);
   });
 
+  it('shows the refusal of a negative fee and a fractional visit length under their fields, keeping them', async () => {
+    const place = new LocationData({
+      backendId: '31',
+      area: new Area({ backendId: '5', name: 'المزة', country: 'SY', governorate: DAMASCUS }),
+      geoLocation: new GeoLocation(33.5, 36.25),
+    });
+    const { sent, overlays } = await openEditor(place);
+    fireEvent.changeText(screen.getByTestId('clinic-visitCost'), '-500');
+    fireEvent.changeText(screen.getByTestId('clinic-visitDuration'), '1.5');
+    await act(async () => fireEvent.press(screen.getByText('حفظ')));
+    expect(screen.getAllByText('قيمة غير صحيحة')).toHaveLength(2);
+    expect(screen.getByTestId('clinic-visitCost').props.value).toBe('-500');
+    expect(screen.getByTestId('clinic-visitDuration').props.value).toBe('1.5');
+    expect(snackbarTexts(overlays)).toEqual(['الرجاء التأكد من جميع المعلومات']);
+    expect(sent).toEqual([]);
+  });
+
   it('empties the area when another governorate is picked', async () => {
     const place = new LocationData({
       backendId: '31',
