@@ -99,6 +99,7 @@ describe('EditClinicInfoScreen', () => {
     const place = new LocationData({
       backendId: '31',
       area: new Area({ backendId: '5', name: 'المزة', country: 'SY', governorate: DAMASCUS }),
+      address: 'شارع',
       geoLocation: new GeoLocation(33.5, 36.25),
     });
     const { sent, overlays } = await openEditor(place);
