@@ -4,7 +4,6 @@ import type { Doctor, DoctorUpdateData } from '@/domain/entities/doctor.entity';
 import type { Certificate, MedicalDevice, WorkingHour } from '@/domain/entities/reference.entity';
 import type { SignupUserData, User } from '@/domain/entities/user.entity';
 import type { PickedImageFile } from '@/external/image_picker/image_picker.types';
-import { numericValue, type NumberArg } from '@/external/datasources/app_api_v1/path_values';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { AppointmentRepository } from '@/infrastructure/repositories/appointment.repository';
@@ -147,11 +146,11 @@ export class DoctorAppService {
     return this.appointmentRepository.rate(appointmentId, rating, comment);
   }
 
-  getDoctorCertificates(doctorId: NumberArg): Result<Certificate[]> {
+  getDoctorCertificates(doctorId: number): Result<Certificate[]> {
     return this.certificateRepository.loadCertificates(doctorId);
   }
 
-  addDoctorCertificates(doctorId: NumberArg, certificate: Certificate): Result<Certificate> {
+  addDoctorCertificates(doctorId: number, certificate: Certificate): Result<Certificate> {
     return this.certificateRepository.addCertificate(doctorId, certificate);
   }
 
@@ -161,7 +160,7 @@ export class DoctorAppService {
    * without a request.
    */
   async editDoctorCertificates(
-    certificateId: NumberArg,
+    certificateId: number,
     certificate: Certificate,
   ): Promise<FailureOr<Certificate>> {
     if (!hasCertificateId(certificateId, certificate)) {
@@ -170,12 +169,11 @@ export class DoctorAppService {
     return this.certificateRepository.editCertificate(certificateId, certificate);
   }
 
-  deleteDoctorCertificates(certificateId: NumberArg): Result<Certificate | undefined> {
+  deleteDoctorCertificates(certificateId: number): Result<Certificate | undefined> {
     return this.certificateRepository.deleteCertificate(certificateId);
   }
 }
 
-function hasCertificateId(certificateId: NumberArg, certificate: Certificate): boolean {
-  const id = numericValue(certificateId);
-  return Number.isFinite(id) && id !== 0 && !!certificate.backendId?.trim();
+function hasCertificateId(certificateId: number, certificate: Certificate): boolean {
+  return Number.isFinite(certificateId) && certificateId !== 0 && !!certificate.backendId?.trim();
 }

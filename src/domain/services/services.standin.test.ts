@@ -69,7 +69,11 @@ function setUp() {
     new FavoriteRepository(api),
     new FakeLocationProvider(),
     auth,
-    { snackbar: new RecordingSnackbar(), log: new RecordingLog() },
+    {
+      snackbar: new RecordingSnackbar(),
+      storage: createFakeNormalStorage(),
+      log: new RecordingLog(),
+    },
   );
   built.push(userApp);
   const notices = new NotificationService(

@@ -7,6 +7,8 @@ import { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import { GeoLocation } from '@/domain/entities/reference.entity';
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 import { User } from '@/domain/entities/user.entity';
+import { NormalStorageKeys } from '@/external/storage/storage.keys';
+import { createFakeNormalStorage } from '@/external/storage/testing';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AuthService } from './auth.service';
@@ -106,6 +108,7 @@ function setUp({ user = new User({ backendId: '3' }) as User | undefined } = {})
   const location = new FakeLocationProvider();
   const snackbar = new RecordingSnackbar();
   const log = new RecordingLog();
+  const storage = createFakeNormalStorage();
   const p = repositories.providers;
   const service = new UserAppService(
     repositories.mobileApp,
@@ -120,10 +123,20 @@ function setUp({ user = new User({ backendId: '3' }) as User | undefined } = {})
     favorites,
     location,
     auth,
-    { snackbar, log },
+    { snackbar, storage, log },
   );
   built.push(service);
-  return { auth, authRepository, repositories, favorites, location, snackbar, log, service };
+  return {
+    auth,
+    authRepository,
+    repositories,
+    favorites,
+    location,
+    snackbar,
+    storage,
+    log,
+    service,
+  };
 }
 
 describe('UserAppService position', () => {
@@ -326,6 +339,15 @@ describe('UserAppService favourites', () => {
 
     expect(service.favorites).toBeNull();
     expect(service.isFavorite('12', MedicalElementEnum.doctor)).toBe(false);
+  });
+});
+
+describe('UserAppService onboarding', () => {
+  it('remembers the finished onboarding under the key the start route reads', async () => {
+    const { service, storage } = setUp();
+    expect(await storage.read(NormalStorageKeys.finishedOnboarding)).toBeUndefined();
+    await service.finishOnboarding();
+    expect(await storage.read(NormalStorageKeys.finishedOnboarding)).toBe('true');
   });
 });
 

@@ -23,6 +23,8 @@ import {
 } from '@/domain/entities/search_filters.entity';
 import type { User } from '@/domain/entities/user.entity';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import type { NormalStorage } from '@/external/storage/normal_storage';
+import { NormalStorageKeys } from '@/external/storage/storage.keys';
 import type { LocationProvider } from '@/external/device/location.provider';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
@@ -98,6 +100,8 @@ export interface UserAppAuth {
 export interface UserAppServiceOptions {
   /** The shell's snackbar, handed in by the app binding. */
   snackbar: ServiceSnackbar;
+  /** The plain store, where the finished onboarding is remembered. */
+  storage: Pick<NormalStorage, 'write'>;
   log?: DebugLog;
 }
 
@@ -144,6 +148,7 @@ export class UserAppService {
 
   private readonly locationTimer: PeriodicTimer;
   private readonly snackbar: ServiceSnackbar;
+  private readonly storage: Pick<NormalStorage, 'write'>;
   private readonly log: DebugLog;
   // Bumped at every sign-out: a favourites load that began before it is not applied.
   private sessions = 0;
@@ -164,6 +169,7 @@ export class UserAppService {
     options: UserAppServiceOptions,
   ) {
     this.snackbar = options.snackbar;
+    this.storage = options.storage;
     this.log = options.log ?? consoleLog;
     this.locationTimer = new PeriodicTimer('Position refresh', LOCATION_REFRESH_MS, this.log);
     makeObservable<UserAppService, 'favoriteIds' | 'setFavorites'>(this, {
@@ -389,6 +395,11 @@ export class UserAppService {
 
   getOnBoardingBanners(): Result<OnboardingBanner[]> {
     return this.mobileAppRepository.getOnBoardingBanners();
+  }
+
+  /** Remembers that the onboarding was finished once, so later starts go to the sign-in. */
+  finishOnboarding(): Promise<void> {
+    return this.storage.write(NormalStorageKeys.finishedOnboarding, 'true');
   }
 
   loadFamilyMembers(): Result<FamilyMember[]> {

@@ -29,7 +29,7 @@ export const FavoritesScreenContent = observer(function FavoritesScreenContent()
   const theme = appTheme();
   return (
     <View style={styles.limited} testID="favorites-content">
-      <NeedAuthContentWrapper>
+      <NeedAuthContentWrapper authService={controller.authService}>
         <ScreenStatusView
           status={controller.status}
           loading={<AppLoadingIndicator />}

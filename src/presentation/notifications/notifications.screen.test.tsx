@@ -63,7 +63,7 @@ function open(notices: NotificationData[], { seen = [] as string[], isGuest = fa
   installRecordingNavigator();
   registry.put(AuthService, { isGuest } as unknown as AuthService);
   const notes = service(notices, seen);
-  const controller = new NotificationsController(notes, new RecordingLog());
+  const controller = new NotificationsController(notes, { isGuest }, new RecordingLog());
   const view = renderInScope(
     <NotificationsScreen parameters={{}} arguments={undefined} />,
     (scope) => scope.put(NotificationsController, controller),

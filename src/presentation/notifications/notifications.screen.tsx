@@ -27,7 +27,7 @@ export const NotificationsScreen = observer(function NotificationsScreen(_props:
     <View style={styles.screen}>
       <AppAppbar />
       <View style={styles.screen}>
-        <NeedAuthContentWrapper>
+        <NeedAuthContentWrapper authService={controller.authService}>
           <ScreenStatusView
             status={controller.status}
             loading={<AppLoadingIndicator />}

@@ -22,11 +22,11 @@ async function renderOnboarding(reply: FailureOr<OnboardingBanner[]>) {
   const navigation = new RecordingNavigation(['/onboarding']);
   const written: string[] = [];
   const controller = new OnboardingController(
-    { getOnBoardingBanners: async () => reply },
     {
-      navigation: () => navigation,
-      storage: () => ({ write: async (key, value) => void written.push(`${key}=${value}`) }),
+      getOnBoardingBanners: async () => reply,
+      finishOnboarding: async () => void written.push('finished'),
     },
+    { navigation: () => navigation },
   );
   const scope = new RouteScope('onboarding', new Registry());
   renderInScope(
@@ -61,7 +61,7 @@ describe('OnboardingScreen', () => {
     expect(fill()).toHaveStyle({ width: '100%' });
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     fireEvent.press(screen.getByText('التالي'));
-    expect(written).toEqual(['finished_onboarding=true']);
+    expect(written).toEqual(['finished']);
     expect(navigation.stack).toEqual(['/signin']);
   });
 
@@ -115,7 +115,7 @@ describe('OnboardingScreen', () => {
   it('"تخطي" on the first page stores the end and opens the sign-in', async () => {
     const { navigation, written } = await renderOnboarding(FailureOr.value(banners(3)));
     fireEvent.press(screen.getByText('تخطي'));
-    expect(written).toEqual(['finished_onboarding=true']);
+    expect(written).toEqual(['finished']);
     expect(navigation.stack).toEqual(['/signin']);
   });
 

@@ -150,7 +150,7 @@ export class AppBinding {
         r.find(FavoriteRepository),
         r.find(LocationProvider),
         r.find(AuthService),
-        { snackbar: shellSnackbar },
+        { snackbar: shellSnackbar, storage: r.find(NormalStorage) },
       ),
     );
     r.put(

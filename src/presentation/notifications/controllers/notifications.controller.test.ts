@@ -37,7 +37,7 @@ function setup({ signedIn = true, seen }: { signedIn?: boolean; seen?: string[] 
     { log: new RecordingLog() },
   );
   const log = new RecordingLog();
-  const controller = new NotificationsController(service, log);
+  const controller = new NotificationsController(service, { isGuest: !signedIn }, log);
   return { repository, service, controller, writes, stored, log };
 }
 
@@ -59,7 +59,7 @@ describe('NotificationsController', () => {
     expect(writes).toEqual([JSON.stringify(['1', '2', '3'])]);
 
     // The next visit highlights nothing.
-    const next = new NotificationsController(service, new RecordingLog());
+    const next = new NotificationsController(service, { isGuest: false }, new RecordingLog());
     await next.onReady();
     expect(next.notifications.every((n) => next.isNotificationDisplayed(n.backendId))).toBe(true);
   });

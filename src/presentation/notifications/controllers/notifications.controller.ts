@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { NotificationData } from '@/domain/entities/content.entity';
 import type { NotificationService } from '@/domain/services/notification.service';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import type { GuestFlagSource } from '@/presentation/shared/need_auth/need_auth_content_wrapper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 export const UNKNOWN_ERROR_TEXT = 'unknown error';
@@ -21,6 +22,7 @@ export class NotificationsController {
 
   constructor(
     readonly notificationService: Notices,
+    readonly authService: GuestFlagSource,
     private readonly log: DebugLog = consoleLog,
   ) {
     makeObservable<NotificationsController, 'setStatus'>(this, {

@@ -10,17 +10,10 @@ const banner = (id: string) =>
 
 function setup(getOnBoardingBanners: OnboardingSource['getOnBoardingBanners']) {
   const navigation = new RecordingNavigation(['/onboarding']);
-  const written: Array<[string, string]> = [];
+  const written: string[] = [];
   const controller = new OnboardingController(
-    { getOnBoardingBanners },
-    {
-      navigation: () => navigation,
-      storage: () => ({
-        write: async (key, value) => {
-          written.push([key, value]);
-        },
-      }),
-    },
+    { getOnBoardingBanners, finishOnboarding: async () => void written.push('finished') },
+    { navigation: () => navigation },
   );
   return { controller, navigation, written };
 }
@@ -63,7 +56,7 @@ describe('OnboardingController', () => {
   it('finishing stores "finished_onboarding" = "true" and replaces the page by the sign-in', () => {
     const { controller, navigation, written } = setup(async () => FailureOr.value([]));
     controller.finish();
-    expect(written).toEqual([['finished_onboarding', 'true']]);
+    expect(written).toEqual(['finished']);
     expect(navigation.calls).toEqual([{ call: 'replace', name: '/signin', options: undefined }]);
   });
 });

@@ -1,10 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { OnboardingBanner } from '@/domain/entities/content.entity';
-import { NormalStorage, NormalStorageKeys } from '@/external/storage';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Routes } from '@/infrastructure/navigation/routes';
-import { registry } from '@/infrastructure/registry/registry';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import {
   loadIntoStatus,
@@ -15,15 +13,8 @@ import {
 /** What onboarding needs of `UserAppService`. */
 export interface OnboardingSource {
   getOnBoardingBanners(): Promise<FailureOr<OnboardingBanner[]>>;
-}
-
-/** Where the finished onboarding is remembered. */
-export interface OnboardingStore {
-  write(key: string, value: string): Promise<void>;
-}
-
-export interface OnboardingEnv extends ScreenEnv {
-  storage?: () => OnboardingStore;
+  /** Remembers that the onboarding was finished. */
+  finishOnboarding(): Promise<void>;
 }
 
 /** Controller of "/onboarding": the introduction pages, shown once per installation. */
@@ -31,14 +22,12 @@ export class OnboardingController {
   status: ScreenStatus<OnboardingBanner[]> = ScreenStatus.loading();
 
   private readonly shell: ScreenShell;
-  private readonly storage: () => OnboardingStore;
 
   constructor(
     readonly userAppService: OnboardingSource,
-    env: OnboardingEnv = {},
+    env: ScreenEnv = {},
   ) {
     this.shell = new ScreenShell(env);
-    this.storage = env.storage ?? (() => registry.find(NormalStorage));
     makeObservable<OnboardingController, 'setStatus'>(this, {
       status: observableRef,
       setStatus: action,
@@ -64,8 +53,8 @@ export class OnboardingController {
 
   /** "التالي" on the last page and "تخطي": remembered (not awaited), then the sign-in. */
   finish(): void {
-    this.storage()
-      .write(NormalStorageKeys.finishedOnboarding, 'true')
+    this.userAppService
+      .finishOnboarding()
       .catch((error: unknown) => console.error('Onboarding: could not store the end', error));
     void this.shell.navigation().replace(Routes.signin);
   }

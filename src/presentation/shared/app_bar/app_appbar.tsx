@@ -3,17 +3,14 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/domain/services/auth.service';
-import { NotificationService } from '@/domain/services/notification.service';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
-import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 
 import { BackArrowIcon, BellIcon, edgeOffset } from '../buttons/app_icons';
+import { appBarController, type AppBarController } from './app_bar.controller';
 import { AppBarActionButton } from './app_bar_action_button';
 import { SwitchIcon, TypographyColoredLogo } from './app_logos';
-import { switchSides } from './doctor_mode';
 
 export { AppBarActionButton } from './app_bar_action_button';
 export type { AppBarActionButtonProps } from './app_bar_action_button';
@@ -21,10 +18,15 @@ export type { AppBarActionButtonProps } from './app_bar_action_button';
 export interface AppAppbarProps {
   /** Without them the bar shows only its logo (no back, bell or switch). */
   showActionButtons?: boolean;
+  /** The bar's notice count and side switch; the app's own when not given. */
+  controller?: AppBarController;
 }
 
 /** The common top bar: the logo in the middle, back or the bell at the start, the switch at the end. */
-export const AppAppbar = observer(function AppAppbar({ showActionButtons = true }: AppAppbarProps) {
+export const AppAppbar = observer(function AppAppbar({
+  showActionButtons = true,
+  controller = appBarController,
+}: AppAppbarProps) {
   const theme = appTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -39,18 +41,30 @@ export const AppAppbar = observer(function AppAppbar({ showActionButtons = true 
       ]}
       testID="app-appbar"
     >
-      <View style={styles.side}>{showActionButtons ? <LeadingButton /> : null}</View>
+      <View style={styles.side}>
+        {showActionButtons ? <LeadingButton controller={controller} /> : null}
+      </View>
       <View style={styles.title} accessibilityRole="header">
         <TypographyColoredLogo />
       </View>
-      <View style={[styles.side, styles.end]}>{showActionButtons ? <SwitchButton /> : null}</View>
+      <View style={[styles.side, styles.end]}>
+        {showActionButtons ? <SwitchButton controller={controller} /> : null}
+      </View>
     </View>
   );
 });
 
+interface BarPartProps {
+  controller: AppBarController;
+}
+
 /** Back when the navigator can go back, else the bell. */
-export const LeadingButton = observer(function LeadingButton() {
-  return navigation().canGoBack ? <AppBarBackButton /> : <NotificationBell />;
+export const LeadingButton = observer(function LeadingButton({ controller }: BarPartProps) {
+  return navigation().canGoBack ? (
+    <AppBarBackButton />
+  ) : (
+    <NotificationBell controller={controller} />
+  );
 });
 
 export function AppBarBackButton() {
@@ -66,9 +80,9 @@ export function AppBarBackButton() {
 }
 
 /** The bell, with the number of unseen notices at its top-end corner when there are any. */
-export const NotificationBell = observer(function NotificationBell() {
+export const NotificationBell = observer(function NotificationBell({ controller }: BarPartProps) {
   const theme = appTheme();
-  const count = registry.maybeFind(NotificationService)?.unreadCount ?? 0;
+  const count = controller.unreadCount;
   return (
     <View>
       <AppBarActionButton
@@ -98,13 +112,12 @@ export const NotificationBell = observer(function NotificationBell() {
 });
 
 /** Switches between the patient and the doctor side; only for an account with a clinic. */
-export const SwitchButton = observer(function SwitchButton() {
-  const auth = registry.maybeFind(AuthService);
-  const user = auth?.user;
-  if (!auth || !user?.doctor) return null;
+export const SwitchButton = observer(function SwitchButton({ controller }: BarPartProps) {
+  const user = controller.switchUser;
+  if (!user) return null;
   return (
     <AppBarActionButton
-      onPress={() => switchSides(user, auth)}
+      onPress={() => controller.switchSides(user)}
       accessibilityLabel="تبديل"
       testID="appbar-switch"
     >

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthService } from '@/domain/services/auth.service';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
-import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 
 import { WidthLimiter } from '../screen_status/screen_state_views';
@@ -20,8 +18,8 @@ export interface GuestFlagSource {
 
 export interface NeedAuthContentWrapperProps {
   children?: ReactNode;
-  /** The account service; the registered one when not given. */
-  authService?: GuestFlagSource;
+  /** The account service, from the screen's controller. */
+  authService: GuestFlagSource;
 }
 
 /** Shows its content only to a loaded user; a guest, or while undecided, sees the sign-in prompt. */
@@ -29,8 +27,7 @@ export const NeedAuthContentWrapper = observer(function NeedAuthContentWrapper({
   children,
   authService,
 }: NeedAuthContentWrapperProps) {
-  const auth = authService ?? registry.maybeFind(AuthService);
-  if (auth?.isGuest === false) return <>{children}</>;
+  if (authService.isGuest === false) return <>{children}</>;
   return <NeedAuthContent />;
 });
 

@@ -1,3 +1,4 @@
+import { AuthService } from '@/domain/services/auth.service';
 import { NotificationService } from '@/domain/services/notification.service';
 import { NotificationsController } from '@/presentation/notifications/controllers/notifications.controller';
 
@@ -8,7 +9,7 @@ export class NotificationsControllerBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       NotificationsController,
-      () => new NotificationsController(scope.find(NotificationService)),
+      () => new NotificationsController(scope.find(NotificationService), scope.find(AuthService)),
     );
   }
 }

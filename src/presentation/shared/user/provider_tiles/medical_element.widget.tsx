@@ -25,11 +25,8 @@ import {
   RadiologyCenter,
 } from '@/domain/entities/provider.entity';
 import type { GeoLocation, LocationData, WorkingHour } from '@/domain/entities/reference.entity';
-import { CommonDataService } from '@/domain/services/common_data.service';
-import { UserAppService } from '@/domain/services/user_app.service';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
-import { registry } from '@/infrastructure/registry/registry';
 import { appTheme } from '@/infrastructure/theme';
 import { workingHoursToIsOpened, displayText } from '@/presentation/shared/display_utils.function';
 import {
@@ -45,6 +42,7 @@ import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_vie
 
 import { distanceInKm, locationLineText } from './location_text';
 import { PinIcon } from './provider_icons';
+import { providerTileController } from './provider_tile.controller';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
 export interface BooleanFlag {
@@ -59,10 +57,7 @@ export const DEFAULT_ACTION_LABEL = 'تم';
 
 export { doctorPlaceholder, PLACEHOLDERS };
 
-const services = {
-  user: () => registry.find(UserAppService),
-  common: () => registry.find(CommonDataService),
-};
+const tiles = providerTileController;
 
 // ---------------------------------------------------------------------------------------------
 // Location line
@@ -88,9 +83,8 @@ export function TileLocationLine({
     if (!needsPosition) return;
     let live = true;
     setMeasured({ done: false });
-    void services
-      .user()
-      .getCurrentGeoLocation({ showAlert: false })
+    void tiles
+      .currentPosition()
       .then(
         (position) => position,
         () => undefined,
@@ -284,15 +278,15 @@ function providerTile(
   isFavorite: boolean | undefined,
 ) {
   return {
-    isFavorite: isFavorite ?? services.user().isFavorite(id, kind),
+    isFavorite: isFavorite ?? tiles.isFavorite(id, kind),
     distance,
     locationText: areaName(location),
     coordinates: location?.geoLocation,
     onAddToFavorites: async () => {
-      if (id) await services.user().addMedicalElementToFavorites(id, kind);
+      if (id) await tiles.addToFavorites(id, kind);
     },
     onRemoveFromFavorites: async () => {
-      if (id) await services.user().removeMedicalElementFromFavorites(id, kind);
+      if (id) await tiles.removeFromFavorites(id, kind);
     },
   };
 }
@@ -315,9 +309,7 @@ export const DoctorListTileCard = observer(function DoctorListTileCard({
     isFavorite,
   );
   // Read once per tile: a later change of the region flag shows in tiles built afterwards.
-  const [bookable] = useState(
-    () => untracked(() => services.common().shouldShowBookButton) === true,
-  );
+  const [bookable] = useState(() => untracked(() => tiles.shouldShowBookButton) === true);
   return (
     <MedicalElementListTileCard
       {...shared}
@@ -542,7 +534,7 @@ export const MedicalElementListView = observer(function MedicalElementListView({
     () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
     [list],
   );
-  const favoriteIds = kind ? services.user().favoriteIdsOf(kind.type) : undefined;
+  const favoriteIds = kind ? tiles.favoriteIdsOf(kind.type) : undefined;
   const renderItem = useCallback(
     ({ item }: { item: unknown }) => {
       const id = (item as { backendId?: string } | null)?.backendId;
