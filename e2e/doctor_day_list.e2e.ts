@@ -59,19 +59,24 @@ test('on the day list one action redraws its own row only, without a spinner, an
   await page.getByTestId('doctor-tab-1').click();
   await expect(page.getByText('إدارة المواعيد', { exact: true }).first()).toBeVisible();
 
-  // A coming appointment of today, still pending: its menu offers "في الانتظار".
+  // One appointment of today to act on: a coming one still pending is marked as arrived; late in
+  // the evening, when none is left, the one in examination is checked out.
   const { ids } = (await (await request.get('/__control/')).json()) as {
     ids: { doctorId: number };
   };
   const today = localDay(MOMENT);
-  const pending = (
-    await storedAppointments(request, { doctorId: ids.doctorId, status: 'PENDING' })
-  ).filter((a) => localDay(new Date(a.startTime)) === today && new Date(a.startTime) > MOMENT);
-  expect(pending.length).toBeGreaterThan(1);
+  const ofToday = (await storedAppointments(request, { doctorId: ids.doctorId })).filter(
+    (a) => localDay(new Date(a.startTime)) === today,
+  );
+  const coming = ofToday.find((a) => a.status === 'PENDING' && new Date(a.startTime) > MOMENT);
+  const inside = ofToday.find((a) => a.status === 'IN_PROGRESS');
+  const plan = coming
+    ? { target: coming.id, entry: 'في الانتظار', status: 'WAITING', next: 'دخول' }
+    : { target: inside!.id, entry: 'خروج', status: 'COMPLETED', next: 'حجز موعد مراجعة' };
   const rows = page.locator('[data-testid^="appointment-row-"]');
-  await expect(page.getByTestId(`appointment-row-${pending[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`appointment-row-${plan.target}`)).toBeVisible();
   const rowCount = await rows.count();
-  expect(rowCount).toBeGreaterThan(2);
+  expect(rowCount).toBeGreaterThan(1);
 
   // A live notice: the home and the day list both reload today, with one request.
   await expect
@@ -93,24 +98,24 @@ test('on the day list one action redraws its own row only, without a spinner, an
   expect((await requestsTo(request, DAY_PATH)).length).toBe(before + 1);
   expect(await takeRenders(page)).toEqual([]);
 
-  // The doctor marks one patient as arrived: the list stays, and only that row is drawn again.
+  // The doctor acts on one appointment: the list stays, and only that row is drawn again.
   const spinnerSeen = await watchSpinner(page);
-  const target = pending[0].id;
+  const { target } = plan;
   await page.getByTestId(`appointment-menu-${target}`).click();
-  await page.getByRole('menuitem', { name: 'في الانتظار' }).click();
+  await page.getByRole('menuitem', { name: plan.entry }).click();
   await expect
     .poll(
       async () =>
         (await storedAppointments(request, { doctorId: ids.doctorId })).find((a) => a.id === target)
           ?.status,
     )
-    .toBe('WAITING');
+    .toBe(plan.status);
   await expect.poll(async () => (await requestsTo(request, DAY_PATH)).length).toBe(before + 2);
-  // The row now offers the check-in.
+  // The row now offers what follows.
   await expect
     .poll(async () => {
       await page.getByTestId(`appointment-menu-${target}`).click();
-      const offered = await page.getByRole('menuitem', { name: 'دخول' }).count();
+      const offered = await page.getByRole('menuitem', { name: plan.next }).count();
       await page.getByTestId('popup-menu-barrier').click();
       return offered;
     })

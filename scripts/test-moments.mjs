@@ -45,7 +45,7 @@ const JEST_SUITES = [
 ];
 
 /** The browser flows that depend on the clock: the doctor's day and the bookings. */
-const E2E_FLOWS = ['e2e/doctor_day.e2e.ts', 'e2e/booking.e2e.ts'];
+const E2E_FLOWS = ['e2e/doctor_day.e2e.ts', 'e2e/doctor_day_list.e2e.ts', 'e2e/booking.e2e.ts'];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
