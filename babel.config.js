@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS without the VM modules flag: `import()` becomes a deferred
+  // require there. The bundles keep it, so Metro can split them.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['babel-plugin-dynamic-import-node'] : [],
+  };
 };

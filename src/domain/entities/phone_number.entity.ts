@@ -1,12 +1,8 @@
-import {
-  type CountryCode,
-  getCountryCallingCode,
-  isSupportedCountry,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-} from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { fieldsEqual } from '@/core/equality';
+
+import { phoneLibrary } from './phone_library';
 
 export interface PhoneNumberFields {
   /** The number text: as sent by the server, or the full international number ("+963..."). */
@@ -17,8 +13,10 @@ export interface PhoneNumberFields {
   isoCode?: string | null;
 }
 
+// The lookups below need the phone library; in the browser it is loaded on first need
+// (`loadPhoneLibrary`), and until then a lookup finds nothing.
 const supportedCountry = (isoCode: string | undefined): CountryCode | undefined =>
-  isoCode && isSupportedCountry(isoCode) ? isoCode : undefined;
+  isoCode && phoneLibrary()?.isSupportedCountry(isoCode) ? isoCode : undefined;
 
 /** A phone number as text, with the dial code and country once they have been looked up. */
 export class PhoneNumber {
@@ -47,9 +45,10 @@ export class PhoneNumber {
     text: string | null | undefined,
     isoCode?: string,
   ): PhoneNumber | undefined {
-    if (!text) return undefined;
+    const library = phoneLibrary();
+    if (!text || !library) return undefined;
     const country = supportedCountry(isoCode);
-    const parsed = parsePhoneNumberFromString(text, country);
+    const parsed = library.parsePhoneNumberFromString(text, country);
     if (!parsed) return undefined;
     return new PhoneNumber({
       phoneNumber: parsed.number,
@@ -63,10 +62,11 @@ export class PhoneNumber {
    * unknown country.
    */
   static fromNational(national: string, isoCode: string): PhoneNumber | undefined {
-    if (!isSupportedCountry(isoCode)) return undefined;
-    const dialCode = `+${getCountryCallingCode(isoCode)}`;
+    const library = phoneLibrary();
+    if (!library?.isSupportedCountry(isoCode)) return undefined;
+    const dialCode = `+${library.getCountryCallingCode(isoCode)}`;
     const digits = national.replace(/\D/g, '').replace(/^0+/, '');
-    const parsed = parsePhoneNumberFromString(digits, isoCode);
+    const parsed = library.parsePhoneNumberFromString(digits, isoCode);
     return new PhoneNumber({
       phoneNumber: parsed?.number ?? `${dialCode}${digits}`,
       dialCode,
@@ -89,7 +89,7 @@ export class PhoneNumber {
   get isValid(): boolean {
     const text = this.phoneNumber;
     if (!text || !/^\+[1-9][0-9]{1,14}$/.test(text)) return false;
-    return isValidPhoneNumber(text);
+    return phoneLibrary()?.isValidPhoneNumber(text) ?? false;
   }
 
   equals(other: unknown): boolean {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 
 import { Gender } from '@/domain/entities/doctor.entity';
+import { loadPhoneLibrary, phoneLibrary } from '@/domain/entities/phone_library';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import {
   AuthTokens,
@@ -104,12 +105,13 @@ export class AuthService {
     this.push = options.push;
     this.navigation = options.navigation;
     this.log = options.log ?? consoleLog;
-    makeObservable<AuthService, 'applyUser' | 'applyAuthenticated'>(this, {
+    makeObservable<AuthService, 'applyUser' | 'applyRegionLater' | 'applyAuthenticated'>(this, {
       user: observableRef,
       isGuest: observable,
       isAuthenticated: observable,
       setUser: action,
       applyUser: action,
+      applyRegionLater: action,
       applyAuthenticated: action,
     });
   }
@@ -368,7 +370,18 @@ export class AuthService {
     const withRegion = withPhoneRegion(user);
     this.isGuest = false;
     this.user = withRegion;
+    if (phoneLibrary() === undefined && user.mobileNumber?.phoneNumber) {
+      // In the browser the phone library may still be on its way: the region follows.
+      void loadPhoneLibrary().then(
+        () => this.applyRegionLater(withRegion),
+        () => undefined,
+      );
+    }
     return withRegion;
+  }
+
+  private applyRegionLater(shown: User): void {
+    if (this.user === shown) this.user = withPhoneRegion(shown);
   }
 
   private applyAuthenticated(stored: boolean): void {

@@ -43,6 +43,11 @@ const services = {
   notification: {} as NotificationService,
 };
 
+// Routes loaded on first use bring their binding with their code: fetched once for every test.
+beforeAll(async () => {
+  await Promise.all(Nav.routes.map((route) => route.load?.()));
+});
+
 beforeEach(() => {
   registry.put(AuthService, services.auth);
   registry.put(UserAppService, services.userApp);

@@ -1,81 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { ArticleViewScreen } from '@/presentation/article_view/article_view.screen';
-import { ArticlesListScreen } from '@/presentation/articles_list/articles_list.screen';
-import { CreateAppointmentScreen } from '@/presentation/create_appointment/create_appointment.screen';
-import { DoctorAppointmentScreen } from '@/presentation/doctor_appointment/doctor_appointment.screen';
-import { DoctorHomeScreen } from '@/presentation/doctor_home/doctor_home.screen';
-import { DoctorMainPageViewerScreen } from '@/presentation/doctor_main_page_viewer/doctor_main_page_viewer.screen';
-import { DoctorProfileScreen } from '@/presentation/doctor_profile/doctor_profile.screen';
-import { DoctorViewScreen } from '@/presentation/doctor_view/doctor_view.screen';
-import { EditCertificatesScreen } from '@/presentation/edit_certificates/edit_certificates.screen';
-import { EditClinicInfoScreen } from '@/presentation/edit_clinic_info/edit_clinic_info.screen';
-import { EditMedicalDevicesScreen } from '@/presentation/edit_medical_devices/edit_medical_devices.screen';
-import { EditUserProfileScreen } from '@/presentation/edit_user_profile/edit_user_profile.screen';
-import { EditWorkingHoursScreen } from '@/presentation/edit_working_hours/edit_working_hours.screen';
-import { FavoritesScreen } from '@/presentation/favorites/favorites.screen';
-import { HomeScreen } from '@/presentation/home/home.screen';
-import { InfoScreen } from '@/presentation/info/info.screen';
-import { LabViewScreen } from '@/presentation/lab_view/lab_view.screen';
-import { LinkedDevicesScreen } from '@/presentation/linked_devices/linked_devices.screen';
-import { MedicalCenterViewScreen } from '@/presentation/medical_center_view/medical_center_view.screen';
-import { MedicalElementListViewScreen } from '@/presentation/medical_element_list_view/medical_element_list_view.screen';
-import { MobileVerificationScreen } from '@/presentation/mobile_verification/mobile_verification.screen';
-import { NotificationsScreen } from '@/presentation/notifications/notifications.screen';
 import { OnboardingScreen } from '@/presentation/onboarding/onboarding.screen';
-import { PharmacyViewScreen } from '@/presentation/pharmacy_view/pharmacy_view.screen';
-import { QrcodeScreen } from '@/presentation/qrcode/qrcode.screen';
-import { RadiologyCenterViewScreen } from '@/presentation/radiology_center_view/radiology_center_view.screen';
-import { SearchProvidersScreen } from '@/presentation/search_providers/search_providers.screen';
-import { SigninScreen } from '@/presentation/signin/signin.screen';
-import { SignupScreen } from '@/presentation/signup/signup.screen';
-import { SpecializedDoctorListScreen } from '@/presentation/specialized_doctor_list/specialized_doctor_list.screen';
 import { SplashScreen } from '@/presentation/splash/splash.screen';
-import { SuspendedAccountScreen } from '@/presentation/suspended_account/suspended_account.screen';
-import { UiKitScreen } from '@/presentation/ui_kit/ui_kit.screen';
-import { UserFamilyMembersScreen } from '@/presentation/user_family_members/user_family_members.screen';
-import { UserMainPageViewerScreen } from '@/presentation/user_main_page_viewer/user_main_page_viewer.screen';
-import { UserProfileScreen } from '@/presentation/user_profile/user_profile.screen';
 
 import type { ScreenProps } from './route_context';
 import type { Binding } from './route_scope';
+import { lazyRoute, type LazyRoute } from './lazy_route';
 import { Routes } from './routes';
-import { ArticleViewControllerBinding } from './bindings/controllers/article_view.controller.binding';
-import { ArticlesListControllerBinding } from './bindings/controllers/articles_list.controller.binding';
-import { CreateAppointmentControllerBinding } from './bindings/controllers/create_appointment.controller.binding';
-import { DoctorAppointmentControllerBinding } from './bindings/controllers/doctor_appointment.controller.binding';
-import { DoctorHomeControllerBinding } from './bindings/controllers/doctor_home.controller.binding';
-import { DoctorMainPageViewerControllerBinding } from './bindings/controllers/doctor_main_page_viewer.controller.binding';
-import { DoctorProfileControllerBinding } from './bindings/controllers/doctor_profile.controller.binding';
-import { DoctorViewControllerBinding } from './bindings/controllers/doctor_view.controller.binding';
-import { EditCertificatesControllerBinding } from './bindings/controllers/edit_certificates.controller.binding';
-import { EditClinicInfoControllerBinding } from './bindings/controllers/edit_clinic_info.controller.binding';
-import { EditMedicalDevicesControllerBinding } from './bindings/controllers/edit_medical_devices.controller.binding';
-import { EditUserProfileControllerBinding } from './bindings/controllers/edit_user_profile.controller.binding';
-import { EditWorkingHoursControllerBinding } from './bindings/controllers/edit_working_hours.controller.binding';
-import { FavoritesControllerBinding } from './bindings/controllers/favorites.controller.binding';
-import { HomeControllerBinding } from './bindings/controllers/home.controller.binding';
-import { InfoControllerBinding } from './bindings/controllers/info.controller.binding';
-import { LabViewControllerBinding } from './bindings/controllers/lab_view.controller.binding';
-import { LinkedDevicesControllerBinding } from './bindings/controllers/linked_devices.controller.binding';
-import { MedicalCenterControllerBinding } from './bindings/controllers/medical_center.controller.binding';
-import { MedicalElementListViewControllerBinding } from './bindings/controllers/medical_element_list_view.controller.binding';
-import { MobileVerificationControllerBinding } from './bindings/controllers/mobile_verification.controller.binding';
-import { NotificationsControllerBinding } from './bindings/controllers/notifications.controller.binding';
 import { OnboardingControllerBinding } from './bindings/controllers/onboarding.controller.binding';
-import { PharmacyViewControllerBinding } from './bindings/controllers/pharmacy_view.controller.binding';
-import { QrcodeControllerBinding } from './bindings/controllers/qrcode.controller.binding';
-import { RadiologyCenterViewControllerBinding } from './bindings/controllers/radiology_center_view.controller.binding';
-import { SearchProvidersControllerBinding } from './bindings/controllers/search_providers.controller.binding';
-import { SigninControllerBinding } from './bindings/controllers/signin.controller.binding';
-import { SignupControllerBinding } from './bindings/controllers/signup.controller.binding';
-import { SpecializedDoctorListControllerBinding } from './bindings/controllers/specialized_doctor_list.controller.binding';
 import { SplashControllerBinding } from './bindings/controllers/splash.controller.binding';
-import { SuspendedAccountControllerBinding } from './bindings/controllers/suspended_account.controller.binding';
-import { UiKitControllerBinding } from './bindings/controllers/ui_kit.controller.binding';
-import { UserFamilyMembersControllerBinding } from './bindings/controllers/user_family_members.controller.binding';
-import { UserMainPageViewerControllerBinding } from './bindings/controllers/user_main_page_viewer.controller.binding';
-import { UserProfileControllerBinding } from './bindings/controllers/user_profile.controller.binding';
+
+// Every route but the splash and the onboarding comes in one bundle loaded on first use: the first
+// screen waits only for what it needs.
+const later = (name: string): LazyRoute =>
+  lazyRoute(() => import('./later_routes').then((module) => module.laterRoute(name)));
 
 /** One entry of the route table: the name, the page title, the screen and its binding. */
 export interface RouteEntry {
@@ -83,6 +21,8 @@ export interface RouteEntry {
   title: string;
   screen: ComponentType<ScreenProps>;
   binding: Binding;
+  /** Fetches the code of a route loaded on first use; absent for the routes of the first bundle. */
+  load?: () => Promise<unknown>;
 }
 
 let table: readonly RouteEntry[] | undefined;
@@ -95,26 +35,22 @@ export class Nav {
       {
         name: Routes.home,
         title: 'الرئيسية',
-        screen: HomeScreen,
-        binding: new HomeControllerBinding(),
+        ...later(Routes.home),
       },
       {
         name: Routes.signin,
         title: 'تسجيل الدخول',
-        screen: SigninScreen,
-        binding: new SigninControllerBinding(),
+        ...later(Routes.signin),
       },
       {
         name: Routes.signup,
         title: 'إنشاء حساب',
-        screen: SignupScreen,
-        binding: new SignupControllerBinding(),
+        ...later(Routes.signup),
       },
       {
         name: Routes.mobileVerification,
         title: 'تأكيد رقم الهاتف',
-        screen: MobileVerificationScreen,
-        binding: new MobileVerificationControllerBinding(),
+        ...later(Routes.mobileVerification),
       },
       {
         name: Routes.onboarding,
@@ -125,8 +61,7 @@ export class Nav {
       {
         name: Routes.uiKit,
         title: 'UI Kit',
-        screen: UiKitScreen,
-        binding: new UiKitControllerBinding(),
+        ...later(Routes.uiKit),
       },
       {
         name: Routes.splash,
@@ -137,176 +72,147 @@ export class Nav {
       {
         name: Routes.doctorHome,
         title: 'الرئيسية',
-        screen: DoctorHomeScreen,
-        binding: new DoctorHomeControllerBinding(),
+        ...later(Routes.doctorHome),
       },
       {
         name: Routes.articleView,
         title: 'المقال',
-        screen: ArticleViewScreen,
-        binding: new ArticleViewControllerBinding(),
+        ...later(Routes.articleView),
       },
       {
         name: Routes.userProfile,
         title: 'حسابي',
-        screen: UserProfileScreen,
-        binding: new UserProfileControllerBinding(),
+        ...later(Routes.userProfile),
       },
       {
         name: Routes.notifications,
         title: 'الإشعارات',
-        screen: NotificationsScreen,
-        binding: new NotificationsControllerBinding(),
+        ...later(Routes.notifications),
       },
       {
         name: Routes.favorites,
         title: 'المفضلة',
-        screen: FavoritesScreen,
-        binding: new FavoritesControllerBinding(),
+        ...later(Routes.favorites),
       },
       {
         name: Routes.articlesList,
         title: 'المقالات',
-        screen: ArticlesListScreen,
-        binding: new ArticlesListControllerBinding(),
+        ...later(Routes.articlesList),
       },
       {
         name: Routes.doctorView,
         title: 'صفحة الطبيب',
-        screen: DoctorViewScreen,
-        binding: new DoctorViewControllerBinding(),
+        ...later(Routes.doctorView),
       },
       {
         name: Routes.createAppointment,
         title: 'حجز موعد',
-        screen: CreateAppointmentScreen,
-        binding: new CreateAppointmentControllerBinding(),
+        ...later(Routes.createAppointment),
       },
       {
         name: Routes.specializedDoctorList,
         title: 'الأطباء',
-        screen: SpecializedDoctorListScreen,
-        binding: new SpecializedDoctorListControllerBinding(),
+        ...later(Routes.specializedDoctorList),
       },
       {
         name: Routes.medicalElementListView,
         title: 'مقدمو الخدمات',
-        screen: MedicalElementListViewScreen,
-        binding: new MedicalElementListViewControllerBinding(),
+        ...later(Routes.medicalElementListView),
       },
       {
         name: Routes.doctorAppointment,
         title: 'المواعيد',
-        screen: DoctorAppointmentScreen,
-        binding: new DoctorAppointmentControllerBinding(),
+        ...later(Routes.doctorAppointment),
       },
       {
         name: Routes.pharmacyView,
         title: 'صفحة الصيدلية',
-        screen: PharmacyViewScreen,
-        binding: new PharmacyViewControllerBinding(),
+        ...later(Routes.pharmacyView),
       },
       {
         name: Routes.doctorProfile,
         title: 'الإعدادات',
-        screen: DoctorProfileScreen,
-        binding: new DoctorProfileControllerBinding(),
+        ...later(Routes.doctorProfile),
       },
       {
         name: Routes.linkedDevices,
         title: 'الأجهزة المرتبطة',
-        screen: LinkedDevicesScreen,
-        binding: new LinkedDevicesControllerBinding(),
+        ...later(Routes.linkedDevices),
       },
       {
         name: Routes.editClinicInfo,
         title: 'معلومات العيادة',
-        screen: EditClinicInfoScreen,
-        binding: new EditClinicInfoControllerBinding(),
+        ...later(Routes.editClinicInfo),
       },
       {
         name: Routes.editWorkingHours,
         title: 'ساعات العمل',
-        screen: EditWorkingHoursScreen,
-        binding: new EditWorkingHoursControllerBinding(),
+        ...later(Routes.editWorkingHours),
       },
       {
         name: Routes.editCertificates,
         title: 'الشهادات',
-        screen: EditCertificatesScreen,
-        binding: new EditCertificatesControllerBinding(),
+        ...later(Routes.editCertificates),
       },
       {
         name: Routes.editMedicalDevices,
         title: 'الأجهزة الطبية',
-        screen: EditMedicalDevicesScreen,
-        binding: new EditMedicalDevicesControllerBinding(),
+        ...later(Routes.editMedicalDevices),
       },
       {
         name: Routes.medicalCenterView,
         title: 'صفحة المركز الصحي',
-        screen: MedicalCenterViewScreen,
-        binding: new MedicalCenterControllerBinding(),
+        ...later(Routes.medicalCenterView),
       },
       {
         name: Routes.searchProviders,
         title: 'نتائج البحث',
-        screen: SearchProvidersScreen,
-        binding: new SearchProvidersControllerBinding(),
+        ...later(Routes.searchProviders),
       },
       {
         name: Routes.radiologyCenterView,
         title: 'صفحة مركز الأشعة',
-        screen: RadiologyCenterViewScreen,
-        binding: new RadiologyCenterViewControllerBinding(),
+        ...later(Routes.radiologyCenterView),
       },
       {
         name: Routes.labView,
         title: 'صفحة المخبر',
-        screen: LabViewScreen,
-        binding: new LabViewControllerBinding(),
+        ...later(Routes.labView),
       },
       {
         name: Routes.editUserProfile,
         title: 'تعديل الملف الشخصي',
-        screen: EditUserProfileScreen,
-        binding: new EditUserProfileControllerBinding(),
+        ...later(Routes.editUserProfile),
       },
       {
         name: Routes.userFamilyMembers,
         title: 'أفراد العائلة',
-        screen: UserFamilyMembersScreen,
-        binding: new UserFamilyMembersControllerBinding(),
+        ...later(Routes.userFamilyMembers),
       },
       {
         name: Routes.suspendedAccount,
         title: 'الحساب غير متاح',
-        screen: SuspendedAccountScreen,
-        binding: new SuspendedAccountControllerBinding(),
+        ...later(Routes.suspendedAccount),
       },
       {
         name: Routes.info,
         title: 'مساعدة',
-        screen: InfoScreen,
-        binding: new InfoControllerBinding(),
+        ...later(Routes.info),
       },
       {
         name: Routes.qrcode,
         title: 'رمز QR',
-        screen: QrcodeScreen,
-        binding: new QrcodeControllerBinding(),
+        ...later(Routes.qrcode),
       },
       {
         name: Routes.userMainPageViewer,
         title: 'الرئيسية',
-        screen: UserMainPageViewerScreen,
-        binding: new UserMainPageViewerControllerBinding(),
+        ...later(Routes.userMainPageViewer),
       },
       {
         name: Routes.doctorMainPageViewer,
         title: 'عيادتي',
-        screen: DoctorMainPageViewerScreen,
-        binding: new DoctorMainPageViewerControllerBinding(),
+        ...later(Routes.doctorMainPageViewer),
       },
     ]);
     return table;

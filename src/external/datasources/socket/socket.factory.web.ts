@@ -1,6 +1,4 @@
-import { io } from 'socket.io-client';
-
-import { baseSocketOptions, bearer, liveSocketOf } from './socket.shared';
+import { baseSocketOptions, bearer, deferredLiveSocket } from './socket.shared';
 import type { LiveSocketFactory } from './socket.types';
 
 export type { LiveSocket, LiveSocketFactory } from './socket.types';
@@ -10,4 +8,8 @@ export type { LiveSocket, LiveSocketFactory } from './socket.types';
  * in the Socket.IO handshake payload as { Authorization: "Bearer <token>" }.
  */
 export const createLiveSocket: LiveSocketFactory = (url, accessToken) =>
-  liveSocketOf(io(url, { ...baseSocketOptions(), auth: { Authorization: bearer(accessToken) } }));
+  deferredLiveSocket(() =>
+    import('socket.io-client').then(({ io }) =>
+      io(url, { ...baseSocketOptions(), auth: { Authorization: bearer(accessToken) } }),
+    ),
+  );

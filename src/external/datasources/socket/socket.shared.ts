@@ -40,3 +40,53 @@ export function liveSocketOf(socket: Socket): LiveSocket {
     },
   };
 }
+
+/**
+ * A live socket whose client library is loaded on first use (the first screen does without it):
+ * listeners and a connect asked for meanwhile are handed on once the socket exists; closed first,
+ * it never opens.
+ */
+export function deferredLiveSocket(open: () => Promise<Socket>): LiveSocket {
+  type Call = (socket: LiveSocket) => void;
+  let ready: LiveSocket | undefined;
+  let closed = false;
+  const queued: Call[] = [];
+  const managerErrorListeners: ((...args: unknown[]) => void)[] = [];
+  const run = (call: Call) => {
+    if (closed) return;
+    if (ready) call(ready);
+    else queued.push(call);
+  };
+  void open().then(
+    (socket) => {
+      const live = liveSocketOf(socket);
+      if (closed) {
+        live.close();
+        return;
+      }
+      ready = live;
+      for (const call of queued.splice(0)) call(live);
+    },
+    (error: unknown) => {
+      // Reported as the connection manager's own error, as a failed handshake would be.
+      if (!closed) for (const listener of managerErrorListeners) listener(error);
+    },
+  );
+  return {
+    on: (event, listener) => run((socket) => socket.on(event, listener)),
+    onAny: (listener) => run((socket) => socket.onAny(listener)),
+    io: {
+      on: (event, listener) => {
+        if (event === 'error') managerErrorListeners.push(listener);
+        run((socket) => socket.io.on(event, listener));
+      },
+    },
+    connect: () => run((socket) => socket.connect()),
+    close: () => {
+      if (closed) return;
+      closed = true;
+      queued.length = 0;
+      ready?.close();
+    },
+  };
+}

@@ -1,9 +1,6 @@
-import {
-  type CountryCode,
-  getCountries,
-  getCountryCallingCode,
-  isSupportedCountry,
-} from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { phoneLibrary } from '@/domain/entities/phone_library';
 
 /** One entry of the country selector. */
 export interface Country {
@@ -82,12 +79,13 @@ export function flagOf(isoCode: string): string {
     .join('');
 }
 
-/** A supported country, or undefined. */
+/** A supported country, or undefined (also while the phone library is not loaded). */
 export function countryOf(isoCode: string | null | undefined): Country | undefined {
-  if (!isoCode || !isSupportedCountry(isoCode)) return undefined;
+  const library = phoneLibrary();
+  if (!isoCode || !library?.isSupportedCountry(isoCode)) return undefined;
   return {
     isoCode,
-    dialCode: `+${getCountryCallingCode(isoCode)}`,
+    dialCode: `+${library.getCountryCallingCode(isoCode)}`,
     name: regionName(isoCode),
     flag: flagOf(isoCode),
   };
@@ -97,7 +95,10 @@ let all: Country[] | undefined;
 
 /** Every country of the phone metadata, by name. */
 export function allCountries(): Country[] {
-  all ??= getCountries()
+  const library = phoneLibrary();
+  if (!library) return [];
+  all ??= library
+    .getCountries()
     .map((code) => countryOf(code)!)
     .sort((a, b) => a.name.localeCompare(b.name, 'ar'));
   return all;

@@ -1,7 +1,8 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
-import { useState } from 'react';
+import type { CountryCode } from 'libphonenumber-js';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadPhoneLibrary, phoneLibrary } from '@/domain/entities/phone_library';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { appTheme } from '@/infrastructure/theme';
 
@@ -57,7 +58,12 @@ function sameNumber(a: PhoneNumber | undefined, b: PhoneNumber | undefined): boo
 export function formatNational(text: string, isoCode: string): string {
   const digits = text.replace(/\s/g, '');
   if (!/^\d+$/.test(digits) || validateNumber(digits, isoCode) !== undefined) return text;
-  const grouped = new AsYouType(isoCode as CountryCode).input(digits).replace(/\D+/g, ' ').trim();
+  const library = phoneLibrary();
+  if (!library) return digits;
+  const grouped = new library.AsYouType(isoCode as CountryCode)
+    .input(digits)
+    .replace(/\D+/g, ' ')
+    .trim();
   if (grouped.replace(/\s/g, '') !== digits) return digits;
   if (grouped.includes(' ') || digits.length <= 3) return grouped;
   return digits.match(/.{1,3}/g)!.join(' ');
@@ -167,10 +173,38 @@ function PhoneNumberInput({
 }
 
 /** An international phone field with a country selector, laid out left to right. */
-export const PhoneNumberInputWidget = Object.assign(PhoneNumberInput, { validateNumber });
+/**
+ * The field once the phone library is there (in the browser it is fetched when the first field
+ * shows; a blank of the field's height stands in for that moment).
+ */
+function PhoneNumberInputWhenReady(props: PhoneNumberInputWidgetProps) {
+  const [ready, setReady] = useState(() => phoneLibrary() !== undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadPhoneLibrary().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {
+        // Tried again a moment later: the field must come whatever the connection did.
+        if (live) setTimeout(() => live && setAttempt((n) => n + 1), 2000);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready, attempt]);
+  if (!ready) return <View style={styles.waiting} testID="phone-number-loading" />;
+  return <PhoneNumberInput {...props} />;
+}
+
+export const PhoneNumberInputWidget = Object.assign(PhoneNumberInputWhenReady, { validateNumber });
 
 const styles = StyleSheet.create({
   column: { gap: 4 },
+  waiting: { minHeight: 56 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, direction: 'ltr' },
   flag: { fontSize: 20 },

@@ -1,6 +1,7 @@
-import { type CountryCode, isSupportedCountry, validatePhoneNumberLength } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { toWesternDigits } from '@/core/typed_text';
+import { phoneLibrary } from '@/domain/entities/phone_library';
 
 export const NUMBER_WITHOUT_COUNTRY_CODE_TEXT = 'يرجى ادخال الرقم بدون رمز الدولة';
 export const DIGITS_ONLY_TEXT = 'الرجاء ادخال ارقام فقط';
@@ -22,10 +23,11 @@ export function validateNumber(
   const compact = text.replace(/\s/g, '');
   if (compact.startsWith('00') || compact.startsWith('+')) return NUMBER_WITHOUT_COUNTRY_CODE_TEXT;
   if (!/^[0-9]+$/.test(compact)) return DIGITS_ONLY_TEXT;
+  const library = phoneLibrary();
   if (
     isoCode &&
-    isSupportedCountry(isoCode) &&
-    validatePhoneNumberLength(compact, isoCode as CountryCode) === 'TOO_LONG'
+    library?.isSupportedCountry(isoCode) &&
+    library.validatePhoneNumberLength(compact, isoCode as CountryCode) === 'TOO_LONG'
   ) {
     return PHONE_INVALID_TEXT;
   }
