@@ -107,7 +107,7 @@ const ArticlePage = observer(function ArticlePage({
                 placeholder={doctorPlaceholder(author?.gender)}
               />
               <Text style={[theme.text.bodyMedium, styles.shrink]} numberOfLines={1}>
-                {author ? author.name : NO_AUTHOR_TEXT}
+                {author ? displayText(author.name) : NO_AUTHOR_TEXT}
               </Text>
             </Pressable>
             <View style={styles.age}>

@@ -30,7 +30,7 @@ export function authorLine(article: Pick<Article, 'author'>): string {
   const author = article.author;
   if (!author) return '';
   const specialization = author.specialization?.name;
-  return `د.${author.firstName ?? ''}${specialization ? ` / ${specialization}` : ''}`;
+  return displayText(`د.${author.firstName ?? ''}${specialization ? ` / ${specialization}` : ''}`);
 }
 
 /** "منذ " and the two leading units of the article's age. */

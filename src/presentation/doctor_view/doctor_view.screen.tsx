@@ -60,7 +60,7 @@ export function doctorLocationLine(doctor: Doctor): string {
   const location = doctor.location;
   const parts = [location?.area?.governorate?.name, location?.area?.name, location?.address];
   // A piece the server did not send is left out rather than shown as an empty slot.
-  return ` ${parts.filter((part) => part !== undefined && part !== '').join(', ')}`;
+  return ` ${displayText(parts.filter((part) => part !== undefined && part !== '').join(', '))}`;
 }
 
 /** The certificates, newest first. */
@@ -183,7 +183,7 @@ function DoctorPage({ controller, doctor }: { controller: DoctorViewController; 
           ) : null}
           {age !== undefined ? <Text style={theme.text.bodyMedium}>{`${age} عاماً`}</Text> : null}
         </View>
-        <Text style={theme.text.bodyMedium}>{doctor.bio || NO_BIO_TEXT}</Text>
+        <Text style={theme.text.bodyMedium}>{displayText(doctor.bio) || NO_BIO_TEXT}</Text>
       </Card>
 
       {doctor.location ? (

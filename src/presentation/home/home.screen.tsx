@@ -27,6 +27,7 @@ import { SpecializationListView } from '@/presentation/shared/user/home_sections
 import { MedicalElementShowListView } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
 import { UserUpcomingAppointmentCard } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
 import { UserMainPageViewerController } from '@/presentation/user_main_page_viewer/controllers/user_main_page_viewer.controller';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { HomeController } from './controllers/home.controller';
 import { QrCodeIcon } from './home_icons';
@@ -146,7 +147,7 @@ const WelcomeHeader = observer(function WelcomeHeader({
   controller: HomeController;
 }) {
   const theme = appTheme();
-  const name = controller.authService.user?.fullName ?? '';
+  const name = displayText(controller.authService.user?.fullName);
   return (
     <View style={styles.welcome} testID="welcome-header">
       <View style={styles.greeting}>

@@ -8,12 +8,13 @@ import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host
 import { TRASH_ANIMATION } from '@/presentation/shared/profile_actions/trash_illustration';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import { displayText } from '@/presentation/shared/display_utils.function';
 
 /** Asks before a family member is removed: true for "حذف", false for "تراجع". */
 export function DeleteFamilyMemberBottomSheet({ member }: { member: FamilyMember }) {
   const layer = useOverlayLayer();
   const theme = appTheme();
-  const name = member.name ?? '';
+  const name = displayText(member.name);
   return (
     <SheetFrame testID="delete-family-member-sheet">
       <BottomSheetHeader title="حذف فرد من الحساب" trailing={<View style={styles.noClose} />} />

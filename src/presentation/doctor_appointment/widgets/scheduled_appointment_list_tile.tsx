@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
 import { PopupMenuButton } from '@/presentation/shared/buttons/popup_menu_button';
-import { leftToRight } from '@/presentation/shared/display_utils.function';
+import { leftToRight, displayText } from '@/presentation/shared/display_utils.function';
 import { MenuDotsIcon, RequestIcon, RevisitIcon } from '@/presentation/shared/doctor/doctor_icons';
 import { TimeOfDay } from '@/utils.function';
 
@@ -40,7 +40,7 @@ export const ScheduledAppointmentListTile = memo(function ScheduledAppointmentLi
         <View style={styles.grow}>
           <View style={styles.inline}>
             <Text style={[theme.text.titleLarge, { fontFamily: fontFamilyFor(700) }]}>
-              {appointment.patient?.fullName ?? ''}
+              {displayText(appointment.patient?.fullName)}
             </Text>
             {appointment.isRevisit ? <RevisitIcon /> : null}
           </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/core/date_time';
 import { AppointmentStatus, type Appointment } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
-import { leftToRight } from '@/presentation/shared/display_utils.function';
+import { leftToRight, displayText } from '@/presentation/shared/display_utils.function';
 import {
   formatHourMinute12,
   formatHourMinute24,
@@ -32,7 +32,7 @@ function PatientName({
           { fontFamily: fontFamilyFor(700) },
         ]}
       >
-        {appointment.patient?.fullName ?? ''}
+        {displayText(appointment.patient?.fullName)}
       </Text>
       {appointment.isRevisit ? <RevisitIcon /> : null}
     </View>

@@ -119,7 +119,32 @@ function ResultSheet() {
   return <Text onPress={() => layer.close('chosen')}>choose</Text>;
 }
 
+function BrokenSheet(): never {
+  throw new RangeError('Maximum call stack size exceeded');
+}
+
 describe('bottom sheets', () => {
+  it("keeps a failure inside a sheet in the sheet's own error view, which closes it", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const overlays = new Overlays();
+    render(
+      <>
+        <Text>page</Text>
+        <OverlayHost overlays={overlays} />
+      </>,
+    );
+    let result: unknown = 'open';
+    await act(async () => {
+      void overlays.openSheet(() => <BrokenSheet />).then((value) => (result = value));
+    });
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('screen-error-back')));
+    expect(result).toBeUndefined();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('resolves the opener with the result only once the sheet is off the screen', async () => {
     const overlays = new Overlays();
     render(<OverlayHost overlays={overlays} />);

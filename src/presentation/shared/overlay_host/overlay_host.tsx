@@ -6,6 +6,8 @@ import type { OverlayLayer, Overlays, Snackbar } from '@/infrastructure/navigati
 import { OverlaysProvider } from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor, WHITE, withOpacity } from '@/infrastructure/theme';
 
+import { ScreenErrorBoundary } from '../screen_status/screen_error_boundary';
+
 export interface LayerHandle {
   id: string;
   /** Closes this dialog or sheet with a result. */
@@ -81,11 +83,19 @@ function LayerView({ layer, overlays }: { layer: OverlayLayer; overlays: Overlay
           style={isSheet ? [theme.bottomSheet, styles.sheet] : styles.dialog}
           accessibilityViewIsModal
         >
-          {layer.content() as ReactNode}
+          {/* A failure inside a sheet or dialog stays inside it. */}
+          <ScreenErrorBoundary fill={false} onBack={() => overlays.dismiss(layer.id)}>
+            <LayerContent layer={layer} />
+          </ScreenErrorBoundary>
         </View>
       </View>
     </LayerContext.Provider>
   );
+}
+
+// Built inside the boundary, so that an error while making the content is caught there too.
+function LayerContent({ layer }: { layer: OverlayLayer }) {
+  return <>{layer.content() as ReactNode}</>;
 }
 
 function SnackbarView({ snackbar, overlays }: { snackbar: Snackbar; overlays: Overlays }) {

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,8 @@ export interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /** Leaves the failed screen; no back button without it. */
   onBack?: () => void;
+  /** False inside a sheet, which takes the height of its content: no filling frame is added. */
+  fill?: boolean;
   /** Where the error goes; recorded as a non-fatal error by default. */
   onError?: (error: unknown, componentStack?: string | null) => void;
 }
@@ -42,18 +44,20 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
 
   override render(): ReactNode {
+    const { onBack, fill = true } = this.props;
     if (!this.state.failed) {
-      return (
+      return fill ? (
         <View key={this.state.attempt} style={styles.fill}>
           {this.props.children}
         </View>
+      ) : (
+        <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
       );
     }
-    const { onBack } = this.props;
     const theme = appTheme();
     return (
       <SafeAreaView
-        style={[styles.fill, { backgroundColor: theme.scaffoldBackground }]}
+        style={[fill && styles.fill, { backgroundColor: theme.scaffoldBackground }]}
         testID="screen-error"
       >
         {onBack ? (
