@@ -32,20 +32,14 @@ test('the demo doctor switches to the doctor side and checks the next patient in
   await page.getByTestId('appbar-switch').click();
   await expect(page).toHaveURL(/\/doctor-main-page-viewer$/);
 
-  // The home asks for the UTC date of the moment, not the local one. Between local midnight and
-  // UTC midnight (east of UTC) that is the day before, whose queue the seed leaves empty.
-  const utcDay = MOMENT.toISOString().slice(0, 10);
+  // The home asks for the local day of the moment, also between local and UTC midnight.
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const localDay = `${MOMENT.getFullYear()}-${pad(MOMENT.getMonth() + 1)}-${pad(MOMENT.getDate())}`;
   await expect
     .poll(async () =>
       (await requestsTo(request, '/api/v1/appointment/doctor/*')).map((r) => r.decodedPath),
     )
-    .toContain(`/api/v1/appointment/doctor/${utcDay}`);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const localDay = `${MOMENT.getFullYear()}-${pad(MOMENT.getMonth() + 1)}-${pad(MOMENT.getDate())}`;
-  if (localDay !== utcDay) {
-    await expect(page.getByText('لا يوجد مواعيد اليوم', { exact: true })).toBeVisible();
-    test.skip(true, "the home shows the previous local day's appointments until UTC midnight");
-  }
+    .toContain(`/api/v1/appointment/doctor/${localDay}`);
   await expect(page.getByTestId('doctor-home-welcome')).toContainText('سامر الخطيب');
 
   // Today's queue: the patient in examination, then those waiting.
