@@ -21,6 +21,7 @@ export type AppLinkAction =
 // Strict forms: decimal digits only (no hex, no "Infinity", no blanks), optional sign and exponent.
 const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
+const PLAIN_ID_TEXT = /^[1-9]\d*$/;
 
 /** A segment that reads as a finite decimal number. */
 export function isNumberSegment(segment: string): boolean {
@@ -30,6 +31,11 @@ export function isNumberSegment(segment: string): boolean {
 /** A segment that reads as a whole decimal number. */
 export function isIntegerSegment(segment: string): boolean {
   return INTEGER_TEXT.test(segment) && Number.isFinite(Number(segment));
+}
+
+/** A segment that is a record id as the server writes it: digits, no sign, no leading zero. */
+export function isPlainIdSegment(segment: string): boolean {
+  return PLAIN_ID_TEXT.test(segment);
 }
 
 /**
@@ -89,6 +95,7 @@ export function resolveAppLink(
         args: factory.specializationFilters(third!, SPECIALIZATION_NAME[mode]),
       };
     }
+    if (s.length === 2 && !isPlainIdSegment(second!)) return undefined;
     return listOrView(
       s,
       () => ({ kind: 'route', route: '/specialized-doctor-list' }),

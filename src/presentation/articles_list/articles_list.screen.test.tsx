@@ -8,6 +8,7 @@ import { Doctor } from '@/domain/entities/doctor.entity';
 import { Specialization } from '@/domain/entities/reference.entity';
 import { ArticleFilters, SortBy } from '@/domain/entities/search_filters.entity';
 import { Gate, RecordingLog } from '@/domain/services/services.fakes';
+import { GeneralError, INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';
 import {
@@ -40,9 +41,14 @@ function open(answers: (ArticleFilters | undefined)[] = []) {
   const server = {
     gate: undefined as Gate | undefined,
     calls: [] as ArticleFilters[],
+    failures: 0,
     async getAllArticles(filters: ArticleFilters) {
       server.calls.push(filters);
       await server.gate?.promise;
+      if (server.failures > 0) {
+        server.failures -= 1;
+        return FailureOr.failure<Article[]>(new GeneralError('x', 500));
+      }
       return FailureOr.value(filters.sortBy === SortBy.desc ? [second, first] : [first, second]);
     },
   };
@@ -95,6 +101,17 @@ describe('ArticlesListScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('articles-filter')));
     expect(server.calls).toHaveLength(2);
     expect(titles()).toEqual(['article-card-2.0', 'article-card-1.0']);
+  });
+
+  it('after a failed load, shows the list by the retry button', async () => {
+    const { server, controller } = open();
+    await screen.findByText('صحة القلب');
+    server.failures = 1;
+    await act(() => controller.fetchArticlesData());
+    expect(screen.getByText(INTERNAL_ERROR_MESSAGE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('اعادة المحاولة')));
+    expect(screen.getByText('صحة القلب')).toBeTruthy();
+    expect(server.calls).toHaveLength(3);
   });
 
   it('keeps the list on screen while a pull-to-refresh reloads it', async () => {

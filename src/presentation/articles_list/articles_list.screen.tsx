@@ -27,7 +27,9 @@ export const ArticlesListScreenContent = observer(function ArticlesListScreenCon
       <ScreenStatusView
         status={controller.status}
         loading={<AppLoadingIndicator />}
-        error={(message) => <GeneralErrorWidget message={message} />}
+        error={(message) => (
+          <GeneralErrorWidget message={message} retry={() => void controller.fetchArticlesData()} />
+        )}
         success={(articles) => <ArticlesList controller={controller} articles={articles} />}
       />
     </View>

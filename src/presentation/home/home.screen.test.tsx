@@ -51,8 +51,9 @@ function data(full: boolean): HomeScreenData {
   });
 }
 
+/** The home's replies in order; the last one answers every later load. */
 function open(
-  result: FailureOr<HomeScreenData>,
+  result: FailureOr<HomeScreenData> | FailureOr<HomeScreenData>[],
   { inPager = false, user = null as User | null } = {},
 ) {
   const navigator = installRecordingNavigator();
@@ -62,7 +63,8 @@ function open(
   makeObservable(notices, { refreshSignal: observable });
   const controller = new HomeController(
     {
-      getHomePageFullContents: async () => result,
+      getHomePageFullContents: async () =>
+        Array.isArray(result) ? (result.length > 1 ? result.shift()! : result[0]!) : result,
       getFavoriteStatusFor: () => ({ get: () => false }) as never,
       addMedicalElementToFavorites: async () => true,
     },
@@ -111,10 +113,22 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('ليلى سعيد')).toBeTruthy();
   });
 
-  it('shows the error of a failed first load without a retry button', async () => {
-    open(FailureOr.failure(new GeneralError('x', 500)));
+  it('after a failed first load, reloads by the retry button', async () => {
+    open([FailureOr.failure(new GeneralError('x', 500)), FailureOr.value(data(false))]);
     expect(await screen.findByText(INTERNAL_ERROR_MESSAGE)).toBeTruthy();
-    expect(screen.queryByText('اعادة المحاولة')).toBeNull();
+    fireEvent.press(screen.getByText('اعادة المحاولة'));
+    expect(await screen.findByText('بماذا تشعر؟')).toBeTruthy();
+    expect(screen.queryByText(INTERNAL_ERROR_MESSAGE)).toBeNull();
+  });
+
+  it('after a failed first load, shows the page once a live notice reloads it', async () => {
+    const { controller } = open([
+      FailureOr.failure(new GeneralError('x', 500)),
+      FailureOr.value(data(false)),
+    ]);
+    expect(await screen.findByText(INTERNAL_ERROR_MESSAGE)).toBeTruthy();
+    await act(() => controller.fetchMainHomePageData({ silently: true }));
+    expect(screen.getByText('بماذا تشعر؟')).toBeTruthy();
   });
 
   it('opens the details sheet of a tapped upcoming appointment', async () => {

@@ -54,7 +54,12 @@ export const HomeScreenContent = observer(function HomeScreenContent() {
       <ScreenStatusView
         status={controller.status}
         loading={<AppLoadingIndicator />}
-        error={(message) => <GeneralErrorWidget message={message} />}
+        error={(message) => (
+          <GeneralErrorWidget
+            message={message}
+            retry={() => void controller.fetchMainHomePageData()}
+          />
+        )}
         success={(data) => <HomePage controller={controller} data={data} />}
       />
     </View>

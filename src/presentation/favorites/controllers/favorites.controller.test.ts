@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import {
   FakeFavoriteRepository,
@@ -34,15 +36,33 @@ describe('FavoritesController', () => {
     expect(log.texts('info')).toEqual(['Favorite loaded']);
   });
 
-  it('refuses a guest without a request; a user not yet decided is loaded', async () => {
-    const guest = setup(true);
-    await guest.controller.fetchFavorites();
-    expect(guest.controller.status).toEqual({ kind: 'error', message: NOT_SIGNED_IN_TEXT });
-    expect(guest.server.loads).toBe(0);
+  it.each<[string, boolean | null]>([
+    ['a guest', true],
+    ['an account not yet decided (its first user load failed)', null],
+  ])('refuses %s without a request, when ready and when the tab is chosen', async (_n, isGuest) => {
+    const { controller, server } = setup(isGuest);
+    await controller.onReady();
+    await controller.fetchFavorites();
+    await controller.fetchFavorites({ silently: true });
+    expect(controller.status).toEqual({ kind: 'error', message: NOT_SIGNED_IN_TEXT });
+    expect(server.loads).toBe(0);
+    controller.onClose();
+  });
 
-    const undecided = setup(null);
-    await undecided.controller.fetchFavorites();
-    expect(undecided.server.loads).toBe(1);
+  it('loads once an undecided account turns out to be a signed-in user', async () => {
+    const { controller, server, auth } = setup(null);
+    makeObservable(auth, { isGuest: observable });
+    await controller.onReady();
+    expect(server.loads).toBe(0);
+    runInAction(() => (auth.isGuest = false));
+    await settle();
+    expect(server.loads).toBe(1);
+    expect(pharmacies(controller)).toEqual(['p1', 'p2']);
+    controller.onClose();
+    runInAction(() => (auth.isGuest = true));
+    runInAction(() => (auth.isGuest = false));
+    await settle();
+    expect(server.loads).toBe(1);
   });
 
   it.each<[string, (s: ReturnType<typeof setup>) => void, string]>([

@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IObservableValue,
+} from 'mobx';
 
 import {
   MEDICAL_ELEMENTS,
@@ -24,6 +31,7 @@ export class FavoritesController {
     observable.box<MedicalElementEnum | undefined>(MedicalElementEnum.doctor);
 
   private readonly stopFollowingTabs: () => void;
+  private stopFollowingUser: (() => void) | undefined;
 
   constructor(
     readonly userAppService: Pick<UserAppService, 'loadFavorites'>,
@@ -39,17 +47,30 @@ export class FavoritesController {
   }
 
   onReady(): Promise<void> {
+    this.stopFollowingUser?.();
+    // An account decided after the screen opened (a late user load) gets its lists then.
+    this.stopFollowingUser = reaction(
+      () => this.authService.isGuest,
+      (isGuest) => {
+        if (isGuest === false) void this.fetchFavorites();
+      },
+    );
     return this.fetchFavorites();
   }
 
   onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = undefined;
     this.stopFollowingTabs();
     this.tabController.dispose();
   }
 
-  /** Loads the favourites; a silent load keeps the lists on screen while it runs. */
+  /**
+   * Loads the favourites of a loaded user; a guest, or an account not yet decided, sends nothing.
+   * A silent load keeps the lists on screen while it runs.
+   */
   async fetchFavorites({ silently = false }: { silently?: boolean } = {}): Promise<void> {
-    if (this.authService.isGuest === true) {
+    if (this.authService.isGuest !== false) {
       this.setStatus(ScreenStatus.error(NOT_SIGNED_IN_TEXT));
       return;
     }

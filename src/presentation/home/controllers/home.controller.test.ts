@@ -159,21 +159,37 @@ describe('HomeController loading', () => {
     controller.onClose();
   });
 
-  it('a silent reload never shows an error, and never turns a failed first load into data', async () => {
+  it('a silent reload never shows an error, and its success replaces a failed first load', async () => {
     const { services, controller } = setup();
     services.nextResult = async () => FailureOr.failure(new GeneralError('x', 500));
     await controller.fetchMainHomePageData();
-    services.nextResult = async () => FailureOr.value(homeData([appointment('12', 9)]));
     await controller.fetchMainHomePageData({ silently: true });
     expect(controller.status.kind).toBe('error');
-    expect(controller.data?.upcomingAppointments).toHaveLength(1);
+    services.nextResult = async () => FailureOr.value(homeData([appointment('12', 9)]));
+    await controller.fetchMainHomePageData({ silently: true });
+    const status = controller.status;
+    expect(status.kind === 'success' && status.data.upcomingAppointments).toHaveLength(1);
 
-    await controller.fetchMainHomePageData();
-    expect(controller.status.kind).toBe('success');
     services.nextResult = async () => FailureOr.failure(new GeneralError('x', 500));
     await controller.fetchMainHomePageData({ silently: true });
     services.nextResult = () => Promise.reject(new Error('boom'));
     await controller.fetchMainHomePageData({ silently: true });
+    expect(controller.status.kind).toBe('success');
+  });
+
+  it('a silent reload leaves a running first load to settle the status', async () => {
+    const { services, controller } = setup();
+    const gate = new Gate();
+    services.nextResult = async () => {
+      await gate.promise;
+      return FailureOr.value(homeData());
+    };
+    const first = controller.fetchMainHomePageData();
+    services.nextResult = async () => FailureOr.value(homeData([appointment('12', 9)]));
+    await controller.fetchMainHomePageData({ silently: true });
+    expect(controller.status.kind).toBe('loading');
+    gate.open();
+    await first;
     expect(controller.status.kind).toBe('success');
   });
 
@@ -250,6 +266,9 @@ describe('HomeController QR code', () => {
     ['doctors/abc', 'doctors/abc'],
     ['articles/3', 'articles/3'],
     ['doctors/42/reviews', 'doctors/42/reviews'],
+    ['a signed id', '/doctors/+4'],
+    ['a negative id', '/doctors/-5'],
+    ['an id with a leading zero', '/doctors/04'],
     ['a check-in code', codeOf('{"patientId":"7","appointments":[]}')],
   ])('does nothing after scanning %s', async (_name, scanned) => {
     const { services, controller, scanResults, snackbars } = setup();
@@ -265,7 +284,13 @@ describe('doctorIdOfShareCode', () => {
     ['https://zumvel.example/doctors/42', '42'],
     ['https://other.example/doctors/42?x=1', '42'],
     ['doctors/42', '42'],
-    ['/doctors/007', '007'],
+    ['/doctors/7', '7'],
+    ['/doctors/007', undefined],
+    ['/doctors/04', undefined],
+    ['/doctors/+4', undefined],
+    ['/doctors/-5', undefined],
+    ['/doctors/0', undefined],
+    ['/doctors/4.0', undefined],
     ['doctors/42/', undefined],
     ['doctors', undefined],
     ['doctors/4 2', undefined],

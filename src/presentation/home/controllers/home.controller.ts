@@ -8,6 +8,7 @@ import type { NotificationService } from '@/domain/services/notification.service
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { AppLinksProvider } from '@/external/device/app_links.provider';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import { isPlainIdSegment } from '@/external/device/app_links.grammar';
 import { splitUri } from '@/external/device/links';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
@@ -34,14 +35,14 @@ export const DOCTOR_ADDED_TO_FAVORITES_TEXT = 'تمت إضافة الطبيب إ
 
 /**
  * The doctor id of a doctor's share code: a relative or absolute link whose path is exactly
- * "doctors" and an integer. The host is not looked at.
+ * "doctors" and a plain id (digits, no sign, no leading zero). The host is not looked at.
  */
 export function doctorIdOfShareCode(text: string): string | undefined {
   const path = splitUri(text)?.path;
   if (path === undefined) return undefined;
   const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
   if (segments.length !== 2 || segments[0] !== 'doctors') return undefined;
-  return /^[+-]?\d+$/.test(segments[1]!) ? segments[1] : undefined;
+  return isPlainIdSegment(segments[1]!) ? segments[1] : undefined;
 }
 
 type HomeServices = {
@@ -161,8 +162,9 @@ export class HomeController {
   ): void {
     if ('data' in outcome) {
       this.data = outcome.data;
-      // A silent reload refreshes what is shown but never turns an error or loading into data.
-      if (!silently || this.status.kind === 'success') {
+      // A silent reload refreshes what is shown and replaces an error view; it leaves a running
+      // first load to settle the status.
+      if (!silently || this.status.kind !== 'loading') {
         this.status = ScreenStatus.success(outcome.data);
       }
       return;
