@@ -63,7 +63,7 @@ class FakeFamily implements FamilyMembersService {
   deleteFamilyMember = (member: FamilyMember) => {
     this.calls.push(`delete ${member.backendId}`);
     if (!this.failNext) this.members = this.members.filter((m) => m.backendId !== member.backendId);
-    return this.reply(member);
+    return this.reply<FamilyMember | undefined>(undefined);
   };
 }
 
@@ -118,6 +118,35 @@ describe('UserFamilyMembersController', () => {
     expect(family.calls).toEqual(['delete 4', 'load']);
     expect(snackbars.messages).toEqual(['تم الحذف بنجاح']);
     expect(controller.status).toEqual({ kind: 'success', data: [OMAR] });
+  });
+
+  it('opens one sheet at a time: a second press while one is open does nothing', async () => {
+    const family = new FakeFamily([SARA, OMAR]);
+    const gate: { open?: (answer: boolean) => void } = {};
+    const asked: FamilyMember[] = [];
+    let adds = 0;
+    const controller = new UserFamilyMembersController(family, {
+      overlays: () => new RecordingSnackbars(),
+      log: new RecordingLog(),
+      addMember: async () => {
+        adds += 1;
+        return false;
+      },
+      confirmDeletion: (member) => {
+        asked.push(member);
+        return new Promise((resolve) => (gate.open = resolve));
+      },
+    });
+    const first = controller.deleteFamilyMember(SARA);
+    await controller.deleteFamilyMember(SARA);
+    await controller.deleteFamilyMember(OMAR);
+    await controller.addFamilyMember();
+    expect([asked, adds]).toEqual([[SARA], 0]);
+    gate.open!(true);
+    await first;
+    expect(family.calls).toEqual(['delete 4', 'load']);
+    void controller.deleteFamilyMember(OMAR);
+    expect(asked).toEqual([SARA, OMAR]);
   });
 
   it.each([false, undefined])('deletes nothing when the sheet answers %s', async (answer) => {

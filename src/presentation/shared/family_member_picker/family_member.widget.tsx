@@ -38,17 +38,15 @@ function TrashIcon({ color }: { color: string }) {
   );
 }
 
-/** One family member: the name, the relation in brackets and, when asked for, a delete button. */
+/**
+ * One family member: the name, the relation in brackets and, when asked for, a delete button.
+ * The tap area and the delete button are siblings: a pressable nested in another loses its
+ * clicks in the browser.
+ */
 export function FamilyMemberCard({ member, onDelete, onTap }: FamilyMemberCardProps) {
   const theme = appTheme();
-  return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole="button"
-      style={({ pressed }) => [theme.card, styles.card, { opacity: pressed ? 0.8 : 1 }]}
-      testID="family-member-card"
-    >
+  const details = (
+    <>
       <Text
         style={[theme.text.titleLarge, styles.name, { fontFamily: fontFamilyFor(500) }]}
         numberOfLines={2}
@@ -61,6 +59,21 @@ export function FamilyMemberCard({ member, onDelete, onTap }: FamilyMemberCardPr
         </Text>
       ) : null}
       <View style={styles.gap} />
+    </>
+  );
+  return (
+    <View style={[theme.card, styles.card]} testID="family-member-card">
+      {onTap ? (
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.details, { opacity: pressed ? 0.8 : 1 }]}
+        >
+          {details}
+        </Pressable>
+      ) : (
+        <View style={styles.details}>{details}</View>
+      )}
       {onDelete ? (
         <Pressable
           onPress={onDelete}
@@ -72,7 +85,7 @@ export function FamilyMemberCard({ member, onDelete, onTap }: FamilyMemberCardPr
           <TrashIcon color={theme.colors.error} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,14 +93,15 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginVertical: 6,
-    padding: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
+  details: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   name: { flex: 5 },
   relation: { width: 50, textAlign: 'center' },
   gap: { flex: 1 },
   delete: {
+    marginHorizontal: 16,
     minWidth: 38,
     minHeight: 38,
     borderRadius: 8,

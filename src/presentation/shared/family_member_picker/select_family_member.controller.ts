@@ -43,13 +43,13 @@ export class SelectFamilyMemberController {
       result.fold(
         (failure) => this.setStatus(ScreenStatus.error(failure.message)),
         (members) => {
-          if (members.length === 0) return this.setStatus(ScreenStatus.empty());
           const current = this.currentMember;
-          // Booking for a member: offer "أنا" first and leave the current member out.
+          // Booking for a member: offer "أنا" first (even when no member is left) and leave the
+          // current member out.
           const listed = current
             ? [ME_FAMILY_MEMBER, ...members.filter((m) => m.backendId !== current.backendId)]
             : [...members];
-          this.setStatus(ScreenStatus.success(listed));
+          this.setStatus(listed.length > 0 ? ScreenStatus.success(listed) : ScreenStatus.empty());
         },
       );
     } catch (error) {

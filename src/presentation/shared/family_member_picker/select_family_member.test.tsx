@@ -80,6 +80,16 @@ it('a tapped member is the result; dismissing gives nothing', async () => {
   expect(result()).toBeUndefined();
 });
 
+it('booking for a member, a reply of no members still offers "أنا"', async () => {
+  reply = () => Promise.resolve(FailureOr.value<FamilyMember[]>([]));
+  const result = await open(son);
+  expect(names()).toEqual(['أنا']);
+  expect(screen.queryByText('لا يوجد لديك اي افراد مضافين')).toBeNull();
+  fireEvent.press(screen.getByText('أنا'));
+  await act(flush);
+  expect((result() as FamilyMember).backendId).toBeUndefined();
+});
+
 it.each([
   [
     'no members',
@@ -99,7 +109,7 @@ it.each([
 ])('%s shows its text', async (_name, answer, text) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   reply = answer;
-  await open(son);
+  await open();
   expect(screen.getByText(text)).toBeTruthy();
 });
 
@@ -117,5 +127,26 @@ describe('FamilyMemberCard', () => {
     fireEvent.press(screen.getByTestId('delete-family-member'));
     expect(deleted).toEqual(['4']);
     expect(screen.getAllByTestId('delete-family-member')).toHaveLength(1);
+  });
+
+  it('never nests one pressable in another, with a tap and a delete action both', () => {
+    const taps: string[] = [];
+    render(
+      <FamilyMemberCard
+        member={mother}
+        onTap={() => taps.push('tap')}
+        onDelete={() => taps.push('delete')}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      for (let up = button.parent; up; up = up.parent) {
+        expect(buttons).not.toContain(up);
+      }
+    }
+    fireEvent.press(screen.getByTestId('delete-family-member'));
+    fireEvent.press(screen.getByText('سعاد'));
+    expect(taps).toEqual(['delete', 'tap']);
   });
 });

@@ -34,6 +34,8 @@ export class UserFamilyMembersController {
   status: ScreenStatus<FamilyMember[]> = ScreenStatus.loading();
 
   private readonly shell: ScreenShell;
+  // One sheet at a time: a second press (or Enter) while a sheet or its request runs does nothing.
+  private sheetOpen = false;
   private readonly addMember: () => Promise<boolean>;
   private readonly confirmDeletion: (member: FamilyMember) => Promise<boolean | undefined>;
 
@@ -71,11 +73,27 @@ export class UserFamilyMembersController {
   }
 
   async addFamilyMember(): Promise<void> {
-    if (await this.addMember()) await this.fetchData();
+    await this.oneSheetAtATime(async () => {
+      if (await this.addMember()) await this.fetchData();
+    });
   }
 
   async deleteFamilyMember(member: FamilyMember): Promise<void> {
     if (!member.backendId) return;
+    await this.oneSheetAtATime(() => this.confirmAndDelete(member));
+  }
+
+  private async oneSheetAtATime(work: () => Promise<void>): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      await work();
+    } finally {
+      this.sheetOpen = false;
+    }
+  }
+
+  private async confirmAndDelete(member: FamilyMember): Promise<void> {
     if ((await this.confirmDeletion(member)) !== true) return;
     this.setStatus(ScreenStatus.loading());
     try {
