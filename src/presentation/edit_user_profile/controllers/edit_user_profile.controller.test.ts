@@ -1,3 +1,4 @@
+/** @jest-environment ./src/core/testing/time_zone_environment.js */
 import { makeAutoObservable } from 'mobx';
 
 import { ManualClock, setClock } from '@/core/clock';
@@ -6,6 +7,7 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { Area, Governorate } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
 import { RecordingLog } from '@/core/debug_log';
+import { AppApiV1DataMapper } from '@/infrastructure/repositories/app_api_v1.data_mapper';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import {
@@ -224,7 +226,8 @@ describe('EditUserProfileController', () => {
     const { auth, controller, common, snackbars } = setUp();
     await ready(controller);
     controller.governorateSelector.select(ALEPPO);
-    expect(auth.user!.area).toEqual(Area.ofGovernorate(ALEPPO));
+    // Not saved yet: the shared user (shown on the profile tab) keeps its stored area.
+    expect(auth.user!.area).toBe(MAZZEH);
     expect(controller.areaSelector.selected).toBeUndefined();
     await settle();
     expect(common.areaRequests).toEqual(['1', '2']);
@@ -237,7 +240,21 @@ describe('EditUserProfileController', () => {
     expect(auth.saved).toEqual([]);
 
     controller.areaSelector.select(AZIZIYEH);
+    expect(auth.user!.area).toBe(MAZZEH);
+    controller.form!.setValue('firstName', 'سامي');
+    await controller.onSaveBtnPressed();
+    expect(auth.saved.map((user) => user.area)).toEqual([AZIZIYEH]);
     expect(auth.user!.area).toBe(AZIZIYEH);
+  });
+
+  it('leaves the shared user as stored when the editor is left without saving', async () => {
+    const { auth, controller } = setUp();
+    await ready(controller);
+    controller.governorateSelector.select(ALEPPO);
+    await settle();
+    controller.areaSelector.select(AZIZIYEH);
+    expect(auth.user).toBe(COMPLETE_USER);
+    expect(auth.saved).toEqual([]);
   });
 
   it('sends nothing while a field fails', async () => {
@@ -266,7 +283,7 @@ describe('EditUserProfileController', () => {
       Gender.female,
       '',
     ]);
-    expect(sent.birthDate).toEqual(DateTime.local(2000, 2, 29));
+    expect(sent.birthDate).toEqual(DateTime.utc(2000, 2, 29));
     expect(sent.area).toBe(MAZZEH);
     expect(navigation.summary).toEqual(['back']);
     expect(snackbars.messages).toEqual([SAVED_TEXT]);
@@ -334,3 +351,28 @@ describe('EditUserProfileController', () => {
     expect(snackbars.messages).toEqual([COMPLETE_DATA_TEXT]);
   });
 });
+
+describe.each(['America/Sao_Paulo', 'Asia/Damascus', 'Pacific/Kiritimati', 'UTC'])(
+  'a birth date in %s',
+  (zone) => {
+    const before = process.env.TZ;
+    beforeAll(() => (process.env.TZ = zone));
+    afterAll(() => (process.env.TZ = before));
+
+    it('shows and saves the stored calendar day, unchanged by the zone', async () => {
+      const stored = COMPLETE_USER.copyWith({
+        birthDate: DateTime.tryParse('1992-12-26T00:00:00.000Z'),
+      });
+      const { auth, controller } = setUp(stored);
+      expect(controller.form!.values).toMatchObject({
+        birthYear: '1992',
+        birthMonth: '12',
+        birthDay: '26',
+      });
+      await controller.onSaveBtnPressed();
+      const sent = AppApiV1DataMapper.mapUserToUpdateUserDto(auth.saved[0]!).toJson();
+      expect(sent).toMatchObject({ birthDate: '1992-12-26T00:00:00.000Z' });
+      expect(new EditUserProfileForm(auth.user).values.birthDay).toBe('26');
+    });
+  },
+);

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { cleanName } from '@/core/typed_text';
 import { DateTime } from '@/core/date_time';
 import type { Gender } from '@/domain/entities/doctor.entity';
-import { Area, type Governorate } from '@/domain/entities/reference.entity';
+import type { Area, Governorate } from '@/domain/entities/reference.entity';
 import type { User } from '@/domain/entities/user.entity';
 import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
@@ -26,7 +26,7 @@ export const USER_DATA_LOADED_LOG = 'User data content loaded';
 
 export type EditProfileAuth = Pick<
   AuthService,
-  'user' | 'isGuest' | 'getUser' | 'updateUser' | 'setUser' | 'isUserInfoCompleted'
+  'user' | 'isGuest' | 'getUser' | 'updateUser' | 'isUserInfoCompleted'
 >;
 export type EditProfileCommonData = Pick<
   CommonDataService,
@@ -72,7 +72,7 @@ export class EditUserProfileController {
         const governorate = this.governorateSelector.selected;
         return this.commonDataService.loadAreasByGovernorate(governorate?.backendId ?? '');
       },
-      () => this.onAreaSelected(),
+      undefined,
       area,
     );
     this.status = authService.isGuest === false ? ScreenStatus.success(user) : ScreenStatus.empty();
@@ -119,11 +119,14 @@ export class EditUserProfileController {
     return parseWholeNumber(this.form?.values.birthDay);
   }
 
-  /** Local midnight of the typed date, when it is a valid birth date. */
+  /**
+   * The typed date at UTC midnight, when it is a valid birth date: the calendar date the server
+   * stores, the same day whatever the device's zone.
+   */
   get birthDate(): DateTime | undefined {
     const { year, month, day } = this;
     if (!DateHelper.isValidDateBirth(year, month, day)) return undefined;
-    return DateTime.local(year!, month!, day!);
+    return DateTime.utc(year!, month!, day!);
   }
 
   async fetchUserData(): Promise<void> {
@@ -158,6 +161,7 @@ export class EditUserProfileController {
     if (!this.form?.validate() || !held) return;
     await this.updateUserData(
       held.copyWith({
+        area: this.areaSelector.selected,
         firstName: this.firstName,
         lastName: this.lastName,
         birthDate: this.birthDate,
@@ -213,19 +217,11 @@ export class EditUserProfileController {
     this.loadChoices(this.areaSelector);
   }
 
-  // A choice changes the shared user at once, before any save.
+  // Choices stay in the editor until saved: the shared user (and the profile tab) keeps the
+  // stored area meanwhile.
   private onGovernorateSelected(): void {
-    const governorate = this.governorateSelector.selected;
-    const user = this.authService.user;
-    if (user && governorate)
-      this.authService.setUser(user.copyWith({ area: Area.ofGovernorate(governorate) }));
     this.areaSelector.clear();
     this.loadChoices(this.areaSelector);
-  }
-
-  private onAreaSelected(): void {
-    const user = this.authService.user;
-    if (user) this.authService.setUser(user.copyWith({ area: this.areaSelector.selected }));
   }
 
   // A failed load is reported by the selector itself; only an unexpected error is left.

@@ -37,7 +37,8 @@ export class EditUserProfileForm {
   errors: Partial<Record<ProfileField, string>> = {};
 
   constructor(user: User | null) {
-    const birth = user?.birthDate?.toLocal();
+    // A birth date is a calendar date: its fields as written, never moved into the device's zone.
+    const birth = user?.birthDate;
     this.values = {
       firstName: user?.firstName ?? '',
       lastName: user?.lastName ?? '',
