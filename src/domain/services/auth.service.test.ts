@@ -457,6 +457,21 @@ describe('AuthService sign-out', () => {
     expect(participant.clears).toBe(0);
   });
 
+  it('a server sign-out answered 401 is complete: the session is gone, so it clears everything', async () => {
+    const { auth, repository, participant } = await signedIn();
+    repository.logoutFailure = new GeneralError('Unauthorized', 401);
+
+    const result = await auth.logout();
+    await settle();
+
+    expect(result.isValue).toBe(true);
+    expect(repository.requests).toContain('DELETE /api/v1/logout');
+    expect(repository.store.size).toBe(0);
+    expect(auth.user).toBeNull();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(participant.clears).toBe(1);
+  });
+
   it('offline sends no request and clears everything', async () => {
     const { auth, repository } = await signedIn();
     const before = repository.requests.length;

@@ -312,14 +312,17 @@ export class AuthService {
 
   /**
    * Signs out: on the server first (unless `offline`), then locally. A failed server sign-out
-   * changes nothing. Locally the tokens are deleted, the push token reset, and the user and the
-   * data kept for the user dropped; when the tokens could not be deleted that failure is returned,
-   * and the session is signed out all the same (the token left in the store is no longer used).
+   * changes nothing, except a 401: the server no longer knows this session, so the sign-out is
+   * complete and goes on locally. Locally the tokens are deleted, the push token reset, and the
+   * user and the data kept for the user dropped; when the tokens could not be deleted that failure
+   * is returned, and the session is signed out all the same (the token left in the store is no
+   * longer used).
    */
   async logout({ offline = false }: { offline?: boolean } = {}): Result<void> {
     if (!offline) {
       const server = await this.authRepository.logout();
-      if (!server.isValue) return FailureOr.failure(server.failureOrUndefined!);
+      const failure = server.failureOrUndefined;
+      if (failure && failure.statusCode !== 401) return FailureOr.failure(failure);
     }
     this.sessions += 1;
     const cleared = await this.authRepository.clearAuthTokens();
