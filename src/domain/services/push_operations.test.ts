@@ -7,6 +7,25 @@ import { CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, PushOperations } from './pu
 import { RecordingLog, RecordingSnackbar, settle } from './services.fakes';
 
 describe('push operations', () => {
+  beforeEach(() => PushOperations.resetBackgroundNotice());
+
+  it('tells once per run that notices cannot arrive, however often the token fails', async () => {
+    const push = new FakePushMessaging();
+    push.token = null;
+    const snackbar = new RecordingSnackbar();
+    const log = new RecordingLog();
+    for (let i = 0; i < 3; i++) {
+      const result = await PushOperations.getFCMToken({ push, snackbar, log });
+      expect(result.isValue).toBe(false);
+    }
+    const failing = new FakePushMessaging();
+    failing.initializeError = new Error('no Google Play services');
+    await PushOperations.setupFirebase({ push: failing, snackbar, log });
+    expect(snackbar.messages).toEqual([CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT]);
+    const logged = log.texts('error').filter((text) => text.startsWith("Can't send fcm token"));
+    expect(logged).toHaveLength(4);
+  });
+
   it('a missing token is a failure with the notice', async () => {
     const push = new FakePushMessaging();
     push.token = null;

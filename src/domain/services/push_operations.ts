@@ -74,16 +74,27 @@ export class PushOperations {
     }
   }
 
-  /** Tells the user that notices cannot arrive while the app is closed. */
+  /** Whether the user has been told, in this run of the app, that notices cannot arrive. */
+  private static backgroundNoticeShown = false;
+
+  /** Tells the user, once per run of the app, that notices cannot arrive while it is closed. */
   static noticeUserThatCantSendBackgroundNotification(
     error: unknown,
     context: NoticeContext,
   ): FailureOr<never> {
     (context.log ?? consoleLog).error(`Can't send fcm token ${errorText(error)}`);
-    context.snackbar.show(CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, {
-      durationMs: PUSH_NOTICE_SNACKBAR_MS,
-    });
+    if (!PushOperations.backgroundNoticeShown) {
+      PushOperations.backgroundNoticeShown = true;
+      context.snackbar.show(CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, {
+        durationMs: PUSH_NOTICE_SNACKBAR_MS,
+      });
+    }
     return FailureOr.failure(new GeneralError(errorText(error)));
+  }
+
+  /** Forgets that the notice was shown (tests start each case as a new run). */
+  static resetBackgroundNotice(): void {
+    PushOperations.backgroundNoticeShown = false;
   }
 
   /**

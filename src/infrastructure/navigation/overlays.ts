@@ -208,12 +208,23 @@ export class Overlays {
     for (const layer of [...this.layers]) if (layer.closing) this.layerRemoved(layer.id);
   }
 
-  // A snackbar without a duration stays only until the next one replaces it.
+  // A snackbar without a duration stays only until the next one replaces it. A repeat of one
+  // already shown or waiting is dropped, so later messages do not queue behind copies.
   private raise(
     content: Pick<Snackbar, 'kind' | 'title' | 'message' | 'action'>,
     duration: number | null | undefined,
     defaultMs: number,
   ): void {
+    const repeat = this.snackbars.some(
+      (snackbar) =>
+        snackbar.duration !== null &&
+        snackbar.action === undefined &&
+        content.action === undefined &&
+        snackbar.kind === content.kind &&
+        snackbar.title === content.title &&
+        snackbar.message === content.message,
+    );
+    if (repeat) return;
     this.snackbars = [
       ...this.snackbars.filter((snackbar) => snackbar.duration !== null),
       { id: ++this.nextId, ...content, duration: duration === undefined ? defaultMs : duration },
