@@ -208,27 +208,28 @@ export class Overlays {
     for (const layer of [...this.layers]) if (layer.closing) this.layerRemoved(layer.id);
   }
 
-  // A snackbar without a duration stays only until the next one replaces it. A repeat of one
-  // already shown or waiting is dropped, so later messages do not queue behind copies.
+  // A snackbar without a duration stays only until the next one replaces it. Repeats never
+  // queue, so later messages do not wait behind copies: a repeat of the first one (the one on
+  // screen) shows it afresh, its time starting again; a repeat of a waiting one is dropped.
   private raise(
     content: Pick<Snackbar, 'kind' | 'title' | 'message' | 'action'>,
     duration: number | null | undefined,
     defaultMs: number,
   ): void {
-    const repeat = this.snackbars.some(
-      (snackbar) =>
-        snackbar.duration !== null &&
-        snackbar.action === undefined &&
-        content.action === undefined &&
-        snackbar.kind === content.kind &&
-        snackbar.title === content.title &&
-        snackbar.message === content.message,
-    );
-    if (repeat) return;
-    this.snackbars = [
-      ...this.snackbars.filter((snackbar) => snackbar.duration !== null),
-      { id: ++this.nextId, ...content, duration: duration === undefined ? defaultMs : duration },
-    ];
+    const raised = {
+      id: ++this.nextId,
+      ...content,
+      duration: duration === undefined ? defaultMs : duration,
+    };
+    const kept = this.snackbars.filter((snackbar) => snackbar.duration !== null);
+    const index = kept.findIndex((snackbar) => isRepeat(snackbar, raised));
+    if (index === 0) {
+      this.snackbars = [raised, ...kept.slice(1)];
+    } else if (index < 0) {
+      this.snackbars = [...kept, raised];
+    } else {
+      this.snackbars = kept;
+    }
   }
 
   private addLayer<R>(
@@ -257,4 +258,16 @@ export class Overlays {
   private removeLayer(id: string): void {
     this.layers = this.layers.filter((item) => item.id !== id);
   }
+}
+
+// Same words, same look, same length on screen; a snackbar with a button is never a repeat.
+function isRepeat(a: Snackbar, b: Snackbar): boolean {
+  return (
+    a.action === undefined &&
+    b.action === undefined &&
+    a.kind === b.kind &&
+    a.title === b.title &&
+    a.message === b.message &&
+    a.duration === b.duration
+  );
 }

@@ -179,13 +179,16 @@ describe('slot choice', () => {
     const controller = await show();
     expect(controller.shakeController).toBeDefined();
     fireEvent.press(screen.getByTestId('book'));
+    await act(flush);
+    const first = overlays.snackbars.map((s) => [s.id, s.message, s.duration]);
     fireEvent.press(screen.getByTestId('book'));
     await act(flush);
     expect(flows.shakes).toBe(2);
-    expect(overlays.snackbars.map((s) => [s.message, s.duration])).toEqual([
-      [CHOOSE_SLOT_TEXT, 1000],
-      [CHOOSE_SLOT_TEXT, 1000],
-    ]);
+    // The second press says so afresh: the same words, shown again rather than queued twice.
+    const second = overlays.snackbars.map((s) => [s.id, s.message, s.duration]);
+    expect([first.length, second.length]).toEqual([1, 1]);
+    expect(second[0]!.slice(1)).toEqual([CHOOSE_SLOT_TEXT, 1000]);
+    expect(second[0]![0]).not.toBe(first[0]![0]);
     expect(service.bookings).toEqual([]);
   });
 });

@@ -46,28 +46,30 @@ describe('snackbars', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it('drops repeats of a shown or waiting message, so a newer one comes next', () => {
+  it('never queues repeats: one on screen shows afresh, a waiting one is dropped', () => {
     jest.useFakeTimers();
     const overlays = new Overlays();
     render(<OverlayHost overlays={overlays} />);
     act(() => {
       overlays.showSnackbar('لا يدعم', { duration: 3000 });
       overlays.showSnackbar('لا يدعم', { duration: 3000 });
+      overlays.showSnackbar('أكمل بياناتك');
+      overlays.showSnackbar('أكمل بياناتك');
       overlays.showSnackbar('لا يدعم', { duration: 3000 });
-      overlays.showSnackbar('أكمل بياناتك');
-      overlays.showSnackbar('أكمل بياناتك');
     });
     expect(overlays.snackbars.map((snackbar) => snackbar.message)).toEqual([
       'لا يدعم',
       'أكمل بياناتك',
     ]);
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(2000));
+    // The repeat on screen starts its time again.
+    act(() => overlays.showSnackbar('لا يدعم', { duration: 3000 }));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('لا يدعم')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('أكمل بياناتك')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    // Once gone, the same message may be raised again.
-    act(() => overlays.showSnackbar('لا يدعم'));
-    expect(screen.getByText('لا يدعم')).toBeTruthy();
   });
 
   it('keeps a snackbar without a duration until it is dismissed', () => {

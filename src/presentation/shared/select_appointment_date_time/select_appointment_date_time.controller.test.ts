@@ -139,13 +139,16 @@ describe('which days can be chosen', () => {
     expect(controller.calenderSelectableDates(DateTime.local(2026, 3, 6))).toBe(false);
   });
 
-  it('an item 3 hours after midnight also enables the next day (21 hours away)', async () => {
-    // The server's UTC midnight is 03:00 here.
-    const controller = await withDays([DateTime.utc(2026, 3, 5)]);
-    expect(controller.calenderSelectableDates(DateTime.local(2026, 3, 4))).toBe(false);
-    expect(controller.calenderSelectableDates(DateTime.local(2026, 3, 5))).toBe(true);
-    expect(controller.calenderSelectableDates(DateTime.local(2026, 3, 6))).toBe(true);
-  });
+  it.each(['Etc/GMT-3', 'America/Sao_Paulo', 'Pacific/Kiritimati'])(
+    'a day sent as UTC midnight enables only that calendar day, in %s',
+    async (zone) => {
+      process.env.TZ = zone;
+      const controller = await withDays([DateTime.tryParse('2025-03-10T00:00:00.000Z')!]);
+      expect(controller.calenderSelectableDates(DateTime.local(2025, 3, 9))).toBe(false);
+      expect(controller.calenderSelectableDates(DateTime.local(2025, 3, 10))).toBe(true);
+      expect(controller.calenderSelectableDates(DateTime.local(2025, 3, 11))).toBe(false);
+    },
+  );
 
   it('with fromDate, days before its day are refused and its own day is allowed', async () => {
     const controller = await withDays(
@@ -218,12 +221,31 @@ describe('time step', () => {
     expect(controller.onWillPop()).toBe(false);
     expect(controller.screenState).toBe('datePicker');
     expect(controller.selectedDate).toBeUndefined();
-    expect(controller.onWillPop()).toBe(true);
+    // The calendar shows again, without the day's empty text.
+    expect(controller.status.kind).toBe('success');
+    expect(controller.calenderSelectableDates(DateTime.local(2026, 3, 4))).toBe(true);
 
     service.slots = new GeneralError('x', 404);
     controller.selectNearestDate();
     await flush();
     expect(controller.status).toEqual({ kind: 'error', message: 'حدث خطأ ما' });
+    controller.backToCalendar();
+    expect(controller.status.kind).toBe('success');
+    expect(controller.onWillPop()).toBe(true);
+  });
+
+  it('back while a day still loads drops its late answer', async () => {
+    const service = new FakeCalendarService();
+    service.calendar = [day(DateTime.local(2026, 3, 4))];
+    const late = new Deferred<FailureOr<ReturnType<typeof slot>[]>>();
+    service.slotsByDay.set('2026-03-04', late.promise);
+    const controller = make(service);
+    await controller.onReady();
+    controller.selectNearestDate();
+    controller.backToCalendar();
+    late.resolve(FailureOr.value([]));
+    await flush();
+    expect([controller.screenState, controller.status.kind]).toEqual(['datePicker', 'success']);
   });
 
   it('a day answered after another day was chosen is dropped', async () => {
@@ -254,6 +276,20 @@ describe('time step', () => {
     await flush();
     await controller.onAppointmentSelected(new TimeOfDay(11, 0));
     expect(closed).toEqual([]);
+    await controller.onAppointmentSelected(new TimeOfDay(10, 30));
+    expect(closed).toEqual([chosen]);
+  });
+
+  it('a slot whose start carries seconds can be confirmed', async () => {
+    const service = new FakeCalendarService();
+    service.calendar = [day(DateTime.local(2026, 3, 4))];
+    const chosen = slot('7', DateTime.local(2026, 3, 4, 10, 30, 45));
+    service.slots = [chosen];
+    const controller = make(service);
+    await controller.onReady();
+    controller.selectNearestDate();
+    await flush();
+    expect(controller.getAvailableTimes()).toEqual([new TimeOfDay(10, 30)]);
     await controller.onAppointmentSelected(new TimeOfDay(10, 30));
     expect(closed).toEqual([chosen]);
   });

@@ -47,9 +47,14 @@ export interface SelectAppointmentDataTimeOptions {
   askReason?: AskReason;
 }
 
+// Calendar days compare by their fields as held: a day sent as UTC midnight
+// ("2025-03-10T00:00:00.000Z") is the 10th, whatever the device's zone.
 function sameDate(a: DateTime, b: DateTime): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
+
+const startTimeOf = (slot: Appointment) =>
+  new TimeOfDay(slot.startTime.hour, slot.startTime.minute);
 
 /** Controller of one showing of the slot picker. */
 export class SelectAppointmentDataTimeController {
@@ -183,7 +188,7 @@ export class SelectAppointmentDataTimeController {
     if (!items) return false;
     const from = this.fromDate;
     if (from && !sameDate(day, from) && day.isBefore(from)) return false;
-    return items.some((item) => Math.trunc(item.day.difference(day) / DAY_MS) === 0);
+    return items.some((item) => sameDate(item.day, day));
   }
 
   /** Opens the time step of the earliest day with slots. */
@@ -192,21 +197,26 @@ export class SelectAppointmentDataTimeController {
     if (first) this.onCalenderDateSelected([first.day]);
   }
 
-  /** The start times the time step offers; with `fromDate`, none before it. */
-  getAvailableTimes(): TimeOfDay[] {
+  /** The slots the time step offers, in list order; with `fromDate`, none before it. */
+  private offeredSlots(): readonly Appointment[] {
     const slots = this.dayAppointments;
     if (!slots) return [];
     const from = this.fromDate;
-    return slots
-      .filter((slot) => !from || !slot.startTime.isBefore(from))
-      .map((slot) => new TimeOfDay(slot.startTime.hour, slot.startTime.minute));
+    return slots.filter((slot) => !from || !slot.startTime.isBefore(from));
   }
 
+  /** The start times the time step offers; with `fromDate`, none before it. */
+  getAvailableTimes(): TimeOfDay[] {
+    return this.offeredSlots().map(startTimeOf);
+  }
+
+  /**
+   * The offered slot a confirmed time stands for (seconds in its start play no part); from there
+   * on the slot goes by its id.
+   */
   async onAppointmentSelected(time: TimeOfDay): Promise<void> {
-    const day = this.selectedDate;
-    if (!day) return;
-    const target = DateTime.local(day.year, day.month, day.day, time.hour, time.minute);
-    const slot = this.dayAppointments?.find((item) => item.startTime.isAtSameMomentAs(target));
+    if (!this.selectedDate) return;
+    const slot = this.offeredSlots().find((item) => startTimeOf(item).equals(time));
     if (!slot) return;
     if (this.selectType === SelectAppointmentType.reschedule) {
       await this.rescheduleAppointment(slot);
@@ -248,9 +258,16 @@ export class SelectAppointmentDataTimeController {
     }
   }
 
+  /**
+   * Back to the date step with no day chosen. The day's outcome (its empty text, an error, a load
+   * still running) is dropped: the calendar shows again while its days are loaded.
+   */
   backToCalendar(): void {
+    this.dayLoad += 1;
     this.selectedDate = undefined;
+    this.dayAppointments = undefined;
     this.screenState = SelectAppointmentDataTimeScreenStates.datePicker;
+    if (this.calenderData) this.status = ScreenStatus.success(undefined);
   }
 
   /** System back: in the time step it goes back to the calendar instead of closing. */
