@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController, useTakeOver } from '@/infrastructure/navigation/route_context';
+import {
+  useController,
+  useOverlays,
+  useScope,
+  useTakeOver,
+} from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
@@ -26,7 +32,14 @@ export const CANCEL_FAILED_FALLBACK = 'حدث خطأ ما';
 export const CancelAppointmentBottomSheet = observer(function CancelAppointmentBottomSheet() {
   const controller = useController(CancelAppointmentController);
   const layer = useOverlayLayer();
+  const scope = useScope();
+  const overlays = useOverlays();
   useTakeOver(() => controller.attachSheet(layer));
+  // Once sent, the cancellation's outcome is shown: back and a tap outside wait for it.
+  useEffect(
+    () => overlays.addBackBlocker(scope.id, () => controller.status.kind === 'loading'),
+    [overlays, scope, controller],
+  );
   const theme = appTheme();
   const semiBold = { fontFamily: fontFamilyFor(600) };
   return (

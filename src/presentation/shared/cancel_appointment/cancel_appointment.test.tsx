@@ -158,6 +158,36 @@ describe('cancel flow', () => {
     expect(outcome()).toBe(true);
   });
 
+  it('back or a tap outside while the cancellation runs waits for its outcome, which shows', async () => {
+    const outcome = start();
+    await act(flush);
+    fireEvent.changeText(screen.getByTestId('reason-field'), 'سفر');
+    fireEvent.press(screen.getByTestId('confirm-reason'));
+    await act(flush);
+    let answer: (value: FailureOr<void>) => void = () => undefined;
+    service.cancelAnAppointment = (appointment: Appointment, reason: string) => {
+      service.sent.push([appointment.backendId, reason]);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await act(flush);
+    act(() => void overlays.closeTop());
+    const sheet = overlays.layers.find((layer) => !layer.closing)!;
+    act(() => overlays.dismiss(sheet.id));
+    await act(flush);
+    expect(outcome()).toBe('pending');
+    expect(overlays.layers.filter((layer) => !layer.closing)).toHaveLength(1);
+
+    await act(async () => answer(FailureOr.failure(new GeneralError('x', 500))));
+    await act(flush);
+    expect(screen.getByText(new GeneralError('x', 500).message)).toBeTruthy();
+    expect(service.sent).toEqual([['40', 'سفر']]);
+    // With the outcome on screen the sheet may be dismissed again.
+    act(() => void overlays.closeTop());
+    await act(flush);
+    expect(outcome()).toBeUndefined();
+  });
+
   it('an error without any text reads "حدث خطأ ما" and still offers the retry', async () => {
     service.thrown = '';
     const outcome = start();
