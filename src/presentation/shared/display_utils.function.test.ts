@@ -171,11 +171,17 @@ describe('working hours', () => {
     expect(workingHoursToIsOpened(night)).toBe(true);
   });
 
-  it('never opens a period without an end; one without a start waits for midnight', () => {
+  it('never opens a period without an end; one without a start is closed', () => {
     atSunday(22);
     expect(workingHoursToCurrentStateString([period(SUNDAY, [8, 0])])).toBe('مغلق');
-    expect(workingHoursToCurrentStateString([period(SUNDAY, undefined, [23, 0])])).toBe(
-      'سيتوفر بعد ساعتين',
+    atSunday(12, 30);
+    const noStart = period(SUNDAY, undefined, [23, 0]);
+    expect(workingHoursToCurrentStateString([noStart])).toBe('مغلق');
+    expect(workingHoursToCurrentStateShortString([noStart])).toBe('مغلق');
+    expect(workingHoursToIsOpened([noStart])).toBe(false);
+    // It does not hide a real period behind it either.
+    expect(workingHoursToCurrentStateString([noStart, period(SUNDAY, [14, 0], [16, 0])])).toBe(
+      'سيتوفر بعد ساعة و 30 دقيقة',
     );
   });
 });

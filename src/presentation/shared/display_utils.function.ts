@@ -133,11 +133,12 @@ function todayWeekday(): number {
   return DateTime.now().weekday % 7;
 }
 
-// The first of today's entries, in list order, that is open now or still to come decides.
+// The first of today's entries, in list order, that is open now or still to come decides. An
+// entry without an opening time is closed: it never opens, so there is nothing to wait for.
 function currentState(list: readonly WorkingHour[], waiting: (duration: number) => string): string {
   const today = todayWeekday();
   for (const entry of list) {
-    if (entry.dayOfWeek !== today) continue;
+    if (entry.dayOfWeek !== today || entry.startTime === undefined) continue;
     if (entry.isCurrentlyActive) return OPEN_NOW_TEXT;
     const wait = entry.timeTillThis;
     if (wait > 0) return waiting(wait);

@@ -51,7 +51,28 @@ describe('picker bounds', () => {
     const fresh = period(0);
     times.push(fresh);
     const open = offered(openTimeBounds(times, fresh));
-    expect([open[0], open.at(-1)]).toEqual(['12:30', '23:00']);
+    expect([open[0], open.at(-1)]).toEqual(['12:30', '22:30']);
+  });
+
+  it.each<[string, WorkingTime[]]>([
+    ['a fresh day', [period(0)]],
+    ['after a morning period', [period(0, '08:00', '12:00'), period(0)]],
+    ['after a period closing at 21:15', [period(0, '08:00', '21:15'), period(0)]],
+  ])('offers only openings that leave a closing, on %s', (_name, times) => {
+    const fresh = times.at(-1)!;
+    const openings = timePickerTimes(
+      openTimeBounds(times, fresh).from,
+      openTimeBounds(times, fresh).to,
+    );
+    expect(openings.length).toBeGreaterThan(0);
+    for (const opening of openings) {
+      const chosen = new WorkingTime({ dayName: 'x', dayOfWeek: 0, startTime: opening });
+      const list = [...times.slice(0, -1), chosen];
+      expect([opening.formatted24, offered(closeTimeBounds(list, chosen)).length > 0]).toEqual([
+        opening.formatted24,
+        true,
+      ]);
+    }
   });
 
   it('closes a period from half an hour after it opens, up to the day default', () => {
@@ -216,7 +237,7 @@ describe('WorkingHoursCardState', () => {
     await state.editWorkingHourStartTime(fresh);
     await state.editWorkingHourEndTime(fresh);
     expect(asked).toEqual([
-      { dayName: 'الأحـــــد', from: t('12:30'), to: t('23:59'), isOpenTime: true },
+      { dayName: 'الأحـــــد', from: t('12:30'), to: t('23:29'), isOpenTime: true },
       { dayName: 'الأحـــــد', from: t('13:30'), to: t('23:59'), isOpenTime: false },
     ]);
     expect(reports).toHaveLength(3);

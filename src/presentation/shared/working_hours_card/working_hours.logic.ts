@@ -20,6 +20,11 @@ export const DAY_LABELS: readonly { readonly key: number; readonly label: string
 
 export const EARLIEST_TIME = new TimeOfDay(6, 0);
 export const LATEST_TIME = new TimeOfDay(23, 59);
+/**
+ * Bound of the openings of a period not yet closed: each offered opening leaves at least one
+ * closing half an hour later and before `LATEST_TIME` (23:00 would leave none).
+ */
+const LATEST_OPENING_BOUND = new TimeOfDay(LATEST_TIME.hour, LATEST_TIME.minute - 30);
 
 let keySequence = 0;
 
@@ -106,7 +111,7 @@ export interface TimeBounds {
 
 /**
  * Bounds of a period's opening time: half an hour after the nearest earlier closing of its day,
- * and before its own closing time.
+ * and before its own closing time; without one, only openings that can still close.
  */
 export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTime): TimeBounds {
   // A period without times comes after every other one (also after one closing at 24:00).
@@ -114,7 +119,7 @@ export function openTimeBounds(times: readonly WorkingTime[], period: WorkingTim
   const previous = latestClosingBefore(times, period, reference);
   return {
     from: previous ? laterOnSameDay(previous, 30) : EARLIEST_TIME,
-    to: period.endTime ?? LATEST_TIME,
+    to: period.endTime ?? LATEST_OPENING_BOUND,
   };
 }
 
