@@ -6,7 +6,9 @@ import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
 
 import { QrcodeController } from './controllers/qrcode.controller';
-import { CAMERA_DENIED_TEXT, QrcodeScreen } from './qrcode.screen';
+import { TYPOGRAPHY_COLORED_XML } from '@/presentation/shared/app_bar/app_drawings';
+
+import { CAMERA_DENIED_TEXT, QrcodeScreen, tinted } from './qrcode.screen';
 import { isFinderModule, qrMatrix } from './widgets/qr_matrix';
 import { insideDetectionSquare } from './widgets/qr_scanner.types';
 import { QrScannerView as WebScanner } from './widgets/qr_scanner.widget.web';
@@ -219,5 +221,15 @@ describe('scanner views', () => {
     fireEvent.changeText(screen.getByTestId('qr-typed-code'), ' abc ');
     fireEvent.press(screen.getByText('متابعة'));
     expect(captures).toEqual([{ barcodes: [{ displayValue: 'abc' }] }]);
+  });
+});
+
+describe('the title drawing', () => {
+  it('keeps the pulse of the mark in the ground colour, everything else in the title colour', () => {
+    const xml = tinted(TYPOGRAPHY_COLORED_XML, '#FAFAFA', '#3B72B7');
+    const paints = [...xml.matchAll(/<(\w+)[^>]*?(fill|stroke)="(#[0-9A-Fa-f]+)"/g)].map(
+      ([, element, attribute, value]) => `${element} ${attribute} ${value}`,
+    );
+    expect(paints).toEqual(['rect fill #FAFAFA', 'path stroke #3B72B7', 'text fill #FAFAFA']);
   });
 });

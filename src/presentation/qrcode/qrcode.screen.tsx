@@ -26,9 +26,15 @@ const TITLE_HEIGHT = 16;
 // The show-mode box keeps the QR code inside its inner margin (20) and the frame's inset (10).
 const QR_INSET = 30;
 
-/** The app's typography in one colour (every part of the drawing painted in it). */
-function tinted(xml: string, color: string): string {
-  return xml.replace(/(fill|stroke)="#[0-9a-fA-F]{3,8}"/g, `$1="${color}"`);
+/**
+ * The app's typography in one colour on a ground of another: every part is painted in `color`,
+ * except the white line drawn over the mark, which takes the `ground` colour so the mark keeps its
+ * pulse instead of turning into a plain square.
+ */
+export function tinted(xml: string, color: string, ground: string): string {
+  return xml.replace(/(fill|stroke)="(#[0-9a-fA-F]{3,8})"/g, (_match, attribute, value: string) =>
+    /^#(fff|ffffff)(ff)?$/i.test(value) ? `${attribute}="${ground}"` : `${attribute}="${color}"`,
+  );
 }
 
 /** The "/qrcode" screen: a text shown as a QR code, or the camera scanning one. */
@@ -68,7 +74,7 @@ export const QrcodeScreen = observer(function QrcodeScreen({
         </Pressable>
         <View style={styles.title}>
           <SvgXml
-            xml={tinted(TYPOGRAPHY_COLORED_XML, colors.onPrimary)}
+            xml={tinted(TYPOGRAPHY_COLORED_XML, colors.onPrimary, colors.primary)}
             height={TITLE_HEIGHT}
             width={(TITLE_HEIGHT * 120) / 36}
             accessibilityLabel="زمويل"

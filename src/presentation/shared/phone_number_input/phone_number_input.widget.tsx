@@ -7,9 +7,10 @@ import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { appTheme } from '@/infrastructure/theme';
 
 import { ChevronDownIcon } from '../buttons/app_icons';
+import { useInnerInputFocus } from '../text_field/inner_input_focus';
+import { LimitedTextInput } from '../text_field/limited_text_input';
 import { countryOf, type Country } from './countries';
 import { openCountrySelector } from './country_selector.bottomsheet';
-import { LimitedTextInput } from '../text_field/limited_text_input';
 import { cleanPhoneText, PHONE_FIELD_MAX_LENGTH, validateNumber } from './validate_number';
 
 export {
@@ -108,6 +109,7 @@ function PhoneNumberInput({
     setText(formatNational(next.national, next.country.isoCode));
   }
   const error = validateNumber(text, country.isoCode);
+  const focus = useInnerInputFocus();
 
   const change = (nextText: string) => {
     setTouched(true);
@@ -134,6 +136,7 @@ function PhoneNumberInput({
           decoration.container,
           !enabled && decoration.disabledContainer,
           error !== undefined && { borderColor: theme.colors.error },
+          focus.boxStyle,
         ]}
       >
         <Pressable
@@ -157,9 +160,11 @@ function PhoneNumberInput({
           keyboardType="phone-pad"
           returnKeyType="next"
           onSubmitEditing={onSubmitEditing}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={PHONE_HINT}
           placeholderTextColor={decoration.hintColor}
-          style={[theme.text.bodyMedium, styles.input, styles.ltr]}
+          style={[theme.text.bodyMedium, styles.input, styles.ltr, focus.inputStyle]}
           testID={testID ?? 'phone-number-input'}
         />
       </View>
@@ -208,8 +213,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, direction: 'ltr' },
   flag: { fontSize: 20 },
-  // No focus ring of its own in a browser: the decorated row is the field.
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  // No focus ring of its own in a browser: the decorated row is the field and shows the focus.
+  input: { flex: 1, padding: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   error: { textAlign: 'auto' },
 });

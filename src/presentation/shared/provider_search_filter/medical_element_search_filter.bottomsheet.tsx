@@ -11,6 +11,7 @@ import { futureDataDropDown } from '@/presentation/shared/dropdown/future_data_d
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { RadioGroup } from '@/presentation/shared/radio_group/radio_group';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import { useInnerInputFocus } from '@/presentation/shared/text_field/inner_input_focus';
 import type { MedicalElementSearchFilters } from '@/domain/entities/search_filters.entity';
 import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_input';
 
@@ -90,7 +91,44 @@ function RangeFields({
     set: (text: string) => void,
     id: string,
   ) => (
-    <View style={[theme.inputDecoration.container, styles.rangeField]}>
+    <RangeInput
+      value={value}
+      hint={hint}
+      suffix={suffix}
+      onChangeText={(text) => {
+        set(text);
+        onChange(text);
+      }}
+      testID={id}
+    />
+  );
+  return (
+    <View style={styles.rangeRow}>
+      {input(fromText, 'من', onFrom, setFromText, `${testID}-from`)}
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.primary }]}>↔</Text>
+      {input(toText, 'إلى', onTo, setToText, `${testID}-to`)}
+    </View>
+  );
+}
+
+/** One bound of a range: a numeric input with its unit in one decorated box. */
+function RangeInput({
+  value,
+  hint,
+  suffix,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  hint: string;
+  suffix: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  const theme = appTheme();
+  const focus = useInnerInputFocus();
+  return (
+    <View style={[theme.inputDecoration.container, styles.rangeField, focus.boxStyle]}>
       <LimitedTextInput
         value={value}
         placeholder={hint}
@@ -98,21 +136,13 @@ function RangeFields({
         keyboardType="numeric"
         maxLength={6}
         digits
-        onChangeText={(text) => {
-          set(text);
-          onChange(text);
-        }}
-        style={[theme.text.bodyMedium, styles.rangeInput]}
-        testID={id}
+        onChangeText={onChangeText}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[theme.text.bodyMedium, styles.rangeInput, focus.inputStyle]}
+        testID={testID}
       />
       <Text style={theme.text.labelSmall}>{suffix}</Text>
-    </View>
-  );
-  return (
-    <View style={styles.rangeRow}>
-      {input(fromText, 'من', onFrom, setFromText, `${testID}-from`)}
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.primary }]}>↔</Text>
-      {input(toText, 'إلى', onTo, setToText, `${testID}-to`)}
     </View>
   );
 }

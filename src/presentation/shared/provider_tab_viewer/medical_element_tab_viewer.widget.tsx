@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import {
   PanResponder,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -71,6 +73,17 @@ export function kindAtTab(index: number): MedicalElementEnum {
 
 const SWIPE_DISTANCE = 40;
 
+// In a browser a sideways swipe that reaches the page's edge is the browser's own back gesture:
+// the tab bar keeps its overscroll to itself and the page hands sideways moves to the swipe
+// handler (web-only style keys, hence the cast). Android has no such gesture here.
+const WEB_ONLY: { tabBar: ViewStyle; page: ViewStyle } =
+  Platform.OS === 'web'
+    ? ({
+        tabBar: { overscrollBehaviorX: 'contain' },
+        page: { overscrollBehaviorX: 'contain', touchAction: 'pan-y' },
+      } as unknown as { tabBar: ViewStyle; page: ViewStyle })
+    : { tabBar: {}, page: {} };
+
 /**
  * The tab a sideways swipe leads to: the next one when the finger moves against the reading
  * direction's start (left to right in right-to-left text), else the previous one.
@@ -122,8 +135,10 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={WEB_ONLY.tabBar}
           contentContainerStyle={styles.tabBar}
           accessibilityRole="tablist"
+          testID="provider-tab-bar"
         >
           {TAB_MEDICAL_ELEMENTS.map((element, index) => {
             const active = index === tabController.index;
@@ -151,7 +166,12 @@ export const MedicalElementTabViewer = observer(function MedicalElementTabViewer
           })}
         </ScrollView>
       </View>
-      <View style={styles.page} key={shown.type} {...swipe.panHandlers}>
+      <View
+        style={[styles.page, WEB_ONLY.page]}
+        key={shown.type}
+        testID="provider-tab-page"
+        {...swipe.panHandlers}
+      >
         {items.length > 0 ? (
           <MedicalElementListView
             list={items}

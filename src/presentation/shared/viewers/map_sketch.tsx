@@ -1,17 +1,23 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** A plain drawn map background (streets on a light ground), for builds without a native map. */
+/**
+ * A plain drawn map background (streets on a light ground), for builds without a native map. It
+ * fills its parent: the drawing is sized by a box, since a browser's svg element keeps its own
+ * small default height when only stretched by position.
+ */
 export function MapSketch() {
   return (
-    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 200 120" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={200} height={120} fill="#EAF1E4" />
-      <Path d="M0 40 L200 28" stroke="#FFFFFF" strokeWidth={8} />
-      <Path d="M0 90 L200 100" stroke="#FFFFFF" strokeWidth={6} />
-      <Path d="M60 0 L80 120" stroke="#FFFFFF" strokeWidth={7} />
-      <Path d="M150 0 L135 120" stroke="#FFFFFF" strokeWidth={5} />
-      <Rect x={95} y={50} width={30} height={25} fill="#D6E4F0" />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} testID="map-sketch">
+      <Svg width="100%" height="100%" viewBox="0 0 200 120" preserveAspectRatio="xMidYMid slice">
+        <Rect x={0} y={0} width={200} height={120} fill="#EAF1E4" />
+        <Path d="M0 40 L200 28" stroke="#FFFFFF" strokeWidth={8} />
+        <Path d="M0 90 L200 100" stroke="#FFFFFF" strokeWidth={6} />
+        <Path d="M60 0 L80 120" stroke="#FFFFFF" strokeWidth={7} />
+        <Path d="M150 0 L135 120" stroke="#FFFFFF" strokeWidth={5} />
+        <Rect x={95} y={50} width={30} height={25} fill="#D6E4F0" />
+      </Svg>
+    </View>
   );
 }
 
