@@ -24,7 +24,6 @@ export const SelectAppointmentDataTimeScreenStates = {
 export type SelectAppointmentDataTimeScreenStates =
   (typeof SelectAppointmentDataTimeScreenStates)[keyof typeof SelectAppointmentDataTimeScreenStates];
 
-const DAY_MS = 86_400_000;
 const CALENDAR_SPAN_DAYS = 365;
 
 export const NO_FREE_SLOTS_TEXT = 'لا يوجد اي مواعيد متاحه';
