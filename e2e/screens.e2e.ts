@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  expect,
+  test,
   DEMO_PATIENT,
   freshStandin,
   requestsTo,
