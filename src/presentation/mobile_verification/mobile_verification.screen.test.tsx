@@ -76,6 +76,15 @@ describe('MobileVerificationScreen', () => {
     expect(controller.code).toBe('123457');
   });
 
+  it.each([
+    ['Arabic-Indic', '١٢٣٤٥٦'],
+    ['Persian', '۱۲۳۴۵۶'],
+  ])('takes a code typed in %s digits as the digits 0-9', async (_case, typed) => {
+    const { verified } = renderScreen();
+    await act(async () => fireEvent.changeText(screen.getByTestId('code-field'), typed));
+    expect(verified).toEqual(['123456']);
+  });
+
   it('waits 180 seconds before the resend, which asks in a sheet', async () => {
     // The sheet opens over the app's own overlays.
     const overlays = registry.maybeFind(Overlays) ?? registry.put(Overlays, new Overlays());
