@@ -17,7 +17,7 @@ import {
   ProviderHoursSection,
   ProviderNameBlock,
   WORKING_HOURS_TITLE,
-} from '@/presentation/shared/user/provider_tiles/medical_element_view_model1.widget';
+} from '@/presentation/shared/user/provider_tiles/provider_page_body.widget';
 import { ProviderPageFrame } from '@/presentation/shared/user/provider_tiles/provider_page_frame';
 import { phoneNumberTexts } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 import { MapViewerWithShowOnMapBtn } from '@/presentation/shared/viewers/map_viewer.widget';

@@ -13,7 +13,7 @@ import {
 } from '@/presentation/shared/screen_status/screen_state_views';
 import type { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import { MedicalElementViewModel1 } from './medical_element_view_model1.widget';
+import { MedicalElementViewModel1 } from './provider_page_body.widget';
 import { phoneNumberTexts, type ProviderPageController } from './provider_page.controller';
 
 /**

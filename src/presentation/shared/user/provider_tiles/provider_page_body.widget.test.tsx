@@ -11,7 +11,7 @@ import {
   NO_NAME_TEXT,
   splitWorkingHours,
   WORKING_HOURS_TITLE,
-} from './medical_element_view_model1.widget';
+} from './provider_page_body.widget';
 import { hour, location, registerProviderServices } from './provider_tiles.test_support';
 
 // The native map needs its device module; the drawn browser stand-in takes its place.
