@@ -954,7 +954,7 @@ describe('search filters', () => {
     const filters = new MedicalElementSearchFilters({
       medicinesList: [new Medicines({ backendId: id, name: 'm' })],
     });
-    expect(M.mapPharmacyFiltersDtoToMedicalCenterFiltersDto(filters).toJson()).toEqual(json);
+    expect(M.mapMedicalElementSearchFiltersToPharmacyFiltersDto(filters).toJson()).toEqual(json);
   });
 
   it('a laboratory or radiology filter takes the first id as a whole number', () => {
@@ -965,14 +965,18 @@ describe('search filters', () => {
       ],
       radiographs: [new Radiograph({ backendId: '4', name: 'r' })],
     });
-    expect(M.mapLabFiltersDtoToMedicalCenterFiltersDto(filters).toJson()).toEqual({ reportId: 12 });
-    expect(M.mapRadiologyCenterFiltersDtoToMedicalCenterFiltersDto(filters).toJson()).toEqual({
+    expect(M.mapMedicalElementSearchFiltersToLabFiltersDto(filters).toJson()).toEqual({
+      reportId: 12,
+    });
+    expect(M.mapMedicalElementSearchFiltersToRadiologyCenterFiltersDto(filters).toJson()).toEqual({
       radiographId: 4,
     });
     const decimal = new MedicalElementSearchFilters({
       reports: [new LabReport({ backendId: '12.0', name: 'r' })],
     });
-    expect(() => M.mapLabFiltersDtoToMedicalCenterFiltersDto(decimal)).toThrow('not an integer');
+    expect(() => M.mapMedicalElementSearchFiltersToLabFiltersDto(decimal)).toThrow(
+      'not an integer',
+    );
   });
 
   it('filters with empty lists pick no first item and write the lists they carry as []', () => {

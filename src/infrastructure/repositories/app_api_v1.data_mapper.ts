@@ -721,7 +721,8 @@ export class AppApiV1DataMapper {
     });
   }
 
-  static mapPharmacyFiltersDtoToMedicalCenterFiltersDto(
+  /** Known elsewhere as mapPharmacyFiltersDtoToMedicalCenterFiltersDto. */
+  static mapMedicalElementSearchFiltersToPharmacyFiltersDto(
     filters: MedicalElementSearchFilters,
   ): PharmacyFiltersDto {
     return new PharmacyFiltersDto({
@@ -731,7 +732,8 @@ export class AppApiV1DataMapper {
     });
   }
 
-  static mapLabFiltersDtoToMedicalCenterFiltersDto(
+  /** Known elsewhere as mapLabFiltersDtoToMedicalCenterFiltersDto. */
+  static mapMedicalElementSearchFiltersToLabFiltersDto(
     filters: MedicalElementSearchFilters,
   ): LabFiltersDto {
     return new LabFiltersDto({
@@ -741,7 +743,8 @@ export class AppApiV1DataMapper {
     });
   }
 
-  static mapRadiologyCenterFiltersDtoToMedicalCenterFiltersDto(
+  /** Known elsewhere as mapRadiologyCenterFiltersDtoToMedicalCenterFiltersDto. */
+  static mapMedicalElementSearchFiltersToRadiologyCenterFiltersDto(
     filters: MedicalElementSearchFilters,
   ): RadiologyCenterFiltersDto {
     return new RadiologyCenterFiltersDto({
@@ -756,12 +759,12 @@ export class AppApiV1DataMapper {
   ): SearchFiltersDto {
     return new SearchFiltersDto({
       doctors: AppApiV1DataMapper.mapMedicalElementSearchFiltersToDoctorFilterDto(filters),
-      pharmacies: AppApiV1DataMapper.mapPharmacyFiltersDtoToMedicalCenterFiltersDto(filters),
-      labs: AppApiV1DataMapper.mapLabFiltersDtoToMedicalCenterFiltersDto(filters),
+      pharmacies: AppApiV1DataMapper.mapMedicalElementSearchFiltersToPharmacyFiltersDto(filters),
+      labs: AppApiV1DataMapper.mapMedicalElementSearchFiltersToLabFiltersDto(filters),
       medicalCenters:
         AppApiV1DataMapper.mapMedicalElementSearchFiltersToMedicalCenterFiltersDto(filters),
       radiologyCenters:
-        AppApiV1DataMapper.mapRadiologyCenterFiltersDtoToMedicalCenterFiltersDto(filters),
+        AppApiV1DataMapper.mapMedicalElementSearchFiltersToRadiologyCenterFiltersDto(filters),
     });
   }
 

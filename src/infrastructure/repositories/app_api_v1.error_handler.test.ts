@@ -19,15 +19,15 @@ const socketError = () =>
   Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' });
 const fetchFailed = () => new TypeError('Network request failed');
 
-describe('AppApiV1ErrorHandler.handelApiCallError', () => {
+describe('AppApiV1ErrorHandler.handleApiCallError', () => {
   it.each([
     ['a refused connection', socketError()],
     ['a failed fetch (also how a TLS handshake failure shows)', fetchFailed()],
     ['a time-out', new RequestTimeoutError()],
   ])('%s gives a poor-connection failure and shows the dialog once', async (_, error) => {
     const hooks = new FakeSessionHooks();
-    const first = await AppApiV1ErrorHandler.handelApiCallError(error, hooks);
-    const second = await AppApiV1ErrorHandler.handelApiCallError(error, hooks);
+    const first = await AppApiV1ErrorHandler.handleApiCallError(error, hooks);
+    const second = await AppApiV1ErrorHandler.handleApiCallError(error, hooks);
     for (const failure of [first, second]) {
       expect(failure).toBeInstanceOf(PoorConnectionError);
       expect(failure.rawMessage).toBe(POOR_CONNECTION_TEXT);
@@ -40,7 +40,7 @@ describe('AppApiV1ErrorHandler.handelApiCallError', () => {
     for (const state of [true, undefined]) {
       const hooks = new FakeSessionHooks();
       hooks.dialogOpen = state;
-      expect(await AppApiV1ErrorHandler.handelApiCallError(fetchFailed(), hooks)).toBeInstanceOf(
+      expect(await AppApiV1ErrorHandler.handleApiCallError(fetchFailed(), hooks)).toBeInstanceOf(
         PoorConnectionError,
       );
       expect(hooks.events).toEqual([]);
@@ -62,7 +62,7 @@ describe('AppApiV1ErrorHandler.handelApiCallError', () => {
     ['a cancelled call', Object.assign(new Error('aborted'), { name: 'AbortError' }), 'cancelled'],
   ])('%s gives a general failure with its text and no dialog', async (_, error, text) => {
     const hooks = new FakeSessionHooks();
-    const failure = await AppApiV1ErrorHandler.handelApiCallError(error, hooks);
+    const failure = await AppApiV1ErrorHandler.handleApiCallError(error, hooks);
     expect(failure.constructor).toBe(GeneralError);
     expect(failure.rawMessage.toLowerCase()).toContain(text.toLowerCase());
     expect(failure.statusCode).toBeUndefined();
@@ -71,14 +71,14 @@ describe('AppApiV1ErrorHandler.handelApiCallError', () => {
 
   it('passes a failure raised on the way through unchanged', async () => {
     const failure = new TooManyRequestsError('x', 429);
-    expect(await AppApiV1ErrorHandler.handelApiCallError(failure)).toBe(failure);
+    expect(await AppApiV1ErrorHandler.handleApiCallError(failure)).toBe(failure);
   });
 
   it('uses the registered hooks when none are given', async () => {
     const hooks = new FakeSessionHooks();
     registry.put(ApiSessionHooks, hooks);
     try {
-      await AppApiV1ErrorHandler.handelApiCallError(fetchFailed());
+      await AppApiV1ErrorHandler.handleApiCallError(fetchFailed());
       expect(hooks.events).toEqual(['poor-connection-dialog']);
     } finally {
       registry.reset();
@@ -90,7 +90,7 @@ describe('AppApiV1ErrorHandler.handelApiCallError', () => {
     hooks.showPoorConnectionDialog = () => {
       throw new Error('no overlay host');
     };
-    expect(await AppApiV1ErrorHandler.handelApiCallError(fetchFailed(), hooks)).toBeInstanceOf(
+    expect(await AppApiV1ErrorHandler.handleApiCallError(fetchFailed(), hooks)).toBeInstanceOf(
       PoorConnectionError,
     );
   });

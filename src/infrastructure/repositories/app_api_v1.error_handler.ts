@@ -22,8 +22,9 @@ export class AppApiV1ErrorHandler {
    * A connection failure or time-out gives `PoorConnectionError` and shows the poor-connection
    * dialog unless a dialog is open already (or no route has been shown yet); a `Failure` is passed
    * on as it is; anything else gives a `GeneralError` carrying the error's text.
+   * Known elsewhere as handelApiCallError.
    */
-  static async handelApiCallError(error: unknown, hooks?: ApiSessionHooks): Promise<Failure> {
+  static async handleApiCallError(error: unknown, hooks?: ApiSessionHooks): Promise<Failure> {
     if (error instanceof Failure) return error;
     const { kind, text } = normalizeError(error);
     if (kind === 'connection' || kind === 'timeout') {
@@ -54,6 +55,6 @@ export async function apiCall<B, V>(
     if (failure) return FailureOr.failure(failure);
     return variant(handled.valueOrUndefined);
   } catch (error) {
-    return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(error, hooks));
+    return FailureOr.failure(await AppApiV1ErrorHandler.handleApiCallError(error, hooks));
   }
 }

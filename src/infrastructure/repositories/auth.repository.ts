@@ -217,14 +217,14 @@ export class AuthRepository {
       }
     }
     if (firstError === undefined) return FailureOr.value(undefined);
-    return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(firstError.error));
+    return FailureOr.failure(await AppApiV1ErrorHandler.handleApiCallError(firstError.error));
   }
 
   private async guarded<T>(work: () => Promise<FailureOr<T>>): Promise<FailureOr<T>> {
     try {
       return await work();
     } catch (error) {
-      return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(error));
+      return FailureOr.failure(await AppApiV1ErrorHandler.handleApiCallError(error));
     }
   }
 }

@@ -26,7 +26,7 @@ export class LabRepository {
   ): Promise<FailureOr<Lab[]>> {
     return apiCall(
       () => {
-        const body = AppApiV1DataMapper.mapLabFiltersDtoToMedicalCenterFiltersDto(filters);
+        const body = AppApiV1DataMapper.mapMedicalElementSearchFiltersToLabFiltersDto(filters);
         return this.api.apiLabsSearchPost({ ...searchQuery(filters.searchString, position), body });
       },
       asRecordList(AppApiV1DataMapper.mapLabDtoToLab, (body) => body.labs),

@@ -26,7 +26,7 @@ export class PharmacyRepository {
   ): Promise<FailureOr<Pharmacy[]>> {
     return apiCall(
       () => {
-        const body = AppApiV1DataMapper.mapPharmacyFiltersDtoToMedicalCenterFiltersDto(filters);
+        const body = AppApiV1DataMapper.mapMedicalElementSearchFiltersToPharmacyFiltersDto(filters);
         return this.api.apiPharmaciesSearchPost({
           ...searchQuery(filters.searchString, position),
           body,

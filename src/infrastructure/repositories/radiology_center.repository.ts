@@ -27,7 +27,7 @@ export class RadiologyCenterRepository {
     return apiCall(
       () => {
         const body =
-          AppApiV1DataMapper.mapRadiologyCenterFiltersDtoToMedicalCenterFiltersDto(filters);
+          AppApiV1DataMapper.mapMedicalElementSearchFiltersToRadiologyCenterFiltersDto(filters);
         return this.api.apiRadiologyCentersSearchPost({
           ...searchQuery(filters.searchString, position),
           body,

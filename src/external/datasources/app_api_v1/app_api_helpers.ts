@@ -14,7 +14,7 @@
  * `apiCall` (app_api_v1.error_handler) awaits the operation, passes the reply through
  * `responseHandlerWithErrorHandling`, returns its failure unchanged or the value the variant builds
  * from the body, and turns anything thrown on the way into a failure with
- * `AppApiV1ErrorHandler.handelApiCallError`. The variants below say what an absent body means.
+ * `AppApiV1ErrorHandler.handleApiCallError`. The variants below say what an absent body means.
  * The same by hand:
  *
  *   try {
@@ -23,7 +23,7 @@
  *     if (!handled.isValue) return FailureOr.failure(handled.failureOrUndefined!);
  *     return asRecord(mapUserDtoToUser)(handled.valueOrUndefined);
  *   } catch (error) {
- *     return FailureOr.failure(await AppApiV1ErrorHandler.handelApiCallError(error));
+ *     return FailureOr.failure(await AppApiV1ErrorHandler.handleApiCallError(error));
  *   }
  */
 import { ERROR_TEXTS, normalizeError } from '@/infrastructure/errors/error_normalizer';

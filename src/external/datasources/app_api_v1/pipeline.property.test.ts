@@ -235,7 +235,7 @@ describe('every reply through the pipeline and the response handling', () => {
           if (reply === undefined) {
             // Only a successful reply can fail to convert; error statuses always come back.
             expect(code >= 200 && code < 300).toBe(true);
-            const failure = await AppApiV1ErrorHandler.handelApiCallError(thrown, hooks);
+            const failure = await AppApiV1ErrorHandler.handleApiCallError(thrown, hooks);
             expect(failure).toBeInstanceOf(Failure);
             expect(failure.statusCode).toBeUndefined();
             expect(userFacing(failure)).toBe(true);

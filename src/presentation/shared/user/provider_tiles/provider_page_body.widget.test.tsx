@@ -5,8 +5,8 @@ import { registry } from '@/infrastructure/registry/registry';
 
 import {
   addressLineText,
-  MedicalElementViewModel1,
-  type MedicalElementViewModel1Props,
+  ProviderPageBody,
+  type ProviderPageBodyProps,
   NIGHT_SHIFTS_TITLE,
   NO_NAME_TEXT,
   splitWorkingHours,
@@ -21,10 +21,10 @@ jest.mock('@/presentation/shared/viewers/map_viewer.widget', () =>
 
 afterEach(() => registry.reset());
 
-function body(props: Partial<MedicalElementViewModel1Props> = {}) {
+function body(props: Partial<ProviderPageBodyProps> = {}) {
   registerProviderServices();
   return render(
-    <MedicalElementViewModel1
+    <ProviderPageBody
       onAddToFavorites={async () => {}}
       onRemoveFromFavorites={async () => {}}
       isFavorite={computed(() => false)}
@@ -63,7 +63,7 @@ describe('day and night split', () => {
   });
 });
 
-describe('MedicalElementViewModel1', () => {
+describe('ProviderPageBody', () => {
   it('shows only the night part for hours starting at 20:00, and the day-off card', () => {
     body({ workingHours: [hour(1, '20:00', '23:00')], halfMonthDayOff: 5, name: 'صيدلية' });
     expect(screen.queryByText(WORKING_HOURS_TITLE)).toBeNull();

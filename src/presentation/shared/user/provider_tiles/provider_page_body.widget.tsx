@@ -193,7 +193,7 @@ function Section({ children }: { children: ReactNode }) {
 // ---------------------------------------------------------------------------------------------
 // Page body of the laboratory, pharmacy and radiology-centre pages
 
-export interface MedicalElementViewModel1Props extends FavoriteProps {
+export interface ProviderPageBodyProps extends FavoriteProps {
   cover?: string;
   picture?: string;
   placeholder: string;
@@ -208,10 +208,11 @@ export interface MedicalElementViewModel1Props extends FavoriteProps {
   halfMonthDayOff?: number;
 }
 
-/** The shared body of a provider page: cover, name, numbers, address, hours and offered items. */
-export const MedicalElementViewModel1 = observer(function MedicalElementViewModel1(
-  props: MedicalElementViewModel1Props,
-) {
+/**
+ * The shared body of a provider page: cover, name, numbers, address, hours and offered items.
+ * Known elsewhere as MedicalElementViewModel1.
+ */
+export const ProviderPageBody = observer(function ProviderPageBody(props: ProviderPageBodyProps) {
   const theme = appTheme();
   const { location, workingHours, halfMonthDayOff } = props;
   const split = useMemo(() => splitWorkingHours(workingHours ?? []), [workingHours]);

@@ -13,7 +13,7 @@ import {
 } from '@/presentation/shared/screen_status/screen_state_views';
 import type { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-import { MedicalElementViewModel1 } from './provider_page_body.widget';
+import { ProviderPageBody } from './provider_page_body.widget';
 import { phoneNumberTexts, type ProviderPageController } from './provider_page.controller';
 
 /**
@@ -70,7 +70,7 @@ export const ProviderItemsPage = observer(function ProviderItemsPage<T extends P
     <ProviderPageFrame
       status={controller.status}
       body={(provider) => (
-        <MedicalElementViewModel1
+        <ProviderPageBody
           onAddToFavorites={() => controller.addToFavorites()}
           onRemoveFromFavorites={() => controller.removeFromFavorites()}
           isFavorite={controller.isFavorite()}
