@@ -134,6 +134,9 @@ export const $UserCopyWith = {
   },
 };
 
+/** Digits in a code sent by text message (sign-in, signing out other devices). */
+export const VERIFICATION_CODE_LENGTH = 6;
+
 /** One device signed in to the account. */
 export class Device {
   readonly backendId: string;

@@ -1,10 +1,5 @@
 // Reading route arguments: they are values of any type, so every read checks what it got.
 
-/** The first element when the arguments are a list. */
-export function firstArgument<T>(args: unknown): T | undefined {
-  return Array.isArray(args) ? (args[0] as T | undefined) : undefined;
-}
-
 /** The value under a key when the arguments are a map and the value passes the check. */
 export function mapEntry<T>(
   args: unknown,

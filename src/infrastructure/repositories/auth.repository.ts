@@ -1,4 +1,10 @@
-import { AuthTokens, type Device, type SignupUserData, type User } from '@/domain/entities';
+import {
+  AuthTokens,
+  VERIFICATION_CODE_LENGTH,
+  type Device,
+  type SignupUserData,
+  type User,
+} from '@/domain/entities';
 import {
   asListOrEmpty,
   asRecord,
@@ -33,8 +39,6 @@ export const INVALID_CODE_TEXT = 'الرمز المدخل غير صحيح';
 /** Raw text when no access token is stored. */
 export const NO_ACCESS_TOKEN_TEXT = 'لا يوجد رمز دخول';
 
-const CODE_LENGTH = 6;
-
 // Codes typed on an Arabic keyboard arrive in Arabic-Indic digits; the server expects ASCII.
 function asciiDigits(text: string): string {
   return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) =>
@@ -48,7 +52,7 @@ function asciiDigits(text: string): string {
  */
 export function hyphenatedCode(code: string): string | undefined {
   const digits = asciiDigits(code);
-  if (digits.length !== CODE_LENGTH || !/^\d+$/.test(digits)) return undefined;
+  if (digits.length !== VERIFICATION_CODE_LENGTH || !/^\d+$/.test(digits)) return undefined;
   return `${digits.slice(0, 3)}-${digits.slice(3)}`;
 }
 

@@ -32,7 +32,6 @@ import { displayText } from '@/presentation/shared/display_utils.function';
 import { HomeController } from './controllers/home.controller';
 import { QrCodeIcon } from './home_icons';
 
-export const HOME_TITLE = 'الرئيسية';
 export const GREETING_TEXT = 'مرحباً، ';
 export const FEELING_TEXT = 'بماذا تشعر؟';
 export const UPCOMING_TITLE = 'المواعيد القادمة';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Device } from '@/domain/entities/user.entity';
+import { VERIFICATION_CODE_LENGTH, type Device } from '@/domain/entities/user.entity';
 import { BadRequestError, type Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -27,7 +27,6 @@ export interface LinkedDevicesEnv extends ScreenEnv {
 }
 
 export const LINKED_DEVICES_LOADING_TAG = 'linked_devices';
-const CODE_LENGTH = 6;
 
 /** Controller of "/linked-devices": the account's sign-ins, and signing out the others. */
 export class LinkedDevicesController {
@@ -90,7 +89,7 @@ export class LinkedDevicesController {
 
   async confirmDelete(device: Device): Promise<void> {
     const code = await this.askCode();
-    if (code?.length !== CODE_LENGTH) return;
+    if (code?.length !== VERIFICATION_CODE_LENGTH) return;
     const result = await this.covered(() =>
       this.authService.confirmDeleteDevice(device.backendId, code),
     );
@@ -104,7 +103,7 @@ export class LinkedDevicesController {
 
   async confirmDeleteOtherDevices(): Promise<void> {
     const code = await this.askCode();
-    if (code?.length !== CODE_LENGTH) return;
+    if (code?.length !== VERIFICATION_CODE_LENGTH) return;
     const result = await this.covered(() => this.authService.confirmDeleteOtherDevices(code));
     await this.afterConfirmation(result, () => this.confirmDeleteOtherDevices());
   }

@@ -32,7 +32,6 @@ const secondTicker: Ticker = {
 
 export const MOBILE_VERIFICATION_LOADING_TAG = 'mobileVerification';
 export const RESEND_WAIT_SECONDS = 180;
-export const CODE_LENGTH = 6;
 export const WRONG_CODE_TEXT = 'الرمز المدخل غير صحيح';
 export const CODE_SENT_TITLE = 'تم';
 export const CODE_SENT_TEXT = 'تم إرسال رمز التحقق';

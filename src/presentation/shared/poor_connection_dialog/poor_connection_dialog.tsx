@@ -8,9 +8,6 @@ import { NoConnectionIllustration } from './no_connection_illustration';
 
 export const POOR_CONNECTION_TITLE = 'يبدو أنه لديك مشكلة بالاتصال بالشبكة!';
 export const POOR_CONNECTION_OK = 'حسناً';
-/** Where the dialog's animation lives among the assets. */
-export const NO_CONNECTION_ANIMATION = 'assets/animations/no_connection.json';
-
 /** The dialog shown when a request fails for lack of network. */
 export function PoorConnectionDialog() {
   const layer = useOverlayLayer();

@@ -421,8 +421,6 @@ export const MedicalCenterListTileCard = observer(function MedicalCenterListTile
 // ---------------------------------------------------------------------------------------------
 // List
 
-export type ProviderEntity = Doctor | Pharmacy | Lab | RadiologyCenter | MedicalCenter;
-
 type TileRenderer = (item: never, isFavorite: boolean) => ReactElement;
 
 interface TileKind {
