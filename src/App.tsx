@@ -22,7 +22,7 @@ const NO_INSETS = {
 };
 
 /** What the root view listens to for links opened while the app runs. */
-export interface LinkListener {
+interface LinkListener {
   listen(): void;
   cancel(): void;
 }

@@ -6,7 +6,7 @@ export interface Clock {
   monotonicMs(): number;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   nowMs: () => Date.now(),
   monotonicMs: () => performance.now(),
 };

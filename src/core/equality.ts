@@ -1,5 +1,5 @@
 /** A value that decides its own equality (entities with value semantics, `DateTime`). */
-export interface Equatable {
+interface Equatable {
   equals(other: unknown): boolean;
 }
 

@@ -69,8 +69,8 @@ export interface AuthServiceOptions {
   log?: DebugLog;
 }
 
-export const SPLASH_ROUTE = '/splash';
-export const SUSPENDED_ACCOUNT_ROUTE = '/suspended-account';
+const SPLASH_ROUTE = '/splash';
+const SUSPENDED_ACCOUNT_ROUTE = '/suspended-account';
 export const NOT_AUTHENTICATED_TEXT = 'Not authenticated';
 export const NO_ACCESS_TOKEN_TEXT = 'No access token was received';
 

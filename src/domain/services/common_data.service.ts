@@ -66,8 +66,8 @@ export interface OneOffPositionSource {
 }
 
 /** Lists are served again without a request for this long after a successful fetch. */
-export const REFERENCE_CACHE_MS = 5 * 60_000;
-export const ONE_OFF_POSITION_LIMIT_MS = 60_000;
+const REFERENCE_CACHE_MS = 5 * 60_000;
+const ONE_OFF_POSITION_LIMIT_MS = 60_000;
 
 const SY_DIAL_CODE = '+963';
 

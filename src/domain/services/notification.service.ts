@@ -51,7 +51,7 @@ export interface NotificationServiceOptions {
 }
 
 export const DISPLAYED_NOTIFICATIONS_KEY = NormalStorageKeys.displayedNotificationsIds;
-export const NOTIFICATION_POLL_MS = 180_000;
+const NOTIFICATION_POLL_MS = 180_000;
 export const SIGN_IN_FOR_NOTIFICATIONS_TEXT = 'يجب عليك تسجيل الدخول للحصول على الاشعارات';
 
 const IGNORED_EVENTS = new Set(['deviceConnect', 'ping', 'disconnect']);

@@ -23,7 +23,7 @@ export interface NoticeContext extends PushContext {
 
 export const CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT =
   'لن تستطيع تلقي الاشعارات عند اغلاق التطبيق لان جهازك لا يدعم ذلك';
-export const PUSH_NOTICE_SNACKBAR_MS = 3000;
+const PUSH_NOTICE_SNACKBAR_MS = 3000;
 
 const devicePush = (context: PushContext): PushMessaging =>
   context.push ?? new DevicePushMessaging();

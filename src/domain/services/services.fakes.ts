@@ -374,7 +374,7 @@ export function notice(id: string, message = `notice ${id}`): NotificationData {
   });
 }
 
-export function pharmacy(id: string): Pharmacy {
+function pharmacy(id: string): Pharmacy {
   return new Pharmacy({
     backendId: id,
     name: `pharmacy ${id}`,
@@ -385,7 +385,7 @@ export function pharmacy(id: string): Pharmacy {
   });
 }
 
-export function lab(id: string): Lab {
+function lab(id: string): Lab {
   return new Lab({
     backendId: id,
     name: `lab ${id}`,
@@ -395,7 +395,7 @@ export function lab(id: string): Lab {
   });
 }
 
-export function radiologyCenter(id: string): RadiologyCenter {
+function radiologyCenter(id: string): RadiologyCenter {
   return new RadiologyCenter({
     backendId: id,
     name: `radiology ${id}`,
@@ -405,7 +405,7 @@ export function radiologyCenter(id: string): RadiologyCenter {
   });
 }
 
-export function medicalCenter(id: string): MedicalCenter {
+function medicalCenter(id: string): MedicalCenter {
   return new MedicalCenter({
     backendId: id,
     name: `centre ${id}`,

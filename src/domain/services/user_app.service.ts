@@ -105,7 +105,7 @@ export interface UserAppServiceOptions {
   log?: DebugLog;
 }
 
-export const LOCATION_REFRESH_MS = 120_000;
+const LOCATION_REFRESH_MS = 120_000;
 export const USER_NOT_LOGGED_IN_TEXT = 'User is not logged in';
 export const FAILED_TO_GET_LOCATION_TEXT = 'لم اتمكن من الحصول على موقعك الجغرافي';
 export const ADD_FAVORITE_FAILED_TEXT = 'حصل خطأ أثناء الإضافة إلى المفضلة';

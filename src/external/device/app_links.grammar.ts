@@ -4,7 +4,7 @@ import { splitUri } from './links';
 export type AppLinkMode = 'warm' | 'cold';
 
 /** The provider kinds an app link can list. */
-export type ProviderListKind = 'laboratory' | 'medicalCenter' | 'pharmacy' | 'radiologyCenter';
+type ProviderListKind = 'laboratory' | 'medicalCenter' | 'pharmacy' | 'radiologyCenter';
 
 /** Builds the route arguments the list screens expect (entities live in the domain layer). */
 export interface AppLinkArgumentFactory {
@@ -42,7 +42,7 @@ export function isPlainIdSegment(segment: string): boolean {
  * The non-empty, percent-decoded path segments of a link; undefined when the text is not a link
  * (bad escapes included). Scheme, host, query and fragment play no part.
  */
-export function appLinkSegments(link: string): string[] | undefined {
+function appLinkSegments(link: string): string[] | undefined {
   const parts = splitUri(link);
   if (!parts) return undefined;
   const segments: string[] = [];

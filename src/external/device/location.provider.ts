@@ -8,16 +8,16 @@ import { errorText } from '@/core/debug_log';
 import { DevicePositionDevice } from './location.device';
 import type { PositionDevice } from './location.types';
 
-export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
-export const PERMISSION_DENIED_FOREVER_TEXT =
+const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
+const PERMISSION_DENIED_FOREVER_TEXT =
   'Location permissions are permanently denied, we cannot request permissions.';
-export const SERVICE_DISABLED_TEXT = 'Location service is disabled';
-export const FIX_FAILED_PREFIX = 'Could not get current location with error: ';
+const SERVICE_DISABLED_TEXT = 'Location service is disabled';
+const FIX_FAILED_PREFIX = 'Could not get current location with error: ';
 
 /** Limit of a quick read when no position is known yet. */
-export const QUICK_FIX_LIMIT_MS = 5_000;
+const QUICK_FIX_LIMIT_MS = 5_000;
 /** Limit of a full position read. */
-export const FULL_FIX_LIMIT_MS = 60_000;
+const FULL_FIX_LIMIT_MS = 60_000;
 
 /** A position read that did not finish in its time limit. */
 export class PositionTimeoutError extends Error {
@@ -28,7 +28,7 @@ export class PositionTimeoutError extends Error {
 }
 
 /** Rejects with `PositionTimeoutError` when `work` has not settled within `limitMs`. */
-export function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new PositionTimeoutError(limitMs)), limitMs);
     work.then(

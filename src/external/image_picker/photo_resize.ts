@@ -5,11 +5,11 @@ import type * as ExpoImageManipulator from 'expo-image-manipulator';
 import { bytesAt, decodeBase64, fileNameOf } from './image_file';
 import type { PickedImageFile } from './image_picker.types';
 
-export const LONGEST_SIDE_PX = 1024;
-export const JPEG_QUALITY = 0.8;
+const LONGEST_SIDE_PX = 1024;
+const JPEG_QUALITY = 0.8;
 
 /** A decoded picture the manipulator holds. */
-export interface PhotoImage {
+interface PhotoImage {
   readonly width: number;
   readonly height: number;
   /** Encodes the picture as JPEG; the file's URI and its bytes in base64. */

@@ -15,7 +15,7 @@ const messaging = () => require('@react-native-firebase/messaging') as typeof Fi
  * The project options as the library takes them. It refuses options without a database address,
  * although the app uses no database: the project's default address is given.
  */
-export function firebaseAppOptions(): FirebaseApp.ReactNativeFirebase.FirebaseAppOptions {
+function firebaseAppOptions(): FirebaseApp.ReactNativeFirebase.FirebaseAppOptions {
   const options = DefaultFirebaseOptions.currentPlatform;
   return { ...options, databaseURL: `https://${options.projectId}.firebaseio.com` };
 }

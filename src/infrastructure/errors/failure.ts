@@ -22,7 +22,7 @@ export const FALLBACK_MESSAGE = 'عذراً، حدث خطأ ما';
 export const STATUS_MESSAGE = 'حدث خطأ ما';
 export const INTERNAL_ERROR_MESSAGE =
   'خطأ داخلي، في حال استمرار ظهور الخطأ الرجاء تواصل مع فريق الدعم';
-export const BAD_GATEWAY_MESSAGE =
+const BAD_GATEWAY_MESSAGE =
   'الرجاء المحاولة لاحقاً، في حال استمرار ظهور الخطأ الرجاء تواصل مع فريق الدعم';
 
 /** Every text `Failure.message` can produce. */

@@ -14,7 +14,7 @@ export interface OpenOptions {
 export const ARGUMENTS_PARAM = 'arguments';
 
 /** The one params object a route carries: its parameters, plus its arguments under one key. */
-export type RouteParams = Record<string, unknown>;
+type RouteParams = Record<string, unknown>;
 
 /** The few calls of React Navigation's container reference the facade needs. */
 export interface NavigationContainerLike {

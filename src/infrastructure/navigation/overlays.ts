@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 /** Snackbars at the bottom are plain; titled ones show at the top over a light background. */
-export type SnackbarKind = 'plain' | 'titled';
+type SnackbarKind = 'plain' | 'titled';
 
 export interface Snackbar {
   id: number;
@@ -14,7 +14,7 @@ export interface Snackbar {
 }
 
 /** A button on a snackbar: pressing it takes the snackbar away, then runs `onPress`. */
-export interface SnackbarAction {
+interface SnackbarAction {
   label: string;
   onPress: () => void;
 }
@@ -56,7 +56,7 @@ export interface LayerOptions {
 }
 
 export const PLAIN_SNACKBAR_MS = 2000;
-export const TITLED_SNACKBAR_MS = 3000;
+const TITLED_SNACKBAR_MS = 3000;
 
 /**
  * The app's overlays without React: snackbars (held until a host is mounted), dialogs, bottom

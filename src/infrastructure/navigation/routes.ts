@@ -12,7 +12,7 @@ interface SignInCheck {
 let authService: SignInCheck | undefined;
 
 export const COMPLETE_PROFILE_TEXT = 'عليك تعبئة بياناتك الشخصية للمتابعة';
-export const COMPLETE_PROFILE_SNACKBAR_MS = 3000;
+const COMPLETE_PROFILE_SNACKBAR_MS = 3000;
 
 /** The route names, and the navigation decisions not tied to one screen. */
 export class Routes {

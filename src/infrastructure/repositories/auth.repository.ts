@@ -50,7 +50,7 @@ function asciiDigits(text: string): string {
  * The code in the form the server takes ("123456" -> "123-456"), or undefined when it is not
  * exactly six digits: nothing else may reach a request path or body.
  */
-export function hyphenatedCode(code: string): string | undefined {
+function hyphenatedCode(code: string): string | undefined {
   const digits = asciiDigits(code);
   if (digits.length !== VERIFICATION_CODE_LENGTH || !/^\d+$/.test(digits)) return undefined;
   return `${digits.slice(0, 3)}-${digits.slice(3)}`;

@@ -8,7 +8,7 @@ import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { apiCall } from './app_api_v1.error_handler';
 
 /** Raw text of a successful reply whose `status` says the server did not do it. */
-export const REFUSED_TEXT = 'The server answered with status false';
+const REFUSED_TEXT = 'The server answered with status false';
 
 // Only a 2xx reply is decoded, so a decoding error means the server said yes.
 const ACCEPTED: ApiResponse<never> = {

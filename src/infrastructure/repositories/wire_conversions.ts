@@ -8,7 +8,7 @@ import { NULL_CHECK_TEXT } from '@/external/datasources/app_api_v1/app_api_helpe
 import { formatWireNumber } from '@/external/datasources/app_api_v1/generated/wire_number';
 
 /** The runtime's null-check error: `Failure.message` shows its data-reception text for it. */
-export class NullCheckError extends TypeError {
+class NullCheckError extends TypeError {
   constructor() {
     super(NULL_CHECK_TEXT);
   }
@@ -52,7 +52,7 @@ export function timeOfDayText(value: TimeOfDay): string {
 }
 
 /** A coordinate as query text: the shortest decimal that reads back, ".0" kept on whole values. */
-export function coordinateText(value: number): string {
+function coordinateText(value: number): string {
   return formatWireNumber(value);
 }
 

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ColorsX, lightColorScheme, WHITE, withOpacity, type ColorScheme } from './colors';
 
-export const FONT_FAMILY = 'Vazirmatn';
+const FONT_FAMILY = 'Vazirmatn';
 
 /** The font files the root view loads, by the family name each weight is registered under. */
 export const FONT_FILES = {
@@ -29,7 +29,7 @@ function text(size: number, weight: number, extra: TextStyle = {}): TextStyle {
   return { fontFamily: fontFamilyFor(weight), fontSize: size, ...extra };
 }
 
-export interface TextTheme {
+interface TextTheme {
   displayLarge: TextStyle;
   displayMedium: TextStyle;
   displaySmall: TextStyle;
@@ -57,7 +57,7 @@ function textTheme(colors: ColorScheme): TextTheme {
 }
 
 /** A button look: container and label, each also in the disabled state. */
-export interface ButtonTheme {
+interface ButtonTheme {
   container: ViewStyle;
   label: TextStyle;
   disabledContainer: ViewStyle;
@@ -93,7 +93,7 @@ export interface AppTheme {
   bottomSheet: ViewStyle;
 }
 
-export function appBarTheme(colors: ColorScheme): AppTheme['appBar'] {
+function appBarTheme(colors: ColorScheme): AppTheme['appBar'] {
   return {
     container: { height: 56, backgroundColor: '#F3F9FF', elevation: 0, shadowOpacity: 0 },
     iconSize: 18,
@@ -101,7 +101,7 @@ export function appBarTheme(colors: ColorScheme): AppTheme['appBar'] {
   };
 }
 
-export function inputDecorationTheme(colors: ColorScheme): AppTheme['inputDecoration'] {
+function inputDecorationTheme(colors: ColorScheme): AppTheme['inputDecoration'] {
   return {
     container: {
       borderWidth: 1,
@@ -125,7 +125,7 @@ export function inputDecorationTheme(colors: ColorScheme): AppTheme['inputDecora
 
 const buttonLabel = text(14, 700);
 
-export function elevatedButtonTheme(colors: ColorScheme): ButtonTheme {
+function elevatedButtonTheme(colors: ColorScheme): ButtonTheme {
   return {
     container: {
       minWidth: 100,
@@ -144,7 +144,7 @@ export function elevatedButtonTheme(colors: ColorScheme): ButtonTheme {
   };
 }
 
-export function outlinedButtonTheme(colors: ColorScheme): ButtonTheme {
+function outlinedButtonTheme(colors: ColorScheme): ButtonTheme {
   return {
     container: {
       minWidth: 100,
@@ -162,7 +162,7 @@ export function outlinedButtonTheme(colors: ColorScheme): ButtonTheme {
   };
 }
 
-export function textButtonTheme(colors: ColorScheme): ButtonTheme {
+function textButtonTheme(colors: ColorScheme): ButtonTheme {
   return {
     container: {
       minWidth: 100,
@@ -178,7 +178,7 @@ export function textButtonTheme(colors: ColorScheme): ButtonTheme {
   };
 }
 
-export function iconButtonTheme(colors: ColorScheme): AppTheme['iconButton'] {
+function iconButtonTheme(colors: ColorScheme): AppTheme['iconButton'] {
   return {
     container: {
       minWidth: 44,
@@ -193,19 +193,19 @@ export function iconButtonTheme(colors: ColorScheme): AppTheme['iconButton'] {
   };
 }
 
-export function dividerTheme(): ViewStyle {
+function dividerTheme(): ViewStyle {
   return { height: 1, backgroundColor: '#E0EEFB', marginHorizontal: 16 };
 }
 
-export function radioTheme(): AppTheme['radio'] {
+function radioTheme(): AppTheme['radio'] {
   return { fillColor: '#3B72B7' };
 }
 
-export function cardTheme(): ViewStyle {
+function cardTheme(): ViewStyle {
   return { backgroundColor: '#F3F9FF', borderRadius: 14, overflow: 'hidden', elevation: 0 };
 }
 
-export function appBottomNavigationBarTheme(): AppTheme['bottomNavigationBar'] {
+function appBottomNavigationBarTheme(): AppTheme['bottomNavigationBar'] {
   return {
     container: { backgroundColor: '#263766', elevation: 0 },
     selectedItemColor: WHITE,
@@ -213,7 +213,7 @@ export function appBottomNavigationBarTheme(): AppTheme['bottomNavigationBar'] {
   };
 }
 
-export function appBottomSheetTheme(): ViewStyle {
+function appBottomSheetTheme(): ViewStyle {
   return {
     backgroundColor: WHITE,
     elevation: 0,
@@ -226,7 +226,7 @@ export function appBottomSheetTheme(): ViewStyle {
 }
 
 /** Builds the app's one (light) theme; the root view reads it once. */
-export function buildAppTheme(): AppTheme {
+function buildAppTheme(): AppTheme {
   const colors = lightColorScheme;
   return {
     fontFamily: FONT_FAMILY,

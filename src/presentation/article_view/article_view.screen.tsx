@@ -31,11 +31,11 @@ import { GetDurationFromNowExt } from '@/utils.function';
 
 import { ArticleViewController } from './controllers/article_view.controller';
 
-export const NO_AUTHOR_TEXT = 'اسم الكاتب';
-export const NOW_TEXT = 'الآن';
-export const WRITE_ARTICLE_TEXT = 'شارك معنا بكتابة مقال';
-export const SHARE_PROMPT_TEXT = 'هل أعجبتك ؟ شاركها مع اصدقائك';
-export const COPY_LINK_TEXT = 'نسخ رابط المقالة';
+const NO_AUTHOR_TEXT = 'اسم الكاتب';
+const NOW_TEXT = 'الآن';
+const WRITE_ARTICLE_TEXT = 'شارك معنا بكتابة مقال';
+const SHARE_PROMPT_TEXT = 'هل أعجبتك ؟ شاركها مع اصدقائك';
+const COPY_LINK_TEXT = 'نسخ رابط المقالة';
 import { doctorPlaceholder } from '@/presentation/shared/viewers/placeholders';
 
 export {

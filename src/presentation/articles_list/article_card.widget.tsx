@@ -34,7 +34,7 @@ export function authorLine(article: Pick<Article, 'author'>): string {
 }
 
 /** "منذ " and the two leading units of the article's age. */
-export function articleAge(article: Pick<Article, 'createdAt'>): string {
+function articleAge(article: Pick<Article, 'createdAt'>): string {
   const age = GetDurationFromNowExt.durationFromNow(article.createdAt);
   return AGO_PREFIX + HumanTextExt.approximateHumanString(age);
 }

@@ -17,7 +17,7 @@ import { ArticleCard, openArticle } from './article_card.widget';
 import { FilterIcon } from './article_icons';
 import { ArticlesListController } from './controllers/articles_list.controller';
 
-export const ARTICLES_TITLE = 'المقالات';
+const ARTICLES_TITLE = 'المقالات';
 
 /** The articles list: the body of the pagers' articles tab and of "/articles-list". */
 export const ArticlesListScreenContent = observer(function ArticlesListScreenContent() {

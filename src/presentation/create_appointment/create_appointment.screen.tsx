@@ -32,14 +32,14 @@ import { displayText } from '@/presentation/shared/display_utils.function';
 
 import { CreateAppointmentController } from './controllers/create_appointment.controller';
 
-export const BOOK_TEXT = 'حجز موعد';
-export const CHOOSE_APPOINTMENT_BUTTON = 'اختيار موعد';
-export const NEAREST_APPOINTMENT_BUTTON = 'حجز أقرب موعد';
-export const CHOSEN_APPOINTMENT_TEXT = 'تم اختيار الموعد التالي:';
-export const RECURRENT_NOTIFY_TEXT = 'تذكيري بشكل متكرر';
-export const RECURRENT_NOTIFY_NOTE =
+const BOOK_TEXT = 'حجز موعد';
+const CHOOSE_APPOINTMENT_BUTTON = 'اختيار موعد';
+const NEAREST_APPOINTMENT_BUTTON = 'حجز أقرب موعد';
+const CHOSEN_APPOINTMENT_TEXT = 'تم اختيار الموعد التالي:';
+const RECURRENT_NOTIFY_TEXT = 'تذكيري بشكل متكرر';
+const RECURRENT_NOTIFY_NOTE =
   'عند تفعيلك لخدمة التذكير بشكل متكرر سيتم تذكيرك قبل ساعتين من موعد المعاينة بارسال اشعارات لتذكيرك بعد انتهاء كل معاينة';
-export const BACK_TO_FORM_TEXT = 'العودة إلى الحجز';
+const BACK_TO_FORM_TEXT = 'العودة إلى الحجز';
 
 const ICONS = {
   calendar: 'M5 6h14v14H5zM5 10h14M9 4v4M15 4v4',

@@ -23,8 +23,8 @@ import {
 } from './controllers/doctor_appointment.controller';
 import { ScheduledAppointmentListTile } from './widgets/scheduled_appointment_list_tile';
 
-export const DOCTOR_APPOINTMENTS_TITLE = 'إدارة المواعيد';
-export const NO_APPOINTMENTS_THIS_DAY = 'لا يوجد مواعيد في هذا اليوم';
+const DOCTOR_APPOINTMENTS_TITLE = 'إدارة المواعيد';
+const NO_APPOINTMENTS_THIS_DAY = 'لا يوجد مواعيد في هذا اليوم';
 
 /** The "/doctor-appointment" screen. */
 export const DoctorAppointmentScreen = observer(function DoctorAppointmentScreen(

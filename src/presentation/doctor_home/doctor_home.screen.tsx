@@ -19,7 +19,7 @@ import { SectionDivider } from '@/presentation/shared/section_divider/section_di
 import { DOCTOR_HOME_TAG, DoctorHomeController } from './controllers/doctor_home.controller';
 import { InPreviewCard, NextPatientCard, OtherPreviewCard } from './widgets/doctor_home_cards';
 
-export const NO_APPOINTMENTS_TODAY = 'لا يوجد مواعيد اليوم';
+const NO_APPOINTMENTS_TODAY = 'لا يوجد مواعيد اليوم';
 
 /** The "/doctor-home" screen. */
 export const DoctorHomeScreen = observer(function DoctorHomeScreen(_props: ScreenProps) {
@@ -142,7 +142,7 @@ function RetryButton({ onPress }: { onPress: () => void }) {
 }
 
 /** "مواعيد الدكتور" (with "ة" for a female doctor) and the doctor's name, then the scan button. */
-export function welcomeTitle(gender: string | undefined): string {
+function welcomeTitle(gender: string | undefined): string {
   return gender === 'female' ? 'مواعيد الدكتورة' : 'مواعيد الدكتور';
 }
 

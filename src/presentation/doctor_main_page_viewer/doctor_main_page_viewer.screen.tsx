@@ -34,7 +34,7 @@ interface DoctorTab extends PagerBarTab {
 }
 
 /** The five tabs in bar order. */
-export const DOCTOR_TABS: readonly DoctorTab[] = [
+const DOCTOR_TABS: readonly DoctorTab[] = [
   {
     label: 'مساعدة',
     icon: <HelpTabIcon />,

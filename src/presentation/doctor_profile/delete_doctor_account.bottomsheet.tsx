@@ -8,11 +8,11 @@ import { TRASH_ANIMATION } from '@/presentation/shared/profile_actions/trash_ill
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 
-export const DELETE_CLINIC_TITLE = 'حذف العيادة';
-export const CONTACT_SUPPORT_TEXT = 'تواصل مع فريق الدعم';
+const DELETE_CLINIC_TITLE = 'حذف العيادة';
+const CONTACT_SUPPORT_TEXT = 'تواصل مع فريق الدعم';
 
 /** Tells how a clinic is deleted: through support. True when the doctor chose to call. */
-export function DeleteDoctorAccountBottomSheet() {
+function DeleteDoctorAccountBottomSheet() {
   const layer = useOverlayLayer();
   const theme = appTheme();
   return (

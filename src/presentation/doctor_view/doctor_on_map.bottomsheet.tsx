@@ -6,10 +6,10 @@ import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bot
 import { openSheetWithScope } from '@/presentation/shared/sheets/open_sheet';
 import { MapViewerWithShowOnMapBtn } from '@/presentation/shared/viewers/map_viewer.widget';
 
-export const DOCTOR_ADDRESS_TITLE = 'عنوان الطبيب';
+const DOCTOR_ADDRESS_TITLE = 'عنوان الطبيب';
 
 /** The doctor's clinic on an interactive map. */
-export function DoctorOnMapBottomSheet({ location }: { location: GeoLocation }) {
+function DoctorOnMapBottomSheet({ location }: { location: GeoLocation }) {
   const { height } = useWindowDimensions();
   // No scrolling frame around it: the map takes the drag gestures.
   return (

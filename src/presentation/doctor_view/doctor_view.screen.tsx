@@ -47,9 +47,9 @@ import { WorkingHoursCard } from '@/presentation/shared/working_hours_card/worki
 
 import { DoctorViewController } from './controllers/doctor_view.controller';
 
-export const BOOK_APPOINTMENT_TEXT = 'حجز موعد';
-export const NO_BIO_TEXT = 'معلومات الطبيب غير متوفرة';
-export const GENDER_WORDS: Readonly<Record<Gender, string>> = {
+const BOOK_APPOINTMENT_TEXT = 'حجز موعد';
+const NO_BIO_TEXT = 'معلومات الطبيب غير متوفرة';
+const GENDER_WORDS: Readonly<Record<Gender, string>> = {
   male: 'ذكر',
   female: 'أنثى',
   unknown: 'غير معرف',
@@ -64,7 +64,7 @@ export function doctorLocationLine(doctor: Doctor): string {
 }
 
 /** The certificates, newest first. */
-export function certificatesNewestFirst(certificates: readonly Certificate[]): Certificate[] {
+function certificatesNewestFirst(certificates: readonly Certificate[]): Certificate[] {
   return [...certificates].sort((a, b) => b.issueDate.difference(a.issueDate));
 }
 

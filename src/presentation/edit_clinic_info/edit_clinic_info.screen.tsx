@@ -33,8 +33,8 @@ import {
   EditClinicInfoController,
 } from './controllers/edit_clinic_info.controller';
 
-export const CLINIC_INFO_TITLE = 'معلومات العيادة';
-export const PICK_ON_MAP_TEXT = 'تحديد العيادة على الخريطة';
+const CLINIC_INFO_TITLE = 'معلومات العيادة';
+const PICK_ON_MAP_TEXT = 'تحديد العيادة على الخريطة';
 const BIO_MAX_LENGTH = 200;
 // A fee of up to 999,999,999 and a visit of up to 999 minutes.
 const VISIT_COST_MAX_LENGTH = 9;

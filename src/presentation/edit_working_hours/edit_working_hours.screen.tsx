@@ -13,7 +13,7 @@ import {
 } from './controllers/edit_working_hours.controller';
 import { ClinicEditorPage } from './widgets/clinic_editor_page';
 
-export const EDIT_WORKING_HOURS_TITLE = 'أوقات الدوام';
+const EDIT_WORKING_HOURS_TITLE = 'أوقات الدوام';
 
 /** The "/edit-working-hours" screen: the doctor's weekly periods on the editing card. */
 export const EditWorkingHoursScreen = observer(function EditWorkingHoursScreen({

@@ -18,8 +18,8 @@ import {
 import { FavoritesController } from './controllers/favorites.controller';
 import { HEARTBREAK_ASSET, HeartbreakDrawing } from './heartbreak_drawing';
 
-export const FAVORITES_TITLE = 'المفضلة';
-export const NO_FAVORITES_TEXT = 'لا يوجد مفضلة';
+const FAVORITES_TITLE = 'المفضلة';
+const NO_FAVORITES_TEXT = 'لا يوجد مفضلة';
 
 registerAssetDrawings({ [HEARTBREAK_ASSET]: HeartbreakDrawing });
 

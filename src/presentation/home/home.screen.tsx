@@ -32,16 +32,16 @@ import { displayText } from '@/presentation/shared/display_utils.function';
 import { HomeController } from './controllers/home.controller';
 import { QrCodeIcon } from './home_icons';
 
-export const GREETING_TEXT = 'مرحباً، ';
-export const FEELING_TEXT = 'بماذا تشعر؟';
-export const UPCOMING_TITLE = 'المواعيد القادمة';
-export const ARTICLES_HEADING = 'مقالات';
-export const SEE_ALL_TEXT = 'مشاهدة الكل';
+const GREETING_TEXT = 'مرحباً، ';
+const FEELING_TEXT = 'بماذا تشعر؟';
+const UPCOMING_TITLE = 'المواعيد القادمة';
+const ARTICLES_HEADING = 'مقالات';
+const SEE_ALL_TEXT = 'مشاهدة الكل';
 /** The articles tab of the patient pager. */
-export const ARTICLES_TAB_INDEX = 1;
+const ARTICLES_TAB_INDEX = 1;
 
 /** The category tiles of the home: the fixed kinds without the doctors. */
-export const HOME_CATEGORIES = MEDICAL_ELEMENTS.filter(
+const HOME_CATEGORIES = MEDICAL_ELEMENTS.filter(
   (element) => element.type !== MedicalElementEnum.doctor,
 );
 

@@ -14,7 +14,7 @@ import { DocumentIcon, EmailIcon, MobilePhoneIcon, TelephoneIcon } from './widge
 
 const LOGO_WITH_SLOGAN = require('../../../assets/images/logo_with_slogan.jpg') as number;
 
-export const CONTACT_TEXT =
+const CONTACT_TEXT =
   'إذا كان لديك أي استفسار أو شكوى أو بحاجة إلى المساعدة لا تتردد بالتواصل معنا!';
 
 function ContactCard({

@@ -10,7 +10,7 @@ import { ProviderItemsPage } from '@/presentation/shared/user/provider_tiles/pro
 
 import { LabViewController } from './controllers/lab_view.controller';
 
-export const LAB_ITEMS_TITLE = 'أنواع الاختبارات المتوفرة';
+const LAB_ITEMS_TITLE = 'أنواع الاختبارات المتوفرة';
 
 /** The "/lab-view" screen. */
 export const LabViewScreen = observer(function LabViewScreen({ parameters }: ScreenProps) {

@@ -22,7 +22,7 @@ import {
   LinkedDevicesController,
 } from './controllers/linked_devices.controller';
 
-export const LINKED_DEVICES_TITLE = 'الأجهزة المرتبطة';
+const LINKED_DEVICES_TITLE = 'الأجهزة المرتبطة';
 
 /** The "/linked-devices" screen: the account's sign-ins; "jwtId" tells this device apart. */
 export const LinkedDevicesScreen = observer(function LinkedDevicesScreen({

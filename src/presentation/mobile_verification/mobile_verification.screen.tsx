@@ -22,10 +22,10 @@ import {
 import { CodeField } from './widgets/code_field';
 import { openResendCodeSheet } from './widgets/resend_mobile_verification_code.bottomsheet';
 
-export const MOBILE_VERIFICATION_TITLE = 'تاكيد رقم الهاتف';
+const MOBILE_VERIFICATION_TITLE = 'تاكيد رقم الهاتف';
 
 /** The label of the resend button: the seconds left, or the resend itself at 0. */
-export function resendLabel(secondsLeft: number): string {
+function resendLabel(secondsLeft: number): string {
   return secondsLeft === 0 ? 'اعادة ارسال الرمز' : `الرجاء الانتظار ${secondsLeft} ثانية`;
 }
 

@@ -9,8 +9,8 @@ import { GetDurationFromNowExt } from '@/utils.function';
 
 import { CriticalIcon, InfoIcon, SuccessIcon, WarningIcon } from './notification_icons';
 
-export const NOW_TEXT = 'الآن';
-export const AGO_PREFIX = 'منذ ';
+const NOW_TEXT = 'الآن';
+const AGO_PREFIX = 'منذ ';
 const BACKGROUND_MS = 200;
 
 /**

@@ -18,7 +18,7 @@ import {
 import { NotificationsController } from './controllers/notifications.controller';
 import { NotificationListItem } from './notification_list_item.widget';
 
-export const NOTIFICATIONS_TITLE = 'الإشعارات';
+const NOTIFICATIONS_TITLE = 'الإشعارات';
 
 /** The "/notifications" screen: the latest notices, those not seen before highlighted. */
 export const NotificationsScreen = observer(function NotificationsScreen(_props: ScreenProps) {

@@ -10,7 +10,7 @@ import { ProviderItemsPage } from '@/presentation/shared/user/provider_tiles/pro
 
 import { PharmacyViewController } from './controllers/pharmacy_view.controller';
 
-export const PHARMACY_ITEMS_TITLE = 'أنواع الأدوية المتوفرة';
+const PHARMACY_ITEMS_TITLE = 'أنواع الأدوية المتوفرة';
 
 /** The "/pharmacy-view" screen. */
 export const PharmacyViewScreen = observer(function PharmacyViewScreen({

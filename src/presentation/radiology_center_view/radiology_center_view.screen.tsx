@@ -10,7 +10,7 @@ import { ProviderItemsPage } from '@/presentation/shared/user/provider_tiles/pro
 
 import { RadiologyCenterViewController } from './controllers/radiology_center_view.controller';
 
-export const RADIOLOGY_CENTER_ITEMS_TITLE = 'أنواع الصور المتوفرة';
+const RADIOLOGY_CENTER_ITEMS_TITLE = 'أنواع الصور المتوفرة';
 
 /** The "/radiology-center-view" screen. */
 export const RadiologyCenterViewScreen = observer(function RadiologyCenterViewScreen({

@@ -7,7 +7,7 @@ import {
 } from '@/presentation/shared/asset_viewer/asset_registry';
 
 /** The still picture of the empty search results: a magnifier over a blank page. */
-export function SearchIllustration({ width, height }: DrawingProps) {
+function SearchIllustration({ width, height }: DrawingProps) {
   const { primary, primaryContainer } = appTheme().colors;
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100" fill="none">

@@ -23,9 +23,9 @@ import { FilterIcon } from '@/presentation/shared/user/provider_tiles/provider_i
 import { SearchProvidersController } from './controllers/search_providers.controller';
 import './search_illustration';
 
-export const RESULTS_PREFIX = 'نتائج بحث ';
-export const NO_RESULTS_TEXT = 'لا يوجد نتائج';
-export const SEARCH_EMPTY_ASSET = 'assets/animations/search.json';
+const RESULTS_PREFIX = 'نتائج بحث ';
+const NO_RESULTS_TEXT = 'لا يوجد نتائج';
+const SEARCH_EMPTY_ASSET = 'assets/animations/search.json';
 
 function isSearchFilters(value: unknown): value is MedicalElementSearchFilters {
   return value instanceof MedicalElementSearchFilters;

@@ -50,9 +50,9 @@ const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export const OPEN_NOW_TEXT = 'متوفر الآن';
-export const OPENS_IN_TEXT = 'سيتوفر بعد ';
-export const CLOSED_TEXT = 'مغلق';
+const OPEN_NOW_TEXT = 'متوفر الآن';
+const OPENS_IN_TEXT = 'سيتوفر بعد ';
+const CLOSED_TEXT = 'مغلق';
 const AND = ' و ';
 
 interface UnitWords {

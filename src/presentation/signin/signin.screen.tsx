@@ -13,7 +13,7 @@ import { SigninController, SIGNIN_LOADING_TAG } from './controllers/signin.contr
 import { AuthFormPage, FieldErrorText } from './widgets/auth_form_page';
 import { FlatButton, RaisedButton } from './widgets/buttons';
 
-export const SIGNIN_TITLE = 'تسجيل الدخول';
+const SIGNIN_TITLE = 'تسجيل الدخول';
 
 /** The "/signin" screen: a phone number, to which a code is sent. */
 export const SigninScreen = observer(function SigninScreen(_props: ScreenProps) {

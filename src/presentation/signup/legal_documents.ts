@@ -25,7 +25,7 @@ const ASSETS: Record<string, () => number> = {
 /** Reads one document by its path under "assets/documents/" ("sy/terms-ar.html"). */
 export type DocumentReader = (path: string) => Promise<string>;
 
-export const readBundledDocument: DocumentReader = (path) => {
+const readBundledDocument: DocumentReader = (path) => {
   const asset = ASSETS[path];
   if (!asset) return Promise.reject(new Error(`no document ${path}`));
   return readAssetText(asset());

@@ -16,7 +16,7 @@ import { PERSON_NAME_MAX_LENGTH } from '@/presentation/shared/text_field/limited
 
 import { SIGNUP_LOADING_TAG, SignupController } from './controllers/signup.controller';
 
-export const SIGNUP_TITLE = 'إنشاء حساب';
+const SIGNUP_TITLE = 'إنشاء حساب';
 const GOVERNORATE_LABEL = 'المحافظة';
 
 const GENDERS = [

@@ -7,7 +7,7 @@ import { WHITE } from '@/infrastructure/theme';
 import { SplashController } from './controllers/splash.controller';
 
 /** The app's name, read out for the splash picture. */
-export const SPLASH_LABEL = 'زمويل';
+const SPLASH_LABEL = 'زمويل';
 
 const SPLASH_PICTURE = require('../../../assets/images/splash_color.png') as number;
 

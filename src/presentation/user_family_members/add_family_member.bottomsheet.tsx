@@ -19,9 +19,9 @@ import { FULL_NAME_MAX_LENGTH } from '@/presentation/shared/text_field/limited_t
 
 import { AddFamilyMemberController } from './controllers/add_family_member.controller';
 
-export const ADD_MEMBER_TITLE = 'إضافة فرد جديد';
-export const NAME_REQUIRED_TEXT = 'الاسم مطلوب';
-export const RELATION_REQUIRED_TEXT = 'صلة القرابة مطلوبة';
+const ADD_MEMBER_TITLE = 'إضافة فرد جديد';
+const NAME_REQUIRED_TEXT = 'الاسم مطلوب';
+const RELATION_REQUIRED_TEXT = 'صلة القرابة مطلوبة';
 
 const RELATION_ITEMS = FamilyMemberRelationEnum.values.map((relation) => ({
   value: relation,

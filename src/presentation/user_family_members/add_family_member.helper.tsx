@@ -9,7 +9,7 @@ import {
   type FamilyMemberCreator,
 } from './controllers/add_family_member.controller';
 
-export const ADDED_TEXT = 'تمت الإضافة بنجاح';
+const ADDED_TEXT = 'تمت الإضافة بنجاح';
 
 /** Opens the add-member sheet. */
 export class AddFamilyMemberHelper {

@@ -11,7 +11,7 @@ import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { displayText } from '@/presentation/shared/display_utils.function';
 
 /** Asks before a family member is removed: true for "حذف", false for "تراجع". */
-export function DeleteFamilyMemberBottomSheet({ member }: { member: FamilyMember }) {
+function DeleteFamilyMemberBottomSheet({ member }: { member: FamilyMember }) {
   const layer = useOverlayLayer();
   const theme = appTheme();
   const name = displayText(member.name);

@@ -16,7 +16,7 @@ import {
 
 import { UserFamilyMembersController } from './controllers/user_family_members.controller';
 
-export const NO_MEMBERS_TEXT = 'لا يوجد لديك اي افراد مضافين';
+const NO_MEMBERS_TEXT = 'لا يوجد لديك اي افراد مضافين';
 
 /** The "/user-family-members" screen. */
 export const UserFamilyMembersScreen = observer(function UserFamilyMembersScreen(

@@ -29,7 +29,7 @@ import {
 
 import { USER_PROFILE_TAG, UserProfileController } from './controllers/user_profile.controller';
 
-export const GENDER_LABELS: Record<Gender, string> = {
+const GENDER_LABELS: Record<Gender, string> = {
   male: 'ذكر',
   female: 'أنثى',
   unknown: 'غير معرف',

@@ -54,8 +54,8 @@ type ErrorMap = Record<string, unknown>;
 /** Raw text of a successful reply without the body a method needs. */
 export const NULL_CHECK_TEXT = ERROR_TEXTS.nullCheck;
 /** Raw text of an error reply whose body gives no message. */
-export const GENERIC_ERROR_TEXT = 'حصل خطأ';
-export const SERVICE_UNAVAILABLE_TEXT = 'Service Unavailable';
+const GENERIC_ERROR_TEXT = 'حصل خطأ';
+const SERVICE_UNAVAILABLE_TEXT = 'Service Unavailable';
 
 function itemTexts(list: readonly unknown[]): string[] {
   return list.map((item, index) => {

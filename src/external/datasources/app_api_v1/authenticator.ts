@@ -41,7 +41,7 @@ export function registeredSessionHooks(): ApiSessionHooks | undefined {
 export type HooksSource = () => ApiSessionHooks | undefined;
 
 /** Adds "authorization: Bearer <token>" when a token is stored and the request has none yet. */
-export class AuthorizationInterceptor implements RequestInterceptor {
+class AuthorizationInterceptor implements RequestInterceptor {
   constructor(private readonly hooks: HooksSource) {}
 
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
@@ -62,7 +62,7 @@ export class AuthorizationInterceptor implements RequestInterceptor {
  * one sign-out: the later ones wait for it and add nothing. 406 opens the suspended-account
  * screen. The reply always goes on to the caller.
  */
-export class SessionResponseInterceptor implements ResponseInterceptor {
+class SessionResponseInterceptor implements ResponseInterceptor {
   private signOut: { readonly token: string; readonly done: Promise<void> } | undefined;
 
   constructor(private readonly hooks: HooksSource) {}
@@ -95,7 +95,7 @@ export class SessionResponseInterceptor implements ResponseInterceptor {
 }
 
 /** Sets "User-Agent" to the device's string; on failure or without one the request is unchanged. */
-export class UserAgentInterceptor implements RequestInterceptor {
+class UserAgentInterceptor implements RequestInterceptor {
   constructor(private readonly hooks: HooksSource) {}
 
   onRequest(request: ApiRequest): ApiRequest {

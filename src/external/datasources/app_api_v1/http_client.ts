@@ -84,7 +84,7 @@ export interface FetchReply {
 }
 
 /** The part of a readable byte stream the client reads. */
-export interface BodyStream {
+interface BodyStream {
   getReader(): {
     read(): Promise<{ done: boolean; value?: Uint8Array }>;
     cancel(reason?: unknown): Promise<void>;
@@ -96,11 +96,11 @@ export interface BodyStream {
  * Longest reply body read, in bytes; a longer one (declared or counted) fails as a reception
  * error, so an endless or huge body cannot fill the memory.
  */
-export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 // A stalled exchange would otherwise keep its screen loading for good; the error handler reports
 // a time-out as a poor connection.
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 // The slowest link an upload is given time for: a body's bytes at this rate are added to the
 // limit, so a photo on a weak mobile link is not cut off part way through (1 MB gets about two
@@ -151,7 +151,7 @@ function encodeQuery(query: ApiRequest['query']): string {
 }
 
 /** Base path and request path joined by exactly one "/". */
-export function joinAddress(base: URL, path: string, query: ApiRequest['query']): string {
+function joinAddress(base: URL, path: string, query: ApiRequest['query']): string {
   const basePath = base.pathname.endsWith('/') ? base.pathname.slice(0, -1) : base.pathname;
   const requestPath = path.startsWith('/') ? path.slice(1) : path;
   const joined = basePath === '' ? path : `${basePath}/${requestPath}`;

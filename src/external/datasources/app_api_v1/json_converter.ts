@@ -37,7 +37,7 @@ export function isReplyDecodingError(error: unknown): boolean {
   return typeof error === 'string' && error.startsWith(NO_FACTORY_TEXT);
 }
 
-export const replyItemType = (reply: ReplyType): ItemType =>
+const replyItemType = (reply: ReplyType): ItemType =>
   reply.kind === 'record' || reply.kind === 'list' ? reply.type : reply.kind;
 
 // Record classes carry their wire name as a static: class names do not survive minification.

@@ -16,7 +16,7 @@ import {
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
-export const LINK_COPIED_TEXT = 'تم نسخ الرابط';
+const LINK_COPIED_TEXT = 'تم نسخ الرابط';
 
 export interface ArticleViewControllerOptions {
   log?: DebugLog;

@@ -12,14 +12,14 @@ import {
   REASON_MAX_LENGTH,
 } from '@/presentation/shared/text_field/limited_text_input';
 
-export const CANCEL_APPOINTMENT_TITLE = 'إلغاء الموعد';
-export const CANCEL_REASON_LABEL = 'ما هو سبب إلغاء الموعد؟';
-export const CANCEL_REASON_HINT = 'السبب';
-export const REQUIRED_TEXT = 'مطلوب';
-export const CONFIRM_TEXT = 'تأكيد';
+const CANCEL_APPOINTMENT_TITLE = 'إلغاء الموعد';
+const CANCEL_REASON_LABEL = 'ما هو سبب إلغاء الموعد؟';
+const CANCEL_REASON_HINT = 'السبب';
+const REQUIRED_TEXT = 'مطلوب';
+const CONFIRM_TEXT = 'تأكيد';
 
 /** The error of the reason field: a reason of only blanks counts as none. */
-export function validateCancelReason(text: string): string | undefined {
+function validateCancelReason(text: string): string | undefined {
   return text.trim() === '' ? REQUIRED_TEXT : undefined;
 }
 

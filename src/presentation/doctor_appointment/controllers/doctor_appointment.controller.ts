@@ -36,14 +36,14 @@ import type { AppointmentActionKey } from './doctor_appointment.menu';
 
 export const DOCTOR_APPOINTMENTS_TAG = 'doctor_appointments';
 /** Pause before a day is fetched, so quick day changes request only the day still chosen. */
-export const DAY_FETCH_DELAY_MS = 200;
+const DAY_FETCH_DELAY_MS = 200;
 const PICKER_DAYS_AHEAD = 365;
 
-export const STOP_MESSAGES = {
+const STOP_MESSAGES = {
   none: 'تم إيقاف الدوام ضمن الفترة المحددة',
   some: (n: number) => `تم إزاحة ${n} موعد ضمن فترة الإيقاف`,
 };
-export const SHIFT_MESSAGES = {
+const SHIFT_MESSAGES = {
   none: 'تم إلغاء المواعيد ضمن الفترة المحددة',
   some: (n: number) => `تم إزاحة ${n} موعد بنجاح`,
 };

@@ -15,7 +15,7 @@ export interface DatePickerRange {
 const startOfDay = (value: DateTime) => DateTime.local(value.year, value.month, value.day);
 
 /** Whether a day (its local midnight) lies within the picker's range, both ends included. */
-export function isPickable(day: DateTime, range: Pick<DatePickerRange, 'first' | 'last'>): boolean {
+function isPickable(day: DateTime, range: Pick<DatePickerRange, 'first' | 'last'>): boolean {
   return !day.isBefore(startOfDay(range.first)) && !day.isAfter(range.last);
 }
 

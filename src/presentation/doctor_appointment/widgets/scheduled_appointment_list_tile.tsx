@@ -10,7 +10,7 @@ import { TimeOfDay } from '@/utils.function';
 
 import { appointmentMenuEntries, isFinished } from '../controllers/doctor_appointment.menu';
 
-export const CANCEL_REQUEST_NOTE =
+const CANCEL_REQUEST_NOTE =
   'لقد قام المريض بطلب إلغاء هذا الموعد، انقر هنا لقبول هذا الطلب أو رفضه.\n' +
   'ملاحظة: إذا لم تقم بالقبول أو الرفض خلال نصف ساعة سيتم قبول الطلب تلقائياً.';
 

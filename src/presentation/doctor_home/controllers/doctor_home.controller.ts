@@ -30,10 +30,10 @@ import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check
 import { requestCameraPermission } from './camera_permission';
 
 export const DOCTOR_HOME_TAG = 'doctor_home';
-export const ANOTHER_PATIENT_IN_EXAMINATION = 'يوجد مريض آخر في المعاينة';
-export const NO_APPOINTMENT_TODAY_FOR_PATIENT = 'لا يوجد موعد اليوم لهذا المريض';
+const ANOTHER_PATIENT_IN_EXAMINATION = 'يوجد مريض آخر في المعاينة';
+const NO_APPOINTMENT_TODAY_FOR_PATIENT = 'لا يوجد موعد اليوم لهذا المريض';
 /** Pause before telling the doctor that a scanned patient has no appointment today. */
-export const NO_APPOINTMENT_NOTICE_DELAY_MS = 500;
+const NO_APPOINTMENT_NOTICE_DELAY_MS = 500;
 
 /** The statuses the day's queue keeps. */
 const KEPT_STATUSES: ReadonlySet<AppointmentStatus> = new Set([

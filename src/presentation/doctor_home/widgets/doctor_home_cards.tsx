@@ -141,7 +141,7 @@ export function NextPatientCard({ appointment, onPress, onCheckIn }: NextPatient
 }
 
 /** The note of a patient's pending cancel or change request. */
-export function requestNoteText(status: AppointmentStatus): string | undefined {
+function requestNoteText(status: AppointmentStatus): string | undefined {
   const kind =
     status === AppointmentStatus.pendingCancel
       ? 'إلغاء'

@@ -22,15 +22,15 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { DeleteDoctorAccountHelper } from '../delete_doctor_account.bottomsheet';
 
 export const DOCTOR_PROFILE_TAG = 'doctor_profile';
-export const DOCTOR_DATA_LOADED_LOG = 'Doctor data content loaded';
-export const DOCTOR_ID_IS_NULL = 'doctor id is null';
-export const PHOTO_SAVED_TEXT = 'تم حفظ الصورة';
-export const PHOTO_SAVE_FAILED_TEXT = 'حصل خطأ أثناء رفع الصورة';
-export const PERMISSION_TITLE = 'خطأ';
-export const PERMISSION_NEEDED_TEXT = 'الرجاء منح صلاحية الوصول للمتابعة';
-export const LOGOUT_FAILED_TEXT = 'لم يتم تسجيل الخروج';
-export const TRY_AGAIN_TEXT = 'حاول مرة آخرى';
-export const PHOTOS_RESOURCE = 'الصور';
+const DOCTOR_DATA_LOADED_LOG = 'Doctor data content loaded';
+const DOCTOR_ID_IS_NULL = 'doctor id is null';
+const PHOTO_SAVED_TEXT = 'تم حفظ الصورة';
+const PHOTO_SAVE_FAILED_TEXT = 'حصل خطأ أثناء رفع الصورة';
+const PERMISSION_TITLE = 'خطأ';
+const PERMISSION_NEEDED_TEXT = 'الرجاء منح صلاحية الوصول للمتابعة';
+const LOGOUT_FAILED_TEXT = 'لم يتم تسجيل الخروج';
+const TRY_AGAIN_TEXT = 'حاول مرة آخرى';
+const PHOTOS_RESOURCE = 'الصور';
 
 /**
  * The doctor's share code: the link of the doctor's public page on the service's web address,

@@ -22,8 +22,8 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { showDoctorOnMapSheet } from '../doctor_on_map.bottomsheet';
 
 export { NO_DOCTOR_ID_TEXT };
-export const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
-export const NO_DOCTOR_LOCATION_TEXT = 'لا يوجد موقع للطبيب';
+const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
+const NO_DOCTOR_LOCATION_TEXT = 'لا يوجد موقع للطبيب';
 
 /** Controller of the "/doctor-view" route: one doctor's public page. */
 export class DoctorViewController {

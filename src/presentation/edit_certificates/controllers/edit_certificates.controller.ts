@@ -35,7 +35,7 @@ export interface EditCertificatesEnv extends ScreenEnv {
 }
 
 /** Newest first; equal dates keep no particular order. */
-export function sortedNewestFirst(certificates: readonly Certificate[]): Certificate[] {
+function sortedNewestFirst(certificates: readonly Certificate[]): Certificate[] {
   return [...certificates].sort((a, b) => b.issueDate.epochMs - a.issueDate.epochMs);
 }
 

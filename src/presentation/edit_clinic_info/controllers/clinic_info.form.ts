@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
 
-export const REQUIRED_TEXT = 'مطلوب';
-export const INVALID_VALUE_TEXT = 'قيمة غير صحيحة';
+const REQUIRED_TEXT = 'مطلوب';
+const INVALID_VALUE_TEXT = 'قيمة غير صحيحة';
 
 export type ClinicTextField =
   | 'bio'
@@ -17,7 +17,7 @@ export type ClinicTextField =
   | 'revisitRange';
 
 /** The fields in the order the form shows them: the first failing one gets the focus. */
-export const FIELD_ORDER: readonly ClinicTextField[] = [
+const FIELD_ORDER: readonly ClinicTextField[] = [
   'bio',
   'visitCost',
   'visitDuration',

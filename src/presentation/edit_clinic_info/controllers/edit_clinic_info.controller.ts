@@ -22,7 +22,7 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { ClinicInfoForm, type ClinicTextField } from './clinic_info.form';
 
 export const EDIT_CLINIC_TAG = 'edit_clinic';
-export const CHECK_ALL_INFO_TEXT = 'الرجاء التأكد من جميع المعلومات';
+const CHECK_ALL_INFO_TEXT = 'الرجاء التأكد من جميع المعلومات';
 
 /** What the editor needs of `DoctorAppService`. */
 export type ClinicDoctorService = Pick<DoctorAppService, 'getDoctor' | 'updateDoctor'>;

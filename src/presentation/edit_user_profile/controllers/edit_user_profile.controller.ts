@@ -22,7 +22,7 @@ import { EditUserProfileForm } from './edit_user_profile.form';
 
 export const COMPLETE_DATA_TEXT = 'من فضلك أكمل بياناتك (الميلاد، المنطقة، الجنس)';
 export const SAVED_TEXT = 'تم التعديل بنجاح';
-export const USER_DATA_LOADED_LOG = 'User data content loaded';
+const USER_DATA_LOADED_LOG = 'User data content loaded';
 
 export type EditProfileAuth = Pick<
   AuthService,

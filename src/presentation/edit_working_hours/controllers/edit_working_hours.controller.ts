@@ -16,8 +16,8 @@ import {
 import { EDIT_SUCCESS_TEXT, NO_DOCTOR_ID_TEXT } from './editor_env';
 
 export const EDIT_WORKING_HOURS_TAG = 'edit_working_hours';
-export const INCOMPLETE_TITLE = 'البيانات غير كاملة';
-export const INCOMPLETE_MESSAGE = 'تأكد من البيانات المدخلة';
+const INCOMPLETE_TITLE = 'البيانات غير كاملة';
+const INCOMPLETE_MESSAGE = 'تأكد من البيانات المدخلة';
 
 /** Same entries in any order, each compared by day name, weekday and times (not the id). */
 export function sameWorkingHours(

@@ -9,7 +9,7 @@ import { scopeWithCover } from '@/presentation/shared/controller_support/testing
 export { snackbarTexts } from '@/presentation/shared/controller_support/testing';
 
 /** A navigation that records every call (tests). */
-export class RecordingNavigation implements ScreenNavigation {
+class RecordingNavigation implements ScreenNavigation {
   readonly calls: string[] = [];
   open(name: string, _options?: OpenOptions) {
     this.calls.push(`open ${name}`);

@@ -4,7 +4,7 @@ import type { DebugLog } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-export const NO_LAB_ID_TEXT = 'يرجى اختيار مخبر';
+const NO_LAB_ID_TEXT = 'يرجى اختيار مخبر';
 
 /** Controller of the "/lab-view" route: one laboratory and its favourite heart. */
 export class LabViewController extends ProviderPageController<Lab> {

@@ -9,10 +9,10 @@ import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
 import { CODE_CELLS, CodeField } from '@/presentation/mobile_verification/widgets/code_field';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
 
-export const CONFIRM_DELETE_DEVICE_TITLE = 'تأكيد حذف الجهاز';
+const CONFIRM_DELETE_DEVICE_TITLE = 'تأكيد حذف الجهاز';
 
 /** Asks for the six-character code the server sent to confirm a device's removal. */
-export function ConfirmDeleteDeviceBottomSheet() {
+function ConfirmDeleteDeviceBottomSheet() {
   const layer = useOverlayLayer();
   const theme = appTheme();
   const [code, setCode] = useState('');

@@ -3,7 +3,7 @@ import type { UserAppService } from '@/domain/services/user_app.service';
 import type { DebugLog } from '@/core/debug_log';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-export const NO_MEDICAL_CENTER_ID_TEXT = 'No medical center id was given';
+const NO_MEDICAL_CENTER_ID_TEXT = 'No medical center id was given';
 
 /** Controller of the "/medical-center-view" route: one medical centre and its favourite heart. */
 export class MedicalCenterViewController extends ProviderPageController<MedicalCenter> {

@@ -31,11 +31,11 @@ const secondTicker: Ticker = {
 };
 
 export const MOBILE_VERIFICATION_LOADING_TAG = 'mobileVerification';
-export const RESEND_WAIT_SECONDS = 180;
-export const WRONG_CODE_TEXT = 'الرمز المدخل غير صحيح';
-export const CODE_SENT_TITLE = 'تم';
-export const CODE_SENT_TEXT = 'تم إرسال رمز التحقق';
-export const TOO_MANY_CODES_TEXT = 'لقد تم إرسال الكثير من الرموز، يرجى المحاولة لاحقاً';
+const RESEND_WAIT_SECONDS = 180;
+const WRONG_CODE_TEXT = 'الرمز المدخل غير صحيح';
+const CODE_SENT_TITLE = 'تم';
+const CODE_SENT_TEXT = 'تم إرسال رمز التحقق';
+const TOO_MANY_CODES_TEXT = 'لقد تم إرسال الكثير من الرموز، يرجى المحاولة لاحقاً';
 
 export interface MobileVerificationEnv extends ScreenEnv {
   ticker?: Ticker;

@@ -15,7 +15,7 @@ export interface ResendMobileVerificationCodeBottomSheetProps {
 }
 
 /** Asks before a new code is sent to the number. */
-export function ResendMobileVerificationCodeBottomSheet({
+function ResendMobileVerificationCodeBottomSheet({
   onResend,
   phoneNumber,
 }: ResendMobileVerificationCodeBottomSheetProps) {

@@ -4,7 +4,7 @@ import type { DebugLog } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-export const NO_PHARMACY_ID_TEXT = 'No pharmacy id was given';
+const NO_PHARMACY_ID_TEXT = 'No pharmacy id was given';
 
 /** Controller of the "/pharmacy-view" route: one pharmacy and its favourite heart. */
 export class PharmacyViewController extends ProviderPageController<Pharmacy> {

@@ -5,7 +5,7 @@ import { PermissionHelper } from '@/presentation/shared/permission_sheet/permiss
 
 import type { BarcodeCapture } from '../widgets/qr_scanner.types';
 
-export const CAMERA_RESOURCE_NAME = 'الكاميرا';
+const CAMERA_RESOURCE_NAME = 'الكاميرا';
 
 /** Asks (through the permission sheet) for the camera; undefined when the sheet was dismissed. */
 export type CameraPermissionAsker = () => Promise<boolean | undefined>;

@@ -4,7 +4,7 @@ import type { DebugLog } from '@/core/debug_log';
 import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
 import { ProviderPageController } from '@/presentation/shared/user/provider_tiles/provider_page.controller';
 
-export const NO_RADIOLOGY_CENTER_ID_TEXT = 'يرجى اختبار مركز اشعه';
+const NO_RADIOLOGY_CENTER_ID_TEXT = 'يرجى اختبار مركز اشعه';
 
 /** Controller of the "/radiology-center-view" route: one radiology centre and its favourite heart. */
 export class RadiologyCenterViewController extends ProviderPageController<RadiologyCenter> {

@@ -59,7 +59,7 @@ interface BarPartProps {
 }
 
 /** Back when the navigator can go back, else the bell. */
-export const LeadingButton = observer(function LeadingButton({ controller }: BarPartProps) {
+const LeadingButton = observer(function LeadingButton({ controller }: BarPartProps) {
   return navigation().canGoBack ? (
     <AppBarBackButton />
   ) : (
@@ -80,7 +80,7 @@ export function AppBarBackButton() {
 }
 
 /** The bell, with the number of unseen notices at its top-end corner when there are any. */
-export const NotificationBell = observer(function NotificationBell({ controller }: BarPartProps) {
+const NotificationBell = observer(function NotificationBell({ controller }: BarPartProps) {
   const theme = appTheme();
   const count = controller.unreadCount;
   return (
@@ -112,7 +112,7 @@ export const NotificationBell = observer(function NotificationBell({ controller 
 });
 
 /** Switches between the patient and the doctor side; only for an account with a clinic. */
-export const SwitchButton = observer(function SwitchButton({ controller }: BarPartProps) {
+const SwitchButton = observer(function SwitchButton({ controller }: BarPartProps) {
   const user = controller.switchUser;
   if (!user) return null;
   return (

@@ -11,7 +11,7 @@ import { edgeOffset } from '../buttons/app_icons';
 import { AppBarBackButton } from './app_appbar';
 import { LogoWithTypographyWhite } from './app_logos';
 
-export const SKIP_AUTH_TEXT = 'تخطي';
+const SKIP_AUTH_TEXT = 'تخطي';
 
 const EXPANDED_HEIGHT = 260;
 const COLLAPSED_HEIGHT = 56;

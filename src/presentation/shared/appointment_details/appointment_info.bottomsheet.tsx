@@ -25,10 +25,10 @@ import {
 } from '../select_appointment_date_time/date_patterns';
 import { AppointmentInfoBottomSheetController } from './appointment_info.controller';
 
-export const APPOINTMENT_DETAILS_TITLE = 'تفاصيل الموعد';
-export const BOOKED_SUCCESSFULLY_TEXT = 'تم حجز الموعد بنجاح !!';
-export const REVISIT_TEXT = 'موعد مراجعة';
-export const CANCEL_APPOINTMENT_BUTTON = 'إلغاء الموعد';
+const APPOINTMENT_DETAILS_TITLE = 'تفاصيل الموعد';
+const BOOKED_SUCCESSFULLY_TEXT = 'تم حجز الموعد بنجاح !!';
+const REVISIT_TEXT = 'موعد مراجعة';
+const CANCEL_APPOINTMENT_BUTTON = 'إلغاء الموعد';
 
 function RevisitIcon({ color }: { color: string }) {
   return (

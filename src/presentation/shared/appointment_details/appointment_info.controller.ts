@@ -7,9 +7,9 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { CancelAppointmentHelper } from '../cancel_appointment/cancel_appointment.helper';
 import type { SheetCloser } from '../sheets/sheet_closer';
 
-export const CHOOSE_APPOINTMENT_TEXT = 'يرجى اختيار موعد';
-export const CANCEL_SENT_TITLE = 'إلغاء الموعد';
-export const CANCEL_SENT_PREFIX = 'تم ارسال طلب إلغاء الموعد مع الدكتور ';
+const CHOOSE_APPOINTMENT_TEXT = 'يرجى اختيار موعد';
+const CANCEL_SENT_TITLE = 'إلغاء الموعد';
+const CANCEL_SENT_PREFIX = 'تم ارسال طلب إلغاء الموعد مع الدكتور ';
 
 /** The cancel flow; replaced in tests. */
 export type CancelFlow = (appointment: Appointment) => Promise<boolean | undefined>;

@@ -14,12 +14,12 @@ import { WidthLimiter } from '../screen_status/screen_state_views';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { ArticleFiltersController } from './article_filters.controller';
 
-export const ARTICLE_FILTERS_TITLE = 'فلاتر متقدمة';
-export const SORT_BY_LABEL = 'ترتيب حسب';
-export const SPECIALIZATION_LABEL = 'الاختصاص';
-export const DOCTOR_LABEL = 'الدكتور';
-export const FILTER_BUTTON_TEXT = 'فلترة';
-export const RESET_BUTTON_TEXT = 'مسح الفلاتر';
+const ARTICLE_FILTERS_TITLE = 'فلاتر متقدمة';
+const SORT_BY_LABEL = 'ترتيب حسب';
+const SPECIALIZATION_LABEL = 'الاختصاص';
+const DOCTOR_LABEL = 'الدكتور';
+const FILTER_BUTTON_TEXT = 'فلترة';
+const RESET_BUTTON_TEXT = 'مسح الفلاتر';
 
 const SORT_OPTIONS: { key: SortBy; label: string }[] = [
   { key: SortBy.asc, label: 'تصاعدي' },

@@ -12,7 +12,7 @@ export interface ArticleFiltersSheet {
 }
 
 /** The filter every reset returns to: ascending, no specialization, no doctor. */
-export const RESET_ARTICLE_FILTERS = new ArticleFilters({});
+const RESET_ARTICLE_FILTERS = new ArticleFilters({});
 
 /** Controller of one showing of the article filters sheet. */
 export class ArticleFiltersController {

@@ -27,7 +27,7 @@ export function BottomSheetHeader({ title, trailing }: BottomSheetHeaderProps) {
 }
 
 /** Closes the sheet it is in, without a result. */
-export function SheetCloseButton() {
+function SheetCloseButton() {
   const layer = useOverlayLayer();
   return (
     <Pressable

@@ -13,7 +13,7 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { fromWindowLeft } from './window_position';
 
-export interface PopupMenuEntry<K extends string = string> {
+interface PopupMenuEntry<K extends string = string> {
   key: K;
   label: string;
   /** Shown in the error colour (a destructive entry). */

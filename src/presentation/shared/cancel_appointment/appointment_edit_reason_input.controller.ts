@@ -6,7 +6,7 @@ import type { SheetCloser } from '../sheets/sheet_closer';
 
 const HOUR_MS = 3_600_000;
 
-export const REASON_REQUIRED = 'مطلوب';
+const REASON_REQUIRED = 'مطلوب';
 
 /** Controller of one showing of the reason sheet (cancel or change). */
 export class AppointmentEditReasonInputController {

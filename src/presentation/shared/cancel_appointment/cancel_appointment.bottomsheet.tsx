@@ -23,10 +23,10 @@ import { AppButton } from '../select_appointment_date_time/app_button';
 import { GIVE_UP_TEXT } from './appointment_edit_reason_input.bottomsheet';
 import { CancelAppointmentController } from './cancel_appointment.controller';
 
-export const CANCEL_APPOINTMENT_TEXT = 'إلغاء الموعد';
-export const CANCEL_QUESTION = 'هل أنت متأكد من ألغاء الموعد لدى الدكتور';
+const CANCEL_APPOINTMENT_TEXT = 'إلغاء الموعد';
+const CANCEL_QUESTION = 'هل أنت متأكد من ألغاء الموعد لدى الدكتور';
 /** This sheet's own words for an error without a message (not the error view's default). */
-export const CANCEL_FAILED_FALLBACK = 'حدث خطأ ما';
+const CANCEL_FAILED_FALLBACK = 'حدث خطأ ما';
 
 /** Shows the doctor and the reason once more and sends the cancellation. */
 export const CancelAppointmentBottomSheet = observer(function CancelAppointmentBottomSheet() {

@@ -5,8 +5,8 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { DeviceSystemIcon, SignOutIcon } from './device_system_icon';
 
-export const CURRENT_DEVICE_TEXT = 'الجهاز الحالي';
-export const SIGN_OUT_OTHERS_TEXT = 'تسجيل الخروج من كل الأجهزة الأخرى';
+const CURRENT_DEVICE_TEXT = 'الجهاز الحالي';
+const SIGN_OUT_OTHERS_TEXT = 'تسجيل الخروج من كل الأجهزة الأخرى';
 
 /** The card of this device's sign-in, with the sign-out of every other device. */
 export function CurrentDeviceCard({ device, action }: { device: Device; action: () => void }) {

@@ -4,7 +4,7 @@ import { Certificate } from '@/domain/entities/reference.entity';
 export const REQUIRED_TEXT = 'مطلوب';
 export const INTEGER_TEXT = 'This field requires a valid integer.';
 export const INVALID_TEXT = 'غير صالح';
-export const MIN_ISSUE_YEAR = 1900;
+const MIN_ISSUE_YEAR = 1900;
 
 export interface CertificateInput {
   name: string;

@@ -1,6 +1,6 @@
 import { ERROR_TITLE, type Snackbars } from '@/presentation/shared/controller_support/screen_shell';
 
-export const PATIENT_ID_IS_NULL = 'patient id is null';
+const PATIENT_ID_IS_NULL = 'patient id is null';
 
 /** The patient's id; when there is none the doctor is told so and the action goes no further. */
 export function patientIdOrComplain(

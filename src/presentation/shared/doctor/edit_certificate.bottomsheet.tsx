@@ -20,13 +20,13 @@ import {
   validateCertificate,
 } from './certificate_form';
 
-export const CERTIFICATE_SHEET_TITLE = 'إضافة شهادة جديدة';
+const CERTIFICATE_SHEET_TITLE = 'إضافة شهادة جديدة';
 
 /**
  * Adds or edits one certificate (the same title and button in both cases). Closes with the
  * typed certificate once every field passes; dismissing it gives nothing.
  */
-export function EditCertificateBottomSheet({ certificate }: { certificate?: Certificate }) {
+function EditCertificateBottomSheet({ certificate }: { certificate?: Certificate }) {
   const layer = useOverlayLayer();
   const theme = appTheme();
   const [input, setInput] = useState<CertificateInput>(() => certificateInput(certificate));

@@ -14,10 +14,9 @@ import {
 } from '@/presentation/shared/text_field/limited_text_input';
 import { displayText } from '@/presentation/shared/display_utils.function';
 
-export const ADD_DEVICE_TITLE = 'إضافة جهاز جديد';
-export const DEVICE_SEARCH_HINT = 'اسم الجهاز';
-export const MISSING_DEVICE_NOTE =
-  'في حال عدم وجود الجهاز المتواجد لديك\nيرجى التواصل مع خدمة العملاء';
+const ADD_DEVICE_TITLE = 'إضافة جهاز جديد';
+const DEVICE_SEARCH_HINT = 'اسم الجهاز';
+const MISSING_DEVICE_NOTE = 'في حال عدم وجود الجهاز المتواجد لديك\nيرجى التواصل مع خدمة العملاء';
 
 /** The catalogue entries whose name or description holds the text (case-sensitive), in order. */
 export function filterDevices(allDevices: readonly MedicalDevice[], text: string): MedicalDevice[] {
@@ -27,16 +26,13 @@ export function filterDevices(allDevices: readonly MedicalDevice[], text: string
   );
 }
 
-export interface MedicalDevicesBottomSheetProps {
+interface MedicalDevicesBottomSheetProps {
   allDevices: readonly MedicalDevice[];
   currentDevices: readonly MedicalDevice[];
 }
 
 /** Picks one device of the catalogue; those the clinic already has cannot be picked again. */
-export function MedicalDevicesBottomSheet({
-  allDevices,
-  currentDevices,
-}: MedicalDevicesBottomSheetProps) {
+function MedicalDevicesBottomSheet({ allDevices, currentDevices }: MedicalDevicesBottomSheetProps) {
   const layer = useOverlayLayer();
   const theme = appTheme();
   // The sheet works on its own copy of the catalogue, taken when it first shows.

@@ -38,7 +38,7 @@ export interface DropdownFieldProps<T> {
 }
 
 /** Value equality for entities (their `equals`), identity otherwise. */
-export function sameValue(a: unknown, b: unknown): boolean {
+function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a == null || b == null) return false;
   const equals = (a as { equals?: (other: unknown) => boolean }).equals;

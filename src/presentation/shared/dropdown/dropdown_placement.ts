@@ -11,7 +11,7 @@ export type ListPlacement =
   | { side: 'above'; bottom: number; maxHeight: number };
 
 /** Kept free between the list and the window's top or bottom edge. */
-export const LIST_SCREEN_MARGIN = 16;
+const LIST_SCREEN_MARGIN = 16;
 /** The height of one plain entry, for a list not measured yet. */
 export const LIST_ENTRY_HEIGHT = 48;
 

@@ -10,7 +10,7 @@ import {
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 
-export const LOAD_FAILED_TITLE = 'خطأ';
+const LOAD_FAILED_TITLE = 'خطأ';
 
 /** A choice with a display text. */
 export interface Named {

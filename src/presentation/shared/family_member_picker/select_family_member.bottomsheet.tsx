@@ -18,7 +18,7 @@ import {
   SelectFamilyMemberController,
 } from './select_family_member.controller';
 
-export const SELECT_PATIENT_TITLE = 'اختيار المريض';
+const SELECT_PATIENT_TITLE = 'اختيار المريض';
 
 /** Lists the family members (and "أنا" when booking for one of them); a tap chooses. */
 export const SelectFamilyMemberBottomSheet = observer(function SelectFamilyMemberBottomSheet() {

@@ -5,7 +5,7 @@ import { appTheme } from '@/infrastructure/theme';
 import { MapPin } from '../viewers/map_sketch';
 
 export const LOCATION_PICKER_TITLE = 'اختر موقع العيادة';
-export const LOCATION_PICKER_SAVE_TEXT = 'حفظ';
+const LOCATION_PICKER_SAVE_TEXT = 'حفظ';
 
 const PIN_HEIGHT = 50;
 

@@ -32,7 +32,7 @@ export const NeedAuthContentWrapper = observer(function NeedAuthContentWrapper({
 });
 
 /** "You are browsing as a guest" with the sign-in button. */
-export function NeedAuthContent() {
+function NeedAuthContent() {
   const theme = appTheme();
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="need-auth-content">

@@ -10,8 +10,8 @@ import { WidthLimiter } from '../screen_status/screen_state_views';
 import { SheetFrame } from '../sheets/sheet_frame';
 import { PermissionController } from './permission.controller';
 
-export const PERMISSION_CONTINUE_TEXT = 'متابعة';
-export const PERMISSION_REFUSE_TEXT = 'رفض';
+const PERMISSION_CONTINUE_TEXT = 'متابعة';
+const PERMISSION_REFUSE_TEXT = 'رفض';
 
 /** Asks whether the app may go on to ask the system for access to a resource. */
 export function PermissionBottomSheet() {

@@ -73,7 +73,7 @@ function regionName(code: CountryCode): string {
 }
 
 /** The flag emoji of a two-letter country code (regional indicator letters). */
-export function flagOf(isoCode: string): string {
+function flagOf(isoCode: string): string {
   return [...isoCode.toUpperCase()]
     .map((letter) => String.fromCodePoint(0x1f1e6 + letter.charCodeAt(0) - 65))
     .join('');

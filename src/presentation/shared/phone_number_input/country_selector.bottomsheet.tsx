@@ -12,10 +12,10 @@ import { AppTextField } from '../text_field/app_text_field';
 import { allCountries, type Country, searchCountries } from './countries';
 import { SEARCH_MAX_LENGTH } from '../text_field/limited_text_input';
 
-export const COUNTRY_SEARCH_HINT = 'اختيار الدولة';
+const COUNTRY_SEARCH_HINT = 'اختيار الدولة';
 
 /** The country list with its search box; the current country comes first. */
-export function CountrySelectorBottomSheet({ current }: { current: string }) {
+function CountrySelectorBottomSheet({ current }: { current: string }) {
   const layer = useOverlayLayer();
   const theme = appTheme();
   const [query, setQuery] = useState('');

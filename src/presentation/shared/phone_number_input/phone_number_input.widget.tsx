@@ -21,7 +21,7 @@ export {
 } from './validate_number';
 export { validateNumber };
 
-export const PHONE_HINT = 'XXX XXX XXX';
+const PHONE_HINT = 'XXX XXX XXX';
 // Only for a caller that passes no country at all; every screen passes its own.
 const FALLBACK_COUNTRY = 'SY';
 
@@ -74,7 +74,7 @@ export function formatNational(text: string, isoCode: string): string {
  * The value handed to the caller: the parsed full number, or the raw text behind a bad entry
  * (which is never a valid number).
  */
-export function phoneValueOf(text: string, country: Country): PhoneNumber {
+function phoneValueOf(text: string, country: Country): PhoneNumber {
   if (validateNumber(text, country.isoCode) === undefined) {
     const value = PhoneNumber.fromNational(text, country.isoCode);
     if (value) return value;

@@ -6,7 +6,7 @@ import { appTheme } from '@/infrastructure/theme';
 import { useOverlayLayer } from '../overlay_host/overlay_host';
 import { NoConnectionIllustration } from './no_connection_illustration';
 
-export const POOR_CONNECTION_TITLE = 'يبدو أنه لديك مشكلة بالاتصال بالشبكة!';
+const POOR_CONNECTION_TITLE = 'يبدو أنه لديك مشكلة بالاتصال بالشبكة!';
 export const POOR_CONNECTION_OK = 'حسناً';
 /** The dialog shown when a request fails for lack of network. */
 export function PoorConnectionDialog() {

@@ -11,8 +11,8 @@ import { DeleteAccountCountdown } from './delete_account_countdown';
 import { TRASH_ANIMATION } from './trash_illustration';
 import { AssetViewer } from '../asset_viewer/asset_viewer';
 
-export const DELETE_ACCOUNT_TITLE = 'حذف الحساب';
-export const DELETE_ACCOUNT_CANCEL = 'تراجع';
+const DELETE_ACCOUNT_TITLE = 'حذف الحساب';
+const DELETE_ACCOUNT_CANCEL = 'تراجع';
 
 export interface DeleteAccountTexts {
   question: string;

@@ -4,7 +4,7 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { LogoutIcon } from './profile_icons';
 
-export const LOGOUT_LABEL = 'تسجيل الخروج';
+const LOGOUT_LABEL = 'تسجيل الخروج';
 
 /** The sign-out row: outlined in the error colours; it only runs what it is given. */
 export function LogoutButton({ onPress }: { onPress: () => void }) {

@@ -5,7 +5,7 @@ import { appTheme } from '@/infrastructure/theme';
 import { registerAssetDrawings } from '../asset_viewer/asset_registry';
 
 /** A still drawing of a waste bin, shown where the deletion sheets ask for confirmation. */
-export function TrashIllustration({ size = 150 }: { size?: number }) {
+function TrashIllustration({ size = 150 }: { size?: number }) {
   const { colors } = appTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="trash-illustration">

@@ -17,11 +17,11 @@ import { LimitedTextInput } from '@/presentation/shared/text_field/limited_text_
 
 import { MedicalElementSearchFilterController } from './medical_element_search_filter.controller';
 
-export const FILTER_SHEET_TITLE = 'فلاتر متقدمة';
-export const SUBMIT_FILTERS_TEXT = 'فلترة';
-export const RESET_FILTERS_TEXT = 'مسح الفلاتر';
+const FILTER_SHEET_TITLE = 'فلاتر متقدمة';
+const SUBMIT_FILTERS_TEXT = 'فلترة';
+const RESET_FILTERS_TEXT = 'مسح الفلاتر';
 
-export const FILTER_LABELS = {
+const FILTER_LABELS = {
   orderBy: 'ترتيب حسب',
   specialization: 'الاختصاص',
   subSpecialization: 'الاختصاص الفرعي',

@@ -27,7 +27,7 @@ import { FutureDataSelector } from '@/presentation/shared/dropdown/future_data_s
 import { defaultGovernorate } from './default_governorate';
 
 /** The doctor-age choices, in the order they are offered. */
-export const AGE_RANGES: readonly AgeRange[] = Object.freeze(
+const AGE_RANGES: readonly AgeRange[] = Object.freeze(
   [
     [0, 35],
     [35, 45],

@@ -31,7 +31,7 @@ import type { TabController } from './tab_controller';
 export const TAB_MEDICAL_ELEMENTS: readonly MedicalElement[] = MEDICAL_ELEMENTS;
 
 /** Scroll-position keys of the five tab pages, in tab order. */
-export const TAB_STORAGE_KEYS: Readonly<Record<MedicalElementEnum, string>> = {
+const TAB_STORAGE_KEYS: Readonly<Record<MedicalElementEnum, string>> = {
   doctor: 'MedicalElementListViewDoctors',
   pharmacy: 'MedicalElementListViewPharmacies',
   medicalCenter: 'MedicalElementListViewMedicalCenter',
@@ -40,7 +40,7 @@ export const TAB_STORAGE_KEYS: Readonly<Record<MedicalElementEnum, string>> = {
 };
 
 /** The providers of one kind in a result. */
-export function medicalElementsOf(
+function medicalElementsOf(
   kind: MedicalElementEnum,
   lists: MedicalElementsLists,
 ): readonly unknown[] {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { appTheme } from '@/infrastructure/theme';
 
-export interface RadioOption<K extends string = string> {
+interface RadioOption<K extends string = string> {
   key: K;
   label: string;
 }

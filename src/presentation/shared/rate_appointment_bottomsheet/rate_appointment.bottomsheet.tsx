@@ -19,10 +19,10 @@ import { AppButton } from '../select_appointment_date_time/app_button';
 import { RATE_APPOINTMENT_TAG, RateAppointmentController } from './rate_appointment.controller';
 import { StarRatingBar } from './star_rating_bar';
 
-export const RATE_APPOINTMENT_TITLE = 'تقييم الموعد';
-export const RATE_PROMPT =
+const RATE_APPOINTMENT_TITLE = 'تقييم الموعد';
+const RATE_PROMPT =
   'يرجى تقييم موعدك عند الدكتور، بإمكانك إعلامنا دوماً عن أي تفاصيل من خلال كتابة تعليق';
-export const RATE_BUTTON = 'تقييم';
+const RATE_BUTTON = 'تقييم';
 
 /** The appointment rating sheet. */
 export const RateAppointmentBottomSheet = observer(function RateAppointmentBottomSheet() {

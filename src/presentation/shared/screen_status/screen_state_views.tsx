@@ -8,9 +8,9 @@ import { AssetViewer } from '../asset_viewer/asset_viewer';
 import { ErrorIcon } from '../buttons/app_icons';
 import type { ScreenStatus } from './screen_status';
 
-export const GENERAL_ERROR_TEXT = 'حصل خطأ ما';
+const GENERAL_ERROR_TEXT = 'حصل خطأ ما';
 export const RETRY_TEXT = 'اعادة المحاولة';
-export const GENERAL_EMPTY_TEXT = 'لا يوجد اي محتوى';
+const GENERAL_EMPTY_TEXT = 'لا يوجد اي محتوى';
 /** The plain error text of a state view that names no error view of its own. */
 export const PLAIN_ERROR_PREFIX = 'A error occurred: ';
 /** Widest a limited content column gets. */

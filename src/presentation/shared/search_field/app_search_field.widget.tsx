@@ -11,10 +11,10 @@ import {
   SEARCH_MAX_LENGTH,
 } from '@/presentation/shared/text_field/limited_text_input';
 
-export const SEARCH_FIELD_LABEL = 'عن ماذا تبحث؟';
+const SEARCH_FIELD_LABEL = 'عن ماذا تبحث؟';
 
 /** Opens the search results for a text exactly as typed (possibly empty). */
-export function openSearchResults(text: string): void {
+function openSearchResults(text: string): void {
   void navigation().open(Routes.searchProviders, {
     arguments: {
       searchFilters: new MedicalElementSearchFilters({

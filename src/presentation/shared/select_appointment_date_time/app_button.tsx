@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { appTheme } from '@/infrastructure/theme';
 
-export type AppButtonVariant = 'elevated' | 'outlined' | 'text';
+type AppButtonVariant = 'elevated' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   label: string;

@@ -13,7 +13,7 @@ import type { CommonDataService } from '@/domain/services/common_data.service';
 import { Failure, GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
-export function clinic(id = '7'): LocationData {
+function clinic(id = '7'): LocationData {
   return new LocationData({
     backendId: id,
     address: 'شارع بغداد',

@@ -34,7 +34,7 @@ import {
   SELECT_APPOINTMENT_TITLES,
 } from './select_appointment_type';
 
-export const NEAREST_SLOT_TEXT = 'حجز أقرب موعد';
+const NEAREST_SLOT_TEXT = 'حجز أقرب موعد';
 
 function CalendarIcon({ color }: { color: string }) {
   return (

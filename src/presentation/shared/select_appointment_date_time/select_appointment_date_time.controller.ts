@@ -28,7 +28,7 @@ const CALENDAR_SPAN_DAYS = 365;
 
 export const NO_FREE_SLOTS_TEXT = 'لا يوجد اي مواعيد متاحه';
 // Its hamza is a separate mark under the alef (U+0627 U+0655), kept as the text always was.
-export const RESCHEDULE_REASON_NEEDED = 'عليك وضع سبب \u0627\u0655عادة الجدولة الموعد';
+const RESCHEDULE_REASON_NEEDED = 'عليك وضع سبب \u0627\u0655عادة الجدولة الموعد';
 export const RESCHEDULE_SENT = 'تم ارسال طلب إعادة الجدولة الموعد';
 
 /** Asks why an appointment is changed; undefined when the patient gives up. */

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** One period of the shake, in milliseconds. */
-export const SHAKE_PERIOD_MS = 5000;
+const SHAKE_PERIOD_MS = 5000;
 // Swings per period and the widest angle of a swing.
 const SWINGS = 25;
 const MAX_DEGREES = 6;

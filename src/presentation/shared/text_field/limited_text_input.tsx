@@ -25,7 +25,7 @@ export interface LimitedTextInputProps extends TextInputProps {
 }
 
 /** What a field keeps of a change: digits made Western when asked, then cut by whole characters. */
-export function limitTypedText(text: string, maxLength: number, digits = false): string {
+function limitTypedText(text: string, maxLength: number, digits = false): string {
   return cutToLength(digits ? toWesternDigits(text) : text, maxLength);
 }
 

@@ -16,7 +16,7 @@ registerBitmaps({
 const PULSE_MS = 800;
 const CROSS_FADE_MS = 500;
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown';
 
 const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
   cover: 'cover',

@@ -1,7 +1,7 @@
 // A small, forgiving HTML reader for the articles and legal pages: it builds a tree of elements and
 // texts and nothing else. Scripts, styles and comments are dropped; nothing is ever executed.
 
-export interface HtmlText {
+interface HtmlText {
   readonly type: 'text';
   readonly text: string;
 }

@@ -55,7 +55,7 @@ const HEADINGS: Record<string, TextStyle> = {
 
 const IMAGE_HEIGHT = 300;
 /** Longest HTML text drawn; the rest of a longer one is left out. */
-export const MAX_HTML_LENGTH = 200_000;
+const MAX_HTML_LENGTH = 200_000;
 // Views nest at most this deep whatever tree they are given; deeper content is drawn as its text.
 const MAX_RENDER_DEPTH = MAX_HTML_DEPTH + 4;
 

@@ -11,7 +11,7 @@ export const DEFAULT_MAP_POINT = new GeoLocation(33.51378, 36.27656);
  * The maps web search the "track on map" button opens; a build setting (written out literally so
  * Expo inlines it), with the public maps site as its default.
  */
-export function mapsSearchAddress(): string {
+function mapsSearchAddress(): string {
   const value = process.env.EXPO_PUBLIC_MAPS_SEARCH_URL?.trim();
   return value && /^https:\/\/[^/\s]+/i.test(value) ? value : 'https://www.google.com';
 }

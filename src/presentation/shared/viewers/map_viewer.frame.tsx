@@ -6,7 +6,7 @@ import { appTheme } from '@/infrastructure/theme';
 
 import { MapHelpers } from './map_helpers';
 
-export const SHOW_ON_MAP_TEXT = 'تتبع على الخريطة';
+const SHOW_ON_MAP_TEXT = 'تتبع على الخريطة';
 
 export interface MapViewerProps {
   /** Shows the "تتبع على الخريطة" button over the bottom edge. */

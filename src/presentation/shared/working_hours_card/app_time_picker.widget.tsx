@@ -8,7 +8,7 @@ import { leftToRight } from '@/presentation/shared/display_utils.function';
 
 import { timePickerTimes } from './working_hours.logic';
 
-export const CONFIRM_TIME_TEXT = 'تأكيد';
+const CONFIRM_TIME_TEXT = 'تأكيد';
 
 const CONFIRM_WIDTH = 125;
 const RESIZE_MS = 300;

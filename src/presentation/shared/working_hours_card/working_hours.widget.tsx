@@ -21,7 +21,7 @@ import {
   type WorkingTime,
 } from './working_hours.logic';
 
-export const ADD_WORKING_TIME_TEXT = 'إضافة وقت';
+const ADD_WORKING_TIME_TEXT = 'إضافة وقت';
 
 export interface WorkingHoursCardProps {
   /** The periods to show; absent counts as none. Taken once, when the card is first shown. */

@@ -41,9 +41,9 @@ export interface SignupEnv extends ScreenEnv<Overlays> {
 }
 
 export const SIGNUP_LOADING_TAG = 'signup';
-export const RETRY_TEXT = 'إعادة المحاولة';
-export const GOVERNORATES_FAILED_TEXT = 'حصل خطأ أثناء تحميل المحافظات';
-export const MUST_ACCEPT_TEXT = 'يجب الموافقة على الشروط والأحكام';
+const RETRY_TEXT = 'إعادة المحاولة';
+const GOVERNORATES_FAILED_TEXT = 'حصل خطأ أثناء تحميل المحافظات';
+const MUST_ACCEPT_TEXT = 'يجب الموافقة على الشروط والأحكام';
 
 /** Controller of "/signup": registers a patient once the privacy page is accepted. */
 export class SignupController {

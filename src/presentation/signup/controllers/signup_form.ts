@@ -15,12 +15,12 @@ export interface SignupFormValues {
 
 export type SignupField = keyof SignupFormValues;
 
-export const FIRST_NAME_REQUIRED = 'الاسم الأول مطلوب';
-export const LAST_NAME_REQUIRED = 'الاسم الاخير مطلوب';
-export const GOVERNORATE_REQUIRED = 'اختر المحافظة';
-export const PHONE_REQUIRED = 'رقم الهاتف مطلوب';
-export const PHONE_INVALID = 'رقم الهاتف غير صحيح';
-export const GENDER_REQUIRED = 'الجنس مطلوب';
+const FIRST_NAME_REQUIRED = 'الاسم الأول مطلوب';
+const LAST_NAME_REQUIRED = 'الاسم الاخير مطلوب';
+const GOVERNORATE_REQUIRED = 'اختر المحافظة';
+const PHONE_REQUIRED = 'رقم الهاتف مطلوب';
+const PHONE_INVALID = 'رقم الهاتف غير صحيح';
+const GENDER_REQUIRED = 'الجنس مطلوب';
 
 type Validator<V> = (value: V) => string | undefined;
 

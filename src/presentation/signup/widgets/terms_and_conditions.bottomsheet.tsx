@@ -11,8 +11,8 @@ import { RaisedButton } from '@/presentation/signin/widgets/buttons';
 
 import type { LegalTexts } from '../legal_documents';
 
-export const TERMS_TITLE = 'الشروط والأحكام';
-export const ACCEPT_TEXT = 'موافق';
+const TERMS_TITLE = 'الشروط والأحكام';
+const ACCEPT_TEXT = 'موافق';
 
 type Language = 'ar' | 'en';
 
@@ -22,7 +22,7 @@ const LANGUAGES = [
 ] as const;
 
 /** A legal document in Arabic or English; "موافق" accepts it. */
-export function TermsAndConditionsBottomSheet({ arabicHtml, englishHtml }: LegalTexts) {
+function TermsAndConditionsBottomSheet({ arabicHtml, englishHtml }: LegalTexts) {
   const layer = useOverlayLayer();
   const theme = appTheme();
   const { height } = useWindowDimensions();

@@ -18,7 +18,7 @@ export interface SuspendedAccountEntry {
 }
 
 /** The page of each "type": what blocks the user, and the one way out. */
-export const content: Readonly<Record<string, SuspendedAccountEntry>> = Object.freeze({
+const content: Readonly<Record<string, SuspendedAccountEntry>> = Object.freeze({
   doctor: {
     title: 'الحساب غير مفعل',
     body: 'عذراً... يبدو ان الحساب الخاص بكم غير مفعل بعد يرجى التواصل مع قسم الدعم لطلب المساعدة',

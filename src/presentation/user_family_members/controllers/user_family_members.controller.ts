@@ -13,9 +13,9 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { AddFamilyMemberHelper } from '../add_family_member.helper';
 import { DeleteFamilyMemberHelper } from '../delete_family_member.bottomsheet';
 
-export const MEMBERS_LOADED_LOG = 'All family members loaded';
-export const MEMBER_DELETED_LOG = 'Family member deleted';
-export const DELETED_TEXT = 'تم الحذف بنجاح';
+const MEMBERS_LOADED_LOG = 'All family members loaded';
+const MEMBER_DELETED_LOG = 'Family member deleted';
+const DELETED_TEXT = 'تم الحذف بنجاح';
 
 export type FamilyMembersService = Pick<
   UserAppService,

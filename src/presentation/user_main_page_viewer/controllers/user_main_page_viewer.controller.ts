@@ -4,9 +4,9 @@ import type { Locator } from '@/infrastructure/registry/registry';
 import { FavoritesController } from '@/presentation/favorites/controllers/favorites.controller';
 
 /** Index of the home tab, where the pager starts and where back returns to. */
-export const HOME_TAB_INDEX = 2;
+const HOME_TAB_INDEX = 2;
 /** Index of the favourites tab, reloaded every time it is chosen. */
-export const FAVORITES_TAB_INDEX = 3;
+const FAVORITES_TAB_INDEX = 3;
 
 /** Controller of the patient's five-tab pager. */
 export class UserMainPageViewerController {

@@ -21,9 +21,9 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 import { UserMainPageViewerController } from '@/presentation/user_main_page_viewer/controllers/user_main_page_viewer.controller';
 
 export const USER_PROFILE_TAG = 'user_profile';
-export const LOGOUT_FAILED_TEXT = 'لم يتم تسجيل الخروج';
-export const DELETE_CLINIC_FIRST_TEXT = 'يجب حذف حساب العيادة أولاً';
-export const USER_DATA_LOADED_LOG = 'User data content loaded';
+const LOGOUT_FAILED_TEXT = 'لم يتم تسجيل الخروج';
+const DELETE_CLINIC_FIRST_TEXT = 'يجب حذف حساب العيادة أولاً';
+const USER_DATA_LOADED_LOG = 'User data content loaded';
 
 export const DELETE_ACCOUNT_TEXTS: DeleteAccountTexts = {
   question: 'هل أنت متأكد من حذف الحساب؟',

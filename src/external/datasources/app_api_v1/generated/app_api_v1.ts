@@ -94,7 +94,7 @@ export interface ApiV1ImagesFile {
 }
 
 /** "x-app-client" of the version check. */
-export const APP_CLIENT = 'android';
+const APP_CLIENT = 'android';
 
 interface RequestParts {
   readonly query?: ApiRequest['query'];
@@ -136,7 +136,7 @@ function register<R>(type: RecordClass<R> & ReplyRecord<R>): void {
 }
 
 /** Request builders: the only place that knows each call's layout. */
-export class _$AppApiV1 {
+class _$AppApiV1 {
   _apiV1SignupPost(args: { body: SignupUserDto }): ApiRequest {
     return request('POST', '/api/v1/signup', { body: args.body });
   }

@@ -9,7 +9,7 @@ export type JsonObject = { [key: string]: JsonValue };
 export type WireAny = string | number | boolean | JsonValue[] | { [key: string]: JsonValue };
 
 /** A plain JSON object (not an array, not null, not a class instance). */
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;

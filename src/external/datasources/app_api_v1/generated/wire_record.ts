@@ -27,7 +27,7 @@ import {
 // Field declarations
 
 /** required: always held and written; optional: may be absent; list: never absent, may be empty. */
-export type Mark = 'required' | 'optional' | 'list';
+type Mark = 'required' | 'optional' | 'list';
 
 type ValueKind = 'text' | 'number' | 'integer' | 'boolean' | 'dateTime' | 'any' | 'enum' | 'record';
 
@@ -106,7 +106,7 @@ type CamelOf<K extends string> = K extends `${infer A}_${infer B}`
   : K;
 
 /** The field name of a wire key: lower camel case ("WorkingHours" -> workingHours). */
-export type FieldNameOf<K extends string> = Uncapitalize<CamelOf<K>>;
+type FieldNameOf<K extends string> = Uncapitalize<CamelOf<K>>;
 
 export type Shape = { readonly [key: string]: Field<unknown, Mark> };
 
@@ -119,7 +119,7 @@ type RequiredKeys<S extends Shape> = {
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The readonly fields of a record built from table S. */
-export type FieldsOf<S extends Shape> = {
+type FieldsOf<S extends Shape> = {
   readonly [K in keyof S & string as FieldNameOf<K>]: S[K] extends Field<infer T, infer M>
     ? M extends 'optional'
       ? T | undefined
@@ -128,7 +128,7 @@ export type FieldsOf<S extends Shape> = {
 };
 
 /** The constructor argument: required fields by name; optional ones and lists may be left out. */
-export type InitOf<S extends Shape> = Simplify<
+type InitOf<S extends Shape> = Simplify<
   { [K in RequiredKeys<S> as FieldNameOf<K>]: ValueOf<S[K]> } & {
     [K in Exclude<keyof S & string, RequiredKeys<S>> as FieldNameOf<K>]?: ValueOf<S[K]> | null;
   }

@@ -4,8 +4,7 @@ import { FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
 import { GetDurationFromNowExt } from '@/utils.function';
 
 /** The controller operations the sheet's buttons run. */
-export type DoctorAppointmentOperation =
-  'checkIn' | 'checkOut' | 'patientWaiting' | 'cancel' | 'missed';
+type DoctorAppointmentOperation = 'checkIn' | 'checkOut' | 'patientWaiting' | 'cancel' | 'missed';
 
 /** One line of the sheet's actions: a button (plain or danger) or a closing text. */
 export type DoctorAppointmentActionItem =
@@ -21,7 +20,7 @@ export const ACCEPT_REQUEST_LABEL = 'قبول الطلب';
 export const REFUSE_REQUEST_LABEL = 'رفض الطلب';
 
 /** Whether the appointment's start lies before the present moment. */
-export function isAppointmentPassed(appointment: Appointment, now = DateTime.now()): boolean {
+function isAppointmentPassed(appointment: Appointment, now = DateTime.now()): boolean {
   return appointment.startTime.isBefore(now);
 }
 

@@ -35,7 +35,7 @@ import {
   PATIENT_APPOINTMENT_DETAILS_TAG,
 } from './doctor_appointment_info.controller';
 
-export const APPOINTMENT_DETAILS_TITLE = 'تفاصيل الموعد';
+const APPOINTMENT_DETAILS_TITLE = 'تفاصيل الموعد';
 
 /** One appointment of the doctor's clinic with its patient and the actions its status allows. */
 export const DoctorAppointmentInfoBottomSheet = observer(function DoctorAppointmentInfoBottomSheet({

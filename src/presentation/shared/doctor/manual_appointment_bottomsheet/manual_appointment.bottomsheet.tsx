@@ -22,8 +22,8 @@ import {
   ManualAppointmentBottomSheetController,
 } from './manual_appointment.controller';
 
-export const MANUAL_APPOINTMENT_TITLE = 'موعد جديد';
-export const BOOK_NEW_APPOINTMENT = 'حجز موعد جديد';
+const MANUAL_APPOINTMENT_TITLE = 'موعد جديد';
+const BOOK_NEW_APPOINTMENT = 'حجز موعد جديد';
 
 const GENDER_OPTIONS = [
   { key: Gender.male, label: 'ذكر' },

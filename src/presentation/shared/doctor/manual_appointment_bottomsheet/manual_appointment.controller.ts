@@ -19,10 +19,10 @@ import {
 import type { LoadingController } from '../../loading/loading.controller';
 
 export const MANUAL_APPOINTMENT_TAG = 'manual_appointment';
-export const RETRY_TEXT = 'إعادة المحاولة';
-export const GOVERNORATES_LOAD_FAILED = 'حصل خطأ أثناء تحميل المحافظات';
+const RETRY_TEXT = 'إعادة المحاولة';
+const GOVERNORATES_LOAD_FAILED = 'حصل خطأ أثناء تحميل المحافظات';
 
-export const FIELD_MESSAGES = {
+const FIELD_MESSAGES = {
   firstName: 'الاسم الأول مطلوب',
   lastName: 'الاسم الاخير مطلوب',
   governorate: 'اختر المحافظة',
@@ -32,7 +32,7 @@ export const FIELD_MESSAGES = {
 } as const;
 
 /** The fields of the walk-in patient form, by name. */
-export interface ManualAppointmentFields {
+interface ManualAppointmentFields {
   firstName: string;
   lastName: string;
   governorate: Governorate | undefined;
@@ -40,7 +40,7 @@ export interface ManualAppointmentFields {
   gender: Gender | undefined;
 }
 
-export type ManualAppointmentFieldName = keyof ManualAppointmentFields;
+type ManualAppointmentFieldName = keyof ManualAppointmentFields;
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 // Invisible characters make no name.
@@ -56,7 +56,7 @@ export function validateMobileNumber(value: PhoneNumber | undefined): string | u
 }
 
 /** The form: field values by name, checked only when asked to. */
-export class ManualAppointmentForm {
+class ManualAppointmentForm {
   values: ManualAppointmentFields = {
     firstName: '',
     lastName: '',

@@ -17,13 +17,13 @@ import {
   DEFAULT_COVER_PLACEHOLDER,
 } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
-export const AD_HEIGHT = 185;
-export const AUTO_PLAY_MS = 4000;
+const AD_HEIGHT = 185;
+const AUTO_PLAY_MS = 4000;
 const DOT_MOVE_MS = 500;
 const SLIDE_MS = 800;
 
 /** One banner: its picture covering the page; a tap does nothing. */
-export function AdCardWidget({ banner }: { banner: AdBanner }) {
+function AdCardWidget({ banner }: { banner: AdBanner }) {
   return (
     <View style={styles.banner} testID={`ad-${banner.backendId}`}>
       <AppImageViewer

@@ -6,7 +6,7 @@ import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { PharmacyListTileCard } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
 
-export const NEAREST_PHARMACIES_TITLE = 'الصيدليات الأقرب لك';
+const NEAREST_PHARMACIES_TITLE = 'الصيدليات الأقرب لك';
 export const SEE_ALL_TEXT = 'مشاهدة الكل';
 
 /** The nearest pharmacies open now, with a link to the whole pharmacy list. */

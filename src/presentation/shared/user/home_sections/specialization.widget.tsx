@@ -15,14 +15,14 @@ const ICON_SIZE = 40;
 const LAST_PICTURED_ID = 20;
 
 /** The picture of a specialization, when the app has one (ids up to 20). */
-export function specializationIconPath(specialization: Specialization): string | undefined {
+function specializationIconPath(specialization: Specialization): string | undefined {
   const id = Number.parseInt(specialization.backendId, 10);
   if (!Number.isFinite(id) || id > LAST_PICTURED_ID) return undefined;
   return `assets/svgs/specializations/${specialization.backendId}.svg`;
 }
 
 /** Opens the doctors of one specialization, nearest first. */
-export function openSpecializedDoctorList(specialization: Specialization): void {
+function openSpecializedDoctorList(specialization: Specialization): void {
   void navigation().open(Routes.specializedDoctorList, {
     arguments: new MedicalElementSearchFilters({
       specializations: [specialization],

@@ -1,7 +1,7 @@
 import type { GeoLocation } from '@/domain/entities/reference.entity';
 
 /** Radius of the sphere the straight-line distance is measured on, in metres. */
-export const EARTH_RADIUS_M = 6_378_137;
+const EARTH_RADIUS_M = 6_378_137;
 
 const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
 

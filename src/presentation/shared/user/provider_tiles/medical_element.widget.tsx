@@ -53,7 +53,7 @@ export const OPEN_NOW_TEXT = 'متوفرة الآن';
 export const CLOSED_NOW_TEXT = 'مغلقة الآن';
 export const BOOK_APPOINTMENT_TEXT = 'حجز موعد';
 export const NOT_DEVELOPED_TEXT = 'لم يتم التطوير بعد';
-export const DEFAULT_ACTION_LABEL = 'تم';
+const DEFAULT_ACTION_LABEL = 'تم';
 
 export { doctorPlaceholder, PLACEHOLDERS };
 
@@ -66,7 +66,7 @@ const tiles = providerTileController;
  * The pin and the area/distance text of a tile. Without a delivered distance it measures from the
  * device position (asked for silently); nothing shows while that runs.
  */
-export function TileLocationLine({
+function TileLocationLine({
   distance,
   locationText,
   coordinates,
@@ -120,7 +120,7 @@ export function TileLocationLine({
 // Heart
 
 /** The tile's favourite heart: one call per press; a spinner stands in for it meanwhile. */
-export const TileFavoriteIcon = observer(function TileFavoriteIcon({
+const TileFavoriteIcon = observer(function TileFavoriteIcon({
   isFavorite,
   onAdd,
   onRemove,
@@ -165,7 +165,7 @@ export const TileFavoriteIcon = observer(function TileFavoriteIcon({
 // ---------------------------------------------------------------------------------------------
 // Generic tile
 
-export interface MedicalElementListTileCardProps {
+interface MedicalElementListTileCardProps {
   onTap: () => void;
   name: string;
   distance?: number;
@@ -184,10 +184,10 @@ export interface MedicalElementListTileCardProps {
 }
 
 /** The height of every tile: lists lay their rows out without measuring them. */
-export const TILE_HEIGHT = 118;
+const TILE_HEIGHT = 118;
 
 /** One provider in a list: picture, name and heart, subtitle, location, open state, action. */
-export const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
+const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
   props: MedicalElementListTileCardProps,
 ) {
   const theme = appTheme();
@@ -370,7 +370,7 @@ export const LabListTileCard = observer(function LabListTileCard({
   );
 });
 
-export const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
+const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
   radiologyCenter,
   isFavorite,
 }: { radiologyCenter: RadiologyCenter } & TileFavoriteProps) {
@@ -622,7 +622,7 @@ function kindDrawing(type: MedicalElementEnum) {
 }
 
 /** The picture path of a kind's card. */
-export const KIND_ICONS: Record<MedicalElementEnum, string> = {
+const KIND_ICONS: Record<MedicalElementEnum, string> = {
   doctor: 'assets/svgs/logo_white.svg',
   pharmacy: 'assets/icons/pharmacy.svg',
   radiologyCenter: 'assets/icons/radiology_center.svg',
@@ -640,7 +640,7 @@ registerAssetDrawings(
 );
 
 /** One provider kind on the home tab; opens the list of that kind. */
-export function MedicalElementShowCard({ element }: { element: MedicalElement }) {
+function MedicalElementShowCard({ element }: { element: MedicalElement }) {
   const theme = appTheme();
   return (
     <Pressable

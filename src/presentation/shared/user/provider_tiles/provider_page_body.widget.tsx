@@ -26,8 +26,8 @@ import { PinIcon } from './provider_icons';
 export const NO_NAME_TEXT = 'الاسم غير موجود';
 export const WORKING_HOURS_TITLE = 'أوقات الدوام :';
 export const NIGHT_SHIFTS_TITLE = 'المناوبات الليلية :';
-export const HALF_MONTH_DAY_OFF_PREFIX = 'العطلة نصف الشهرية يوم ';
-export const COVER_PLACEHOLDER = DEFAULT_COVER_PLACEHOLDER;
+const HALF_MONTH_DAY_OFF_PREFIX = 'العطلة نصف الشهرية يوم ';
+const COVER_PLACEHOLDER = DEFAULT_COVER_PLACEHOLDER;
 
 const COVER_HEIGHT = 180;
 const PICTURE_SIZE = 94;
@@ -167,7 +167,7 @@ export function ProviderHoursSection({
 }
 
 /** Item names as chips in centred rows. */
-export function ProviderChips({ title, items }: { title: string; items: readonly string[] }) {
+function ProviderChips({ title, items }: { title: string; items: readonly string[] }) {
   const theme = appTheme();
   return (
     <View testID="provider-items">

@@ -4,7 +4,7 @@ import { UserAppService } from '@/domain/services/user_app.service';
 import { registry } from '@/infrastructure/registry/registry';
 
 /** What the provider tiles use of `UserAppService`. */
-export type TileUserService = Pick<
+type TileUserService = Pick<
   UserAppService,
   | 'getCurrentGeoLocation'
   | 'isFavorite'
@@ -14,10 +14,10 @@ export type TileUserService = Pick<
 >;
 
 /** What the provider tiles use of `CommonDataService`. */
-export type TileCommonService = Pick<CommonDataService, 'shouldShowBookButton'>;
+type TileCommonService = Pick<CommonDataService, 'shouldShowBookButton'>;
 
 /** The provider tiles' and lists' reads and actions: position, favourites, the booking flag. */
-export class ProviderTileController {
+class ProviderTileController {
   constructor(
     private readonly user: () => TileUserService,
     private readonly common: () => TileCommonService,

@@ -26,8 +26,8 @@ import { CommonDataService } from '@/domain/services/common_data.service';
 import { UserAppService } from '@/domain/services/user_app.service';
 import { registry } from '@/infrastructure/registry/registry';
 
-export const damascus = new Governorate({ backendId: '1', name: 'دمشق', country: 'SY' });
-export const mazzeh = new Area({
+const damascus = new Governorate({ backendId: '1', name: 'دمشق', country: 'SY' });
+const mazzeh = new Area({
   backendId: '10',
   name: 'المزة',
   country: 'SY',

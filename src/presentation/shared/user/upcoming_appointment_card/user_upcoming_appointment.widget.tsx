@@ -25,9 +25,9 @@ import {
 } from '@/presentation/shared/viewers/placeholders';
 
 export { DOCTOR_FEMALE_PLACEHOLDER, DOCTOR_MALE_PLACEHOLDER, doctorPlaceholder };
-export const ARRIVAL_CAPTION = 'توقيت التواجد بالعيادة';
-export const EDIT_TEXT = 'تعديل';
-export const VISIT_LENGTH_CAPTION = 'مدة المعاينة';
+const ARRIVAL_CAPTION = 'توقيت التواجد بالعيادة';
+const EDIT_TEXT = 'تعديل';
+const VISIT_LENGTH_CAPTION = 'مدة المعاينة';
 
 const ARRIVAL_LEAD_MS = 15 * 60_000;
 
@@ -37,7 +37,7 @@ export function arrivalText(appointment: Appointment): string {
 }
 
 /** The visit length: the doctor's visit duration, else the appointment's own length (ms). */
-export function visitLength(appointment: Appointment): number | undefined {
+function visitLength(appointment: Appointment): number | undefined {
   const doctorDuration = appointment.doctor?.visitDuration;
   if (doctorDuration !== undefined) return doctorDuration;
   return appointment.endTime ? appointment.endTime.difference(appointment.startTime) : undefined;
