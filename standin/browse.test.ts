@@ -74,7 +74,8 @@ describe('seeded data', () => {
   });
 
   it('serves the pictures its records link to', async () => {
-    const doctor = (await api.get<{ imageUrl: string }>('/api/v1/doctors/1')).body;
+    const { ids } = (await api.get<{ ids: { doctorId: number } }>('/__control/')).body;
+    const doctor = (await api.get<{ imageUrl: string }>(`/api/v1/doctors/${ids.doctorId}`)).body;
     expect(doctor.imageUrl.startsWith(standin.url)).toBe(true);
     const image = await request(doctor.imageUrl);
     expect(image.statusCode).toBe(200);
