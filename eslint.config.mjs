@@ -177,5 +177,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The benchmarks' loaders hook Node's CommonJS require.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 );

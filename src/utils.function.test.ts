@@ -218,6 +218,20 @@ describe('StringifyTimeOfDayExt', () => {
     expect(() => new TimeOfDay(24, 1)).toThrow('Invalid hour');
   });
 
+  it('reads a text again the same way, past the number of texts it remembers', () => {
+    const texts = Array.from(
+      { length: 1500 },
+      (_, i) => `${Math.floor(i / 60) % 24}:${i % 60}:${i}`,
+    );
+    for (const text of texts) TimeOfDay.fromString(text);
+    for (const [i, text] of texts.entries()) {
+      expect(TimeOfDay.fromString(text)).toEqual(new TimeOfDay(Math.floor(i / 60) % 24, i % 60));
+    }
+    // A refused text is refused every time.
+    expect(() => TimeOfDay.fromString('24:00:30')).toThrow(RangeError);
+    expect(() => TimeOfDay.fromString('24:00:30')).toThrow(RangeError);
+  });
+
   it('compares by value', () => {
     expect(new TimeOfDay(8, 30).equals(TimeOfDay.fromString('08:30:00'))).toBe(true);
     expect(new TimeOfDay(8, 30).equals(new TimeOfDay(8, 31))).toBe(false);

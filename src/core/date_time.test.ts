@@ -41,6 +41,40 @@ describe('DateTime.tryParse', () => {
     expect(value?.isUtc).toBe(isUtc);
   });
 
+  // The common server shape has its own quick reader: it must agree with the full grammar.
+  it.each<[string, string | null]>([
+    ['2024-02-29T23:59:59.999Z', '2024-02-29T23:59:59.999Z'],
+    ['2024-02-29T23:59:59Z', '2024-02-29T23:59:59.000Z'],
+    ['0100-03-01T00:00:00.000Z', '0100-03-01T00:00:00.000Z'],
+    ['0099-06-15T12:00:00.000Z', '0099-06-15T12:00:00.000Z'],
+    ['0000-01-01T00:00:00Z', '0000-01-01T00:00:00.000Z'],
+    ['2024-01-01 00:00:00.000Z', '2024-01-01T00:00:00.000Z'],
+    ['2024-01-01T00:00:00.0000Z', '2024-01-01T00:00:00.000Z'],
+    ['2023-02-29T00:00:00.000Z', null],
+    ['2024-04-31T00:00:00Z', null],
+    ['2024-13-01T00:00:00.000Z', null],
+    ['2024-00-10T00:00:00.000Z', null],
+    ['2024-01-00T00:00:00.000Z', null],
+    ['2024-01-01T24:00:00.000Z', null],
+    ['2024-01-01T23:60:00.000Z', null],
+    ['2024-01-01T23:59:60Z', null],
+    ['2024-01-01t00:00:00.000Z', null],
+    ['2024-01-01T00:00:00.000z', null],
+    ['2024-01-01T00:00:00,000Z', null],
+    ['2024-0a-01T00:00:00.000Z', null],
+    ['2024-01-01T0:000:00.000Z', null],
+    ['+024-01-01T00:00:00.000Z', null],
+    ['2024-01-01T00:00:00.00-Z', null],
+    ['٢٠٢٤-01-01T00:00:00.000Z', null],
+  ])('reads the server shape %j as %j', (text, iso) => {
+    const value = DateTime.tryParse(text);
+    expect(value?.toIso8601String() ?? null).toBe(iso);
+    if (value) {
+      expect(value.isUtc).toBe(true);
+      expect(value.epochMs).toBe(Date.parse(iso!));
+    }
+  });
+
   it('reads a bare date as local midnight', () => {
     const value = DateTime.parse('2024-03-05');
     expect(value.epochMs).toBe(Date.UTC(2024, 2, 4, 21));

@@ -15,6 +15,76 @@ function isValidDate(year: number, month: number, day: number): boolean {
   return day <= (month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1]);
 }
 
+// The shape servers send by far most often, "yyyy-MM-ddTHH:mm:ss.mmmZ" or the same without the
+// fraction, read by character codes without a call per field (an interpreter such as Hermes pays
+// for every call); any other text goes to the full pattern.
+/**
+ * The epoch of a UTC text in the common shape; null when it is not a real date and time;
+ * undefined when the text has another shape or a year below 100 (which Date.UTC reads as 19xx).
+ */
+function commonUtcEpoch(t: string): number | null | undefined {
+  const length = t.length;
+  if (
+    (length !== 24 && length !== 20) ||
+    t.charCodeAt(4) !== 0x2d || // -
+    t.charCodeAt(7) !== 0x2d ||
+    t.charCodeAt(10) !== 0x54 || // T
+    t.charCodeAt(13) !== 0x3a || // :
+    t.charCodeAt(16) !== 0x3a ||
+    t.charCodeAt(length - 1) !== 0x5a || // Z
+    (length === 24 && t.charCodeAt(19) !== 0x2e) // .
+  ) {
+    return undefined;
+  }
+  const y0 = t.charCodeAt(0) - 48;
+  const y1 = t.charCodeAt(1) - 48;
+  const y2 = t.charCodeAt(2) - 48;
+  const y3 = t.charCodeAt(3) - 48;
+  const mo0 = t.charCodeAt(5) - 48;
+  const mo1 = t.charCodeAt(6) - 48;
+  const d0 = t.charCodeAt(8) - 48;
+  const d1 = t.charCodeAt(9) - 48;
+  const h0 = t.charCodeAt(11) - 48;
+  const h1 = t.charCodeAt(12) - 48;
+  const mi0 = t.charCodeAt(14) - 48;
+  const mi1 = t.charCodeAt(15) - 48;
+  const s0 = t.charCodeAt(17) - 48;
+  const s1 = t.charCodeAt(18) - 48;
+  const f0 = length === 24 ? t.charCodeAt(20) - 48 : 0;
+  const f1 = length === 24 ? t.charCodeAt(21) - 48 : 0;
+  const f2 = length === 24 ? t.charCodeAt(22) - 48 : 0;
+  if (
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    mo0 >>> 0 > 9 ||
+    mo1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9 ||
+    h0 >>> 0 > 9 ||
+    h1 >>> 0 > 9 ||
+    mi0 >>> 0 > 9 ||
+    mi1 >>> 0 > 9 ||
+    s0 >>> 0 > 9 ||
+    s1 >>> 0 > 9 ||
+    f0 >>> 0 > 9 ||
+    f1 >>> 0 > 9 ||
+    f2 >>> 0 > 9
+  ) {
+    return undefined;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  if (year < 100) return undefined;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  if (!isValidDate(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+  return Date.UTC(year, month - 1, day, hour, minute, second, f0 * 100 + f1 * 10 + f2);
+}
+
 function localEpoch(
   y: number,
   mo: number,
@@ -76,6 +146,8 @@ export class DateTime {
    * date is local midnight. Text that is not a real calendar date or time gives null.
    */
   static tryParse(text: string): DateTime | null {
+    const common = commonUtcEpoch(text);
+    if (common !== undefined) return common === null ? null : new DateTime(common, true);
     const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const [, ys, mos, ds, hs, mis, ss, frac, zone] = m;

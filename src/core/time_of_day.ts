@@ -1,8 +1,14 @@
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 const DIGITS = /^\d+$/;
+const ZERO_PART = /^0*(\.0*)?$/;
 
 const END_OF_DAY_HOUR = 24;
+
+// Replies repeat the same few opening and closing texts thousands of times; a time of day is
+// immutable, so one value serves every occurrence of a text.
+const CACHE_LIMIT = 512;
+const parsedTexts = new Map<string, TimeOfDay>();
 
 /**
  * An hour (0-23) and a minute (0-59) without a date or zone; also 24:00, the end of the day (a
@@ -34,12 +40,21 @@ export class TimeOfDay {
    * range (also anything past 24:00, such as "24:01" or "24:00:30").
    */
   static fromString(text: string): TimeOfDay {
+    const known = parsedTexts.get(text);
+    if (known !== undefined) return known;
+    const time = TimeOfDay.parseText(text);
+    if (parsedTexts.size >= CACHE_LIMIT) parsedTexts.clear();
+    parsedTexts.set(text, time);
+    return time;
+  }
+
+  private static parseText(text: string): TimeOfDay {
     const parts = text.split(':');
     if (parts.length < 2 || !DIGITS.test(parts[0]) || !DIGITS.test(parts[1])) {
       throw new RangeError('Invalid time of day format');
     }
     const time = new TimeOfDay(Number(parts[0]), Number(parts[1]));
-    if (time.isEndOfDay && parts.slice(2).some((part) => !/^0*(\.0*)?$/.test(part))) {
+    if (time.isEndOfDay && parts.slice(2).some((part) => !ZERO_PART.test(part))) {
       throw new RangeError('Invalid hour');
     }
     return time;

@@ -73,25 +73,27 @@ export class Doctor {
   /** Distance from the search origin, as the server computed it. */
   readonly distance: number | undefined;
 
+  // `?? undefined` rather than `opt()`: a search reply builds thousands of these, and an
+  // interpreter pays for every call.
   constructor(props: DoctorFields) {
     this.backendId = props.backendId;
-    this.firstName = opt(props.firstName);
-    this.lastName = opt(props.lastName);
-    this.bio = opt(props.bio);
-    this.gender = opt(props.gender);
-    this.birthDate = opt(props.birthDate);
-    this.specialization = opt(props.specialization);
-    this.subSpecialization = opt(props.subSpecialization);
-    this.visitDuration = opt(props.visitDuration);
-    this.visitCost = opt(props.visitCost);
-    this.clinicLandline = opt(props.clinicLandline);
-    this.imageUrl = opt(props.imageUrl);
-    this.revisitAppointmentRange = opt(props.revisitAppointmentRange);
-    this.location = opt(props.location);
-    this.certificates = opt(props.certificates);
-    this.workingHours = opt(props.workingHours);
-    this.medicalDevices = opt(props.medicalDevices);
-    this.distance = opt(props.distance);
+    this.firstName = props.firstName ?? undefined;
+    this.lastName = props.lastName ?? undefined;
+    this.bio = props.bio ?? undefined;
+    this.gender = props.gender ?? undefined;
+    this.birthDate = props.birthDate ?? undefined;
+    this.specialization = props.specialization ?? undefined;
+    this.subSpecialization = props.subSpecialization ?? undefined;
+    this.visitDuration = props.visitDuration ?? undefined;
+    this.visitCost = props.visitCost ?? undefined;
+    this.clinicLandline = props.clinicLandline ?? undefined;
+    this.imageUrl = props.imageUrl ?? undefined;
+    this.revisitAppointmentRange = props.revisitAppointmentRange ?? undefined;
+    this.location = props.location ?? undefined;
+    this.certificates = props.certificates ?? undefined;
+    this.workingHours = props.workingHours ?? undefined;
+    this.medicalDevices = props.medicalDevices ?? undefined;
+    this.distance = props.distance ?? undefined;
     Object.freeze(this);
   }
 

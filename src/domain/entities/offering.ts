@@ -1,6 +1,6 @@
 import { fieldsEqual } from '@/core/equality';
 
-import { opt, type Opt } from './optional';
+import type { Opt } from './optional';
 
 export interface OfferingFields {
   backendId: string;
@@ -20,7 +20,7 @@ export abstract class Offering {
   constructor(props: OfferingFields) {
     this.backendId = props.backendId;
     this.name = props.name;
-    this.description = opt(props.description);
+    this.description = props.description ?? undefined;
     Object.freeze(this);
   }
 

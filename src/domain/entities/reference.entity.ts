@@ -3,7 +3,7 @@ import { fieldsEqual } from '@/core/equality';
 import { TimeOfDay } from '@/core/time_of_day';
 
 import { Offering } from './offering';
-import { opt, type Opt } from './optional';
+import type { Opt } from './optional';
 
 const MINUTES_PER_DAY = 1440;
 const MINUTE_MS = 60_000;
@@ -45,7 +45,7 @@ export class Area {
     this.backendId = props.backendId;
     this.name = props.name;
     this.country = props.country;
-    this.governorate = opt(props.governorate);
+    this.governorate = props.governorate ?? undefined;
     Object.freeze(this);
   }
 
@@ -100,7 +100,7 @@ export class LocationData {
     geoLocation: GeoLocation;
   }) {
     this.backendId = props.backendId;
-    this.area = opt(props.area);
+    this.area = props.area ?? undefined;
     this.address = props.address;
     this.geoLocation = props.geoLocation;
     Object.freeze(this);
@@ -126,7 +126,7 @@ export class Certificate {
     issuer: string;
     issueDate: DateTime;
   }) {
-    this.backendId = opt(props.backendId);
+    this.backendId = props.backendId ?? undefined;
     this.name = props.name;
     this.issuer = props.issuer;
     this.issueDate = props.issueDate;
@@ -156,12 +156,13 @@ export class WorkingHour {
   readonly startTime: TimeOfDay | undefined;
   readonly endTime: TimeOfDay | undefined;
 
+  // `?? undefined` rather than `opt()`: replies carry thousands of these.
   constructor(props: WorkingHourFields) {
-    this.backendId = opt(props.backendId);
-    this.dayName = opt(props.dayName);
+    this.backendId = props.backendId ?? undefined;
+    this.dayName = props.dayName ?? undefined;
     this.dayOfWeek = props.dayOfWeek;
-    this.startTime = opt(props.startTime);
-    this.endTime = opt(props.endTime);
+    this.startTime = props.startTime ?? undefined;
+    this.endTime = props.endTime ?? undefined;
     Object.freeze(this);
   }
 

@@ -344,7 +344,11 @@ export class AppApiV1DataMapper {
   // ---- doctors and what they carry ------------------------------------------------------------
 
   static mapDoctorDtoToDoctor(dto: DoctorDto): Doctor {
+    // Each record field is an accessor: read once.
     const user = dto.user;
+    const specialization = dto.specialization;
+    const subSpecialization = dto.subSpecialization;
+    const location = dto.location;
     return new Doctor({
       backendId: wholeId(dto.id),
       firstName: user?.firstName,
@@ -352,20 +356,18 @@ export class AppApiV1DataMapper {
       bio: dto.bio,
       gender: AppApiV1DataMapper.mapDoctorDto$UserGenderToGender(user?.gender),
       birthDate: user?.birthDate,
-      specialization: dto.specialization
-        ? AppApiV1DataMapper.mapSpecializationDtoToSpecialization(dto.specialization)
+      specialization: specialization
+        ? AppApiV1DataMapper.mapSpecializationDtoToSpecialization(specialization)
         : undefined,
-      subSpecialization: dto.subSpecialization
-        ? AppApiV1DataMapper.mapSpecializationDtoToSpecialization(dto.subSpecialization)
+      subSpecialization: subSpecialization
+        ? AppApiV1DataMapper.mapSpecializationDtoToSpecialization(subSpecialization)
         : undefined,
       visitDuration: minutes(dto.visitDuration),
       visitCost: dto.visitCost,
       clinicLandline: dto.clinicLandline,
       imageUrl: parseStringToUrl(dto.imageUrl),
       revisitAppointmentRange: dto.revisitAppointmentRange,
-      location: dto.location
-        ? AppApiV1DataMapper.mapLocationDtoToLocationData(dto.location)
-        : undefined,
+      location: location ? AppApiV1DataMapper.mapLocationDtoToLocationData(location) : undefined,
       certificates: dto.certificates.map(AppApiV1DataMapper.mapDoctorCertificateDtoToCertificate),
       workingHours: dto.workingHours.map(AppApiV1DataMapper.mapWorkingHoursDtoToWorkingHours),
       medicalDevices: dto.medicalDevices.map(AppApiV1DataMapper.mapMedicalDeviceDtoToMedicalDevice),
@@ -409,21 +411,23 @@ export class AppApiV1DataMapper {
   }
 
   static mapLocationDtoToLocationData(dto: LocationDto): LocationData {
+    const area = dto.area;
     return new LocationData({
       backendId: wholeId(dto.id),
-      area: dto.area ? AppApiV1DataMapper.mapAreaDtoToArea(dto.area) : undefined,
+      area: area ? AppApiV1DataMapper.mapAreaDtoToArea(area) : undefined,
       address: dto.address,
       geoLocation: new GeoLocation(dto.latitude, dto.longitude),
     });
   }
 
   static mapAreaDtoToArea(dto: AreaDto): Area {
+    const governorate = dto.governorate;
     return new Area({
       backendId: truncatedId(dto.id),
       name: dto.name,
       country: dto.country,
-      governorate: dto.governorate
-        ? AppApiV1DataMapper.mapGovernorateDtoToGovernorate(dto.governorate)
+      governorate: governorate
+        ? AppApiV1DataMapper.mapGovernorateDtoToGovernorate(governorate)
         : undefined,
     });
   }

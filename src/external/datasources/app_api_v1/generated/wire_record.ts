@@ -137,10 +137,37 @@ type InitOf<S extends Shape> = Simplify<
 // ---------------------------------------------------------------------------------------------
 // Compiled tables
 
+// What `readRecord` checks inline before it calls a field's full reader: the common well-formed
+// value of the field's kind. Anything else (absent, null, a wrong type) goes to the full reader,
+// which gives the same value or the same failure either way.
+const FAST_NONE = 0;
+const FAST_TEXT = 1;
+const FAST_NUMBER = 2;
+const FAST_INTEGER = 3;
+const FAST_BOOLEAN = 4;
+const FAST_DATE_TIME = 5;
+const FAST_RECORD = 6;
+const FAST_RECORD_LIST = 7;
+type Fast = number;
+
+/** A nested record type as the reader needs it, looked up on first use. */
+interface RecordTarget {
+  readonly proto: WireRecord;
+  readonly descriptor: Descriptor;
+}
+
 interface CompiledField {
   readonly key: string;
   readonly name: string;
   readonly secret: boolean;
+  readonly fast: Fast;
+  /** Whether a missing key or null reads as `absentValue` without the full reader. */
+  readonly mayBeAbsent: boolean;
+  readonly absentValue: unknown;
+  /** The nested record type of a record or record-list field. */
+  readonly target: (() => RecordTarget) | undefined;
+  /** `target`'s answer once asked (the record tables may refer to classes defined later). */
+  resolved: RecordTarget | undefined;
   /** Reader of the raw JSON value under the key (undefined when missing). */
   readonly read: (json: unknown) => unknown;
   /** Checker of a constructor argument; returns the value to hold. */
@@ -234,14 +261,44 @@ function valueReader(shape: ValueShape): (json: unknown) => unknown {
       return decode;
     }
     case 'record': {
-      const recordClass = shape.recordClass!;
-      let proto: WireRecord | undefined;
+      const target = recordTarget(shape.recordClass!);
       return (json) => {
         if (!isObjectValue(json)) throw typeFailure(EXPECTED.record, json);
-        proto ??= recordClass().prototype;
-        return readRecord(proto, json);
+        const { proto, descriptor } = target();
+        return readRecord(proto, descriptor, json);
       };
     }
+  }
+}
+
+function recordTarget(recordClass: () => WireRecordClass): () => RecordTarget {
+  let target: RecordTarget | undefined;
+  return () => {
+    if (target === undefined) {
+      const proto = recordClass().prototype;
+      target = { proto, descriptor: descriptorOf(proto) };
+    }
+    return target;
+  };
+}
+
+function fastOf(shape: ValueShape, isList: boolean): Fast {
+  if (isList) return shape.kind === 'record' ? FAST_RECORD_LIST : FAST_NONE;
+  switch (shape.kind) {
+    case 'text':
+      return FAST_TEXT;
+    case 'number':
+      return FAST_NUMBER;
+    case 'integer':
+      return FAST_INTEGER;
+    case 'boolean':
+      return FAST_BOOLEAN;
+    case 'dateTime':
+      return FAST_DATE_TIME;
+    case 'record':
+      return FAST_RECORD;
+    default:
+      return FAST_NONE;
   }
 }
 
@@ -419,15 +476,38 @@ function compileField(key: string, field: Field<unknown, Mark>): CompiledField {
     const plain = write;
     write = (held, redact) => (redact && held !== undefined ? REDACTED : plain(held, redact));
   }
-  return { key, name, secret: field.isSecret, read, check, write, equals, hash };
+  const fast = fastOf(shape, isList);
+  const target =
+    fast === FAST_RECORD || fast === FAST_RECORD_LIST
+      ? recordTarget(shape.recordClass!)
+      : undefined;
+  // An optional field reads as nothing, a list as empty; a required one fails in its reader.
+  const mayBeAbsent = optional || isList;
+  const absentValue = optional ? undefined : EMPTY;
+  return {
+    key,
+    name,
+    secret: field.isSecret,
+    fast,
+    mayBeAbsent,
+    absentValue,
+    target,
+    resolved: undefined,
+    read,
+    check,
+    write,
+    equals,
+    hash,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Reading and writing
 //
-// A record holds its field values in one frozen array, in table order, and the class prototype
-// exposes each as a read-only accessor. Building a record is then one small object and one array
-// whatever the number of keys, which keeps reading large replies close to the cost of JSON.parse.
+// A record (frozen) holds its field values in one array, in table order, under a key private to
+// this module, and the class prototype exposes each as a read-only accessor. Building a record is
+// then one small object and one array whatever the number of keys, which keeps reading large
+// replies close to the cost of JSON.parse.
 
 type Held = { readonly [VALUES]: readonly unknown[] };
 
@@ -437,27 +517,82 @@ function descriptorOf(record: object): Descriptor {
 
 const valuesOf = (record: object): readonly unknown[] => (record as Held)[VALUES];
 
-function build<R>(proto: object, values: unknown[]): R {
-  const record = Object.create(proto) as { [VALUES]: readonly unknown[] };
-  record[VALUES] = Object.freeze(values);
-  return Object.freeze(record) as unknown as R;
+// A list of records, all plain objects; undefined when an item is not one (the full reader then
+// reads the list again and names the faulty item).
+function readRecordList(target: RecordTarget, json: readonly unknown[]): unknown[] | undefined {
+  const { proto, descriptor } = target;
+  const out = new Array<unknown>(json.length);
+  let i = 0;
+  try {
+    for (; i < json.length; i += 1) {
+      const item = json[i];
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
+      out[i] = readRecord(proto, descriptor, item as Record<string, unknown>);
+    }
+  } catch (error) {
+    if (isWireReadError(error)) throw error.within(i);
+    throw error;
+  }
+  return out;
 }
 
-function readRecord<R extends WireRecord>(proto: R, json: Record<string, unknown>): R {
-  const descriptor = descriptorOf(proto);
+// One loop over the table with the common cases inline: under an interpreter (Hermes) a call per
+// field is a large part of the cost of a reply.
+function readRecord<R extends WireRecord>(
+  proto: R,
+  descriptor: Descriptor,
+  json: Record<string, unknown>,
+): R {
   const fields = descriptor.fields;
   const values = new Array<unknown>(fields.length);
   let i = 0;
   try {
     for (; i < fields.length; i += 1) {
       const field = fields[i];
-      values[i] = field.read(json[field.key]);
+      const raw = json[field.key];
+      if ((raw === undefined || raw === null) && field.mayBeAbsent) {
+        values[i] = field.absentValue;
+        continue;
+      }
+      let held: unknown;
+      switch (field.fast) {
+        case FAST_TEXT:
+          if (typeof raw === 'string') held = raw;
+          break;
+        case FAST_NUMBER:
+          // Finite: NaN and the infinities give NaN here.
+          if (typeof raw === 'number' && raw - raw === 0) held = raw;
+          break;
+        case FAST_INTEGER:
+          if (typeof raw === 'number' && (raw | 0) === raw) held = raw;
+          break;
+        case FAST_BOOLEAN:
+          if (typeof raw === 'boolean') held = raw;
+          break;
+        case FAST_DATE_TIME:
+          if (typeof raw === 'string') held = DateTime.tryParse(raw) ?? undefined;
+          break;
+        case FAST_RECORD:
+          if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
+            const target = (field.resolved ??= field.target!());
+            held = readRecord(target.proto, target.descriptor, raw as Record<string, unknown>);
+          }
+          break;
+        case FAST_RECORD_LIST:
+          if (Array.isArray(raw)) held = readRecordList((field.resolved ??= field.target!()), raw);
+          break;
+        default:
+          break;
+      }
+      values[i] = held === undefined ? field.read(raw) : held;
     }
   } catch (error) {
     if (isWireReadError(error)) throw error.within(fields[i].key, descriptor.typeName);
     throw error;
   }
-  return build<R>(proto, values);
+  const record = Object.create(proto) as { [VALUES]: readonly unknown[] };
+  record[VALUES] = values;
+  return Object.freeze(record) as unknown as R;
 }
 
 function writeRecord(record: WireRecord, redact: boolean): JsonObject {
@@ -590,7 +725,7 @@ export function wireReply<const S extends Shape>(typeName: string, shape: S): Wi
         throw new TypeError(`Call ${typeName}.fromJson on its class, or use fromJsonFactory`);
       }
       if (!isObjectValue(json)) throw typeFailure(EXPECTED.record, json).of(typeName);
-      return readRecord(proto, json);
+      return readRecord(proto, descriptorOf(proto), json);
     },
   });
   return Base as unknown as WireReplyBase<S>;
