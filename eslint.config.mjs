@@ -60,7 +60,27 @@ const DEVICE_LIBRARIES = {
   ),
 };
 
+const TEST_SUPPORT = {
+  regex: '\\.test_support(\\.tsx?)?$',
+  message: fence(
+    'test-support-in-tests',
+    'only tests and other test helpers import *.test_support files.',
+  ),
+};
+
+// Every text field has a length limit: views use LimitedTextInput or AppTextField.
+const LIMITED_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message: 'Use LimitedTextInput or AppTextField: every text field has a length limit.',
+};
+const VIEWS = ['src/presentation/**/*.tsx'];
+const restricted = (patterns, paths = []) => ['error', { patterns, paths }];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Tests and their helpers (`<name>.test_support.ts(x)`, beside the code they serve).
+const TEST_FILES = [...TESTS, '**/*.test_support.ts', '**/*.test_support.tsx'];
 
 export default tseslint.config(
   {
@@ -127,30 +147,36 @@ export default tseslint.config(
       'no-restricted-imports': layerRule(ENTITY_IMPORTS, ENTITY_STATE, VIEW_FRAMEWORK),
     },
   },
+  // The typescript-eslint copy of the rule: device libraries, test helpers and the bare text
+  // input. Each file falls in exactly one of these blocks, which hold its whole list.
   {
     files: ['src/**'],
-    ignores: ['src/external/**', ...DEVICE_LIBRARY_VIEWS, ...TESTS],
+    ignores: ['src/external/**', ...DEVICE_LIBRARY_VIEWS, ...TEST_FILES, ...VIEWS],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [DEVICE_LIBRARIES] }],
+      '@typescript-eslint/no-restricted-imports': restricted([DEVICE_LIBRARIES, TEST_SUPPORT]),
     },
   },
   {
-    files: ['src/presentation/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: VIEWS,
+    ignores: [...DEVICE_LIBRARY_VIEWS, ...TEST_FILES],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              allowTypeImports: true,
-              message: 'Use LimitedTextInput or AppTextField: every text field has a length limit.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restricted(
+        [DEVICE_LIBRARIES, TEST_SUPPORT],
+        [LIMITED_TEXT_INPUT],
+      ),
+    },
+  },
+  {
+    files: ['src/external/**', ...DEVICE_LIBRARY_VIEWS],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted([TEST_SUPPORT], [LIMITED_TEXT_INPUT]),
+    },
+  },
+  {
+    files: VIEWS.map((glob) => glob.replace('*.tsx', '*.test_support.tsx')),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restricted([], [LIMITED_TEXT_INPUT]),
     },
   },
   {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO_PHONES, type RunningStandin } from './index';
-import { client, startTestStandin } from './testing';
+import { client, startTestStandin } from './standin.test_support';
 
 type User = {
   id: number;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { request } from 'undici';
 
 import { DEMO_PHONES, type RunningStandin } from './index';
-import { client, startTestStandin } from './testing';
+import { client, startTestStandin } from './standin.test_support';
 
 type Json = Record<string, unknown>;
 type Doctor = {

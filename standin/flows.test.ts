@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { io, type Socket } from 'socket.io-client';
 
 import { DEMO_PHONES, type RunningStandin } from './index';
-import { client, startTestStandin, testDay } from './testing';
+import { client, startTestStandin, testDay } from './standin.test_support';
 
 type Json = Record<string, unknown>;
 type Appointment = {

@@ -7,7 +7,7 @@ import { FormData, request } from 'undici';
 import * as models from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
 
 import { DEMO_PHONES, type RunningStandin } from './index';
-import { client, startTestStandin, testDay } from './testing';
+import { client, startTestStandin, testDay } from './standin.test_support';
 
 type Json = Record<string, unknown>;
 type Reader = { fromJson(json: unknown): { toJson(): unknown } };

@@ -15,7 +15,7 @@ import {
   RecordingLog,
   settle,
   type FakeAuthOptions,
-} from './services.fakes';
+} from './services.test_support';
 
 const area = new Area({ backendId: '3', name: 'المزة', country: 'SY' });
 

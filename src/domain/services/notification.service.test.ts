@@ -1,6 +1,6 @@
 /** @jest-environment ./src/core/testing/time_zone_environment.js */
 
-import { createFakeNormalStorage } from '@/external/storage/testing';
+import { createFakeNormalStorage } from '@/external/storage/storage.test_support';
 import { User } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
@@ -22,7 +22,7 @@ import {
   RecordingLog,
   notice,
   settle,
-} from './services.fakes';
+} from './services.test_support';
 
 const POLL_MS = 180_000;
 

@@ -1,10 +1,10 @@
 import { NotificationProvider } from '@/external/device/notification.provider';
-import { FakeLocalNotifier } from '@/external/device/notification.fake';
-import { FakePushMessaging } from '@/external/push/push.fake';
+import { FakeLocalNotifier } from '@/external/device/notification.test_support';
+import { FakePushMessaging } from '@/external/push/push.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 
 import { CANT_RECEIVE_BACKGROUND_NOTIFICATIONS_TEXT, PushOperations } from './push_operations';
-import { RecordingLog, RecordingSnackbar, settle } from './services.fakes';
+import { RecordingLog, RecordingSnackbar, settle } from './services.test_support';
 
 describe('push operations', () => {
   beforeEach(() => PushOperations.resetBackgroundNotice());

@@ -2,7 +2,10 @@
 // The services over the real repositories, REST client and interceptors, against the backend
 // stand-in: what reaches the server, and what a 401 or a 406 does to the services' state.
 
-import { createFakeNormalStorage, createFakeSecureStorage } from '@/external/storage/testing';
+import {
+  createFakeNormalStorage,
+  createFakeSecureStorage,
+} from '@/external/storage/storage.test_support';
 import {
   AppointmentRepository,
   ArticleRepository,
@@ -29,7 +32,7 @@ import {
   FakeSocket,
   RecordingLog,
   RecordingSnackbar,
-} from './services.fakes';
+} from './services.test_support';
 import { UserAppService } from './user_app.service';
 
 const PATIENT_PHONE = '+963944000001';

@@ -8,7 +8,7 @@ import { GeoLocation } from '@/domain/entities/reference.entity';
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 import { User } from '@/domain/entities/user.entity';
 import { NormalStorageKeys } from '@/external/storage/storage.keys';
-import { createFakeNormalStorage } from '@/external/storage/testing';
+import { createFakeNormalStorage } from '@/external/storage/storage.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { AuthService } from './auth.service';
@@ -22,7 +22,7 @@ import {
   RecordingLog,
   RecordingSnackbar,
   settle,
-} from './services.fakes';
+} from './services.test_support';
 import {
   ADD_FAVORITE_FAILED_TEXT,
   FAILED_TO_GET_LOCATION_TEXT,

@@ -1,9 +1,9 @@
 import * as Crashlytics from '@react-native-firebase/crashlytics';
 
 import { ManualClock, setClock } from '@/core/clock';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 
-import { FakeCrashReporter } from './crash.fake';
+import { FakeCrashReporter } from './crash.test_support';
 import {
   installCrashReporting,
   platformRejectionTracking,

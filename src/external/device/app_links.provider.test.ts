@@ -2,11 +2,11 @@ import { MedicalElement } from '@/domain/entities/provider.entity';
 import { Specialization } from '@/domain/entities/reference.entity';
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 
-import { FakeAppLinkSource } from './app_links.fake';
+import { FakeAppLinkSource } from './app_links.test_support';
 import { isIntegerSegment, isNumberSegment } from './app_links.grammar';
 import { AppLinksProvider } from './app_links.provider';
-import { RecordingLog } from '@/core/debug_log';
-import { RecordingNavigator } from './links.fake';
+import { RecordingLog } from '@/core/debug_log.test_support';
+import { RecordingNavigator } from './links.test_support';
 import type { NotificationLaunch } from './notification.types';
 
 const HOST = 'https://zumvel.example';

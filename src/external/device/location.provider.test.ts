@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { GeoLocation } from '@/domain/entities/reference.entity';
 
-import { FakePositionDevice } from './location.fake';
+import { FakePositionDevice } from './location.test_support';
 import { distanceBetween, LocationProvider, PositionTimeoutError } from './location.provider';
 
 function setup() {

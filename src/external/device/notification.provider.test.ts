@@ -1,7 +1,7 @@
-import { RecordingLog } from '@/core/debug_log';
-import { RecordingNavigator } from './links.fake';
+import { RecordingLog } from '@/core/debug_log.test_support';
+import { RecordingNavigator } from './links.test_support';
 import { NotificationProvider } from './notification.provider';
-import { FakeLocalNotifier } from './notification.fake';
+import { FakeLocalNotifier } from './notification.test_support';
 
 function setup(options: { isBackground?: boolean; withNavigator?: boolean } = {}) {
   const notifier = new FakeLocalNotifier();

@@ -1,5 +1,5 @@
 import { decodeBase64, fileNameOf } from './image_file';
-import { FakeImagePicker, fakeImageFile } from './image_picker.fake';
+import { FakeImagePicker, fakeImageFile } from './image_picker.test_support';
 
 describe('fileNameOf', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { PushOperations } from '@/domain/services/push_operations';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { NotificationProvider } from '@/external/device/notification.provider';
-import { FakeLocalNotifier } from '@/external/device/notification.fake';
+import { FakeLocalNotifier } from '@/external/device/notification.test_support';
 
 import { registerBackgroundPushHandler } from './push.entry';
-import { FakePushMessaging } from './push.fake';
+import { FakePushMessaging } from './push.test_support';
 
 function headlessContext() {
   const push = new FakePushMessaging();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NormalStorage, PlainContainer, PLAIN_CONTAINER_NAME } from './normal_storage';
 import { NormalStorageKeys } from './storage.keys';
-import { createFakeNormalStorage, MemoryKeyValueBackend } from './testing';
+import { createFakeNormalStorage, MemoryKeyValueBackend } from './storage.test_support';
 
 /** A backend whose writes wait until released, to watch ordering. */
 class SlowBackend extends MemoryKeyValueBackend {

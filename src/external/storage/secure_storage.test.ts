@@ -3,7 +3,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { SecureStorage } from './secure_storage';
 import { createSecureStoreBackend as createWebBackend } from './secure_store_backend.web';
 import { SecureStorageKeys } from './storage.keys';
-import { createFakeSecureStorage } from './testing';
+import { createFakeSecureStorage } from './storage.test_support';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -1,5 +1,5 @@
 import { AuthService } from '@/domain/services/auth.service';
-import { createFakeNormalStorage } from '@/external/storage/testing';
+import { createFakeNormalStorage } from '@/external/storage/storage.test_support';
 import { NormalStorage } from '@/external/storage';
 import { registry } from '@/infrastructure/registry/registry';
 

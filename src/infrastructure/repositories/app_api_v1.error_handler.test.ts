@@ -2,7 +2,7 @@ import { asRecord } from '@/external/datasources/app_api_v1/app_api_helpers';
 import { ApiSessionHooks } from '@/external/datasources/app_api_v1/authenticator';
 import type { ApiResponse } from '@/external/datasources/app_api_v1/http_client';
 import { idAsInteger } from '@/external/datasources/app_api_v1/path_values';
-import { FakeSessionHooks } from '@/external/datasources/app_api_v1/test_support';
+import { FakeSessionHooks } from '@/external/datasources/app_api_v1/app_api.test_support';
 import { RequestTimeoutError } from '@/infrastructure/errors/error_normalizer';
 import {
   GeneralError,

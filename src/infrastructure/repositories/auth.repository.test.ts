@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Gender, SignupUserData, User } from '@/domain/entities';
 import { TokenDto } from '@/external/datasources/app_api_v1/generated/app_api_v1.models';
-import { createFakeSecureStorage } from '@/external/storage/testing';
+import { createFakeSecureStorage } from '@/external/storage/storage.test_support';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import {
   BadRequestError,

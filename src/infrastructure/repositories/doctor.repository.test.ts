@@ -15,7 +15,7 @@ import {
   WorkingHour,
 } from '@/domain/entities';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
-import { fakeImageFile } from '@/external/image_picker/image_picker.fake';
+import { fakeImageFile } from '@/external/image_picker/image_picker.test_support';
 import { BadRequestError, GeneralError } from '@/infrastructure/errors/failure';
 
 import {

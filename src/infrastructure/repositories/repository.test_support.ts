@@ -9,7 +9,7 @@ import { setClock } from '@/core/clock';
 import type { FetchLike, FetchReply } from '@/external/datasources/app_api_v1/http_client';
 import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { AppApiV1 } from '@/external/datasources/app_api_v1/generated/app_api_v1';
-import { FakeSessionHooks } from '@/external/datasources/app_api_v1/test_support';
+import { FakeSessionHooks } from '@/external/datasources/app_api_v1/app_api.test_support';
 import type { Failure } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 

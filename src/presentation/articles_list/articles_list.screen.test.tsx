@@ -7,7 +7,7 @@ import { Article } from '@/domain/entities/content.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import { Specialization } from '@/domain/entities/reference.entity';
 import { ArticleFilters, SortBy } from '@/domain/entities/search_filters.entity';
-import { Gate, RecordingLog } from '@/domain/services/services.fakes';
+import { Gate, RecordingLog } from '@/domain/services/services.test_support';
 import { GeneralError, INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';

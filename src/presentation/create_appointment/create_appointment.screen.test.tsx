@@ -10,7 +10,7 @@ import {
 } from '@/domain/entities/appointment.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';

@@ -5,13 +5,16 @@ import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
 import { TimeOfDay } from '@/core/time_of_day';
 import type { Appointment, AppointmentStatus } from '@/domain/entities/appointment.entity';
-import { Gate } from '@/domain/services/services.fakes';
+import { Gate } from '@/domain/services/services.test_support';
 import { User } from '@/domain/entities/user.entity';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
-import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
+import {
+  appointment,
+  FakeDoctorAppService,
+} from '@/presentation/shared/doctor/doctor.test_support';
 
 import { DoctorAppointmentController } from './controllers/doctor_appointment.controller';
 import { DoctorAppointmentScreenContent } from './doctor_appointment.screen';

@@ -9,13 +9,13 @@ import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
-import { RecordingLog } from '@/domain/services/services.fakes';
+import { RecordingLog } from '@/domain/services/services.test_support';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
 import {
   appointment,
   FakeDoctorAppService,
   serverFailure,
-} from '@/presentation/shared/doctor/doctor.fakes';
+} from '@/presentation/shared/doctor/doctor.test_support';
 
 import { DoctorHomeController } from './controllers/doctor_home.controller';
 import { DoctorHomeScreenContent } from './doctor_home.screen';

@@ -13,7 +13,10 @@ import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { DoctorHomeController } from '@/presentation/doctor_home/controllers/doctor_home.controller';
-import { appointment, FakeDoctorAppService } from '@/presentation/shared/doctor/doctor.fakes';
+import {
+  appointment,
+  FakeDoctorAppService,
+} from '@/presentation/shared/doctor/doctor.test_support';
 
 import { DoctorMainPageViewerController } from './controllers/doctor_main_page_viewer.controller';
 import { DoctorMainPageViewerScreen, indicatorStart } from './doctor_main_page_viewer.screen';

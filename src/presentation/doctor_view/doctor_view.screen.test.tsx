@@ -8,7 +8,7 @@ import type { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import { Certificate } from '@/domain/entities/reference.entity';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { AppNavigator } from '@/infrastructure/navigation/app_navigator';

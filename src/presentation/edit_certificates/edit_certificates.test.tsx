@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
 import { Certificate } from '@/domain/entities/reference.entity';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';

@@ -5,7 +5,7 @@ import { DateTime } from '@/core/date_time';
 import { Gender } from '@/domain/entities/doctor.entity';
 import { Area, Governorate } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MedicalElementsLists } from '@/domain/entities/provider.entity';
 import { AuthService } from '@/domain/services/auth.service';
-import { RecordingLog } from '@/domain/services/services.fakes';
+import { RecordingLog } from '@/domain/services/services.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';
 import {

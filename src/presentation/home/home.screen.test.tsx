@@ -8,7 +8,7 @@ import { Article, HomeScreenData } from '@/domain/entities/content.entity';
 import { Doctor } from '@/domain/entities/doctor.entity';
 import { Specialization } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/domain/services/services.fakes';
+import { RecordingLog } from '@/domain/services/services.test_support';
 import { GeneralError, INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';

@@ -5,7 +5,7 @@ import { setRegionFlagSource } from '@/config';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
-import { renderInScope } from '@/presentation/signin/test_render';
+import { renderInScope } from '@/presentation/signin/render.test_support';
 
 import { InfoController } from './controllers/info.controller';
 import { InfoScreen } from './info.screen';

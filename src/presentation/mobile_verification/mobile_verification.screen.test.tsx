@@ -8,8 +8,8 @@ import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { leftToRight } from '@/presentation/shared/display_utils.function';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
-import { testShell } from '@/presentation/signin/controllers/test_support';
-import { renderInScope } from '@/presentation/signin/test_render';
+import { testShell } from '@/presentation/signin/controllers/signin.test_support';
+import { renderInScope } from '@/presentation/signin/render.test_support';
 
 import {
   MOBILE_VERIFICATION_LOADING_TAG,

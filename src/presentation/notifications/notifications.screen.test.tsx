@@ -5,7 +5,7 @@ import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
 import { NotificationData, NotificationType } from '@/domain/entities/content.entity';
 import { AuthService } from '@/domain/services/auth.service';
-import { RecordingLog } from '@/domain/services/services.fakes';
+import { RecordingLog } from '@/domain/services/services.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';
 import {

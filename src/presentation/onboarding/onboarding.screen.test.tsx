@@ -6,8 +6,8 @@ import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
-import { RecordingNavigation } from '@/presentation/signin/controllers/test_support';
-import { renderInScope } from '@/presentation/signin/test_render';
+import { RecordingNavigation } from '@/presentation/signin/controllers/signin.test_support';
+import { renderInScope } from '@/presentation/signin/render.test_support';
 
 import { OnboardingController } from './controllers/onboarding.controller';
 import { OnboardingScreen } from './onboarding.screen';

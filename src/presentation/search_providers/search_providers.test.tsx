@@ -6,7 +6,7 @@ import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_f
 import { User } from '@/domain/entities/user.entity';
 import { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { SearchProvidersControllerBinding } from '@/infrastructure/navigation/bindings/controllers/search_providers.controller.binding';

@@ -5,9 +5,9 @@ import { BadRequestError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { SigninController, SIGNIN_LOADING_TAG } from './controllers/signin.controller';
-import { testShell } from './controllers/test_support';
+import { testShell } from './controllers/signin.test_support';
 import { SigninScreen } from './signin.screen';
-import { renderInScope } from './test_render';
+import { renderInScope } from './render.test_support';
 
 function renderSignin(reply = FailureOr.value(true)) {
   const shell = testShell(SIGNIN_LOADING_TAG, ['/signin']);

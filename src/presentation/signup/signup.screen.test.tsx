@@ -5,8 +5,8 @@ import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { registry } from '@/infrastructure/registry/registry';
 import { OverlayHost } from '@/presentation/shared/overlay_host/overlay_host';
-import { testShell } from '@/presentation/signin/controllers/test_support';
-import { renderInScope } from '@/presentation/signin/test_render';
+import { testShell } from '@/presentation/signin/controllers/signin.test_support';
+import { renderInScope } from '@/presentation/signin/render.test_support';
 
 import { SIGNUP_LOADING_TAG, SignupController } from './controllers/signup.controller';
 import { SignupScreen } from './signup.screen';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
-import { RecordingNavigation } from '@/presentation/signin/controllers/test_support';
-import { renderInScope } from '@/presentation/signin/test_render';
+import { RecordingNavigation } from '@/presentation/signin/controllers/signin.test_support';
+import { renderInScope } from '@/presentation/signin/render.test_support';
 
 import { SuspendedAccountController } from './controllers/suspended_account.controller';
 import { SuspendedAccountScreen } from './suspended_account.screen';

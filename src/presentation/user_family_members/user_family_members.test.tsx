@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FamilyMember, FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator, type OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { registry } from '@/infrastructure/registry/registry';
-import { renderInRouteScope } from '@/presentation/shared/controller_support/testing';
+import { renderInRouteScope } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
 /** Records every opened route; `results` answers the next opens in order. */
 export class RecordingNavigator {

@@ -5,7 +5,7 @@ import { ManualClock, setClock } from '@/core/clock';
 import { HomeScreenData } from '@/domain/entities/content.entity';
 import { MedicalElementsLists } from '@/domain/entities/provider.entity';
 import { AuthService } from '@/domain/services/auth.service';
-import { RecordingLog } from '@/domain/services/services.fakes';
+import { RecordingLog } from '@/domain/services/services.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { registry } from '@/infrastructure/registry/registry';
 import { ArticlesListController } from '@/presentation/articles_list/controllers/articles_list.controller';

@@ -8,7 +8,7 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { Area } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
@@ -19,7 +19,7 @@ import {
   renderInScope,
 } from '@/presentation/shared/profile_actions/profile.test_support';
 
-import { FakeProfileAuth } from './controllers/user_profile.fakes';
+import { FakeProfileAuth } from './controllers/user_profile.test_support';
 import { UserProfileController } from './controllers/user_profile.controller';
 import { UserProfileScreenContent } from './user_profile.screen';
 

@@ -2,7 +2,7 @@ import { registry } from '@/infrastructure/registry/registry';
 
 import { ApiSessionHooks, interceptors } from './authenticator';
 import { HttpClient, type ApiRequest } from './http_client';
-import { FakeSessionHooks, fakeFetch, type FakeReply } from './test_support';
+import { FakeSessionHooks, fakeFetch, type FakeReply } from './app_api.test_support';
 
 const get: ApiRequest = { method: 'GET', path: '/api/v1/me', query: [], headers: {} };
 

@@ -17,7 +17,7 @@ import { interceptors } from './authenticator';
 import type { ApiResponse } from './http_client';
 import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, WireRecord } from './generated/app_api_v1.models';
-import { FakeSessionHooks, fakeFetch, type FakeReply } from './test_support';
+import { FakeSessionHooks, fakeFetch, type FakeReply } from './app_api.test_support';
 
 // Random and malformed replies of every kind, for every operation: each call ends in a value of
 // the operation's reply type or in a Failure whose message is a user-facing text.

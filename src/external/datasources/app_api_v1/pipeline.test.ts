@@ -15,7 +15,7 @@ import { GeneratedMapping, generatedMapping } from './generated/generated_mappin
 import { HttpClient, InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
 import { $CustomJsonDecoder, isReplyDecodingError } from './json_converter';
 import { InvalidArgumentError, WireDouble } from './path_values';
-import { fakeFetch, FakeSessionHooks } from './test_support';
+import { fakeFetch, FakeSessionHooks } from './app_api.test_support';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void;
 

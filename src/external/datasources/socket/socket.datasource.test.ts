@@ -1,7 +1,7 @@
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 
 import { SocketDataSource } from './socket.datasource';
-import { fakeSocketFactory } from './socket.fake';
+import { fakeSocketFactory } from './socket.test_support';
 
 function setup(token: string | null = 'tok-1') {
   const factory = fakeSocketFactory();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
 
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 
 import { SocketDataSource } from './socket.datasource';
 import { createLiveSocket } from './socket.factory';

@@ -1,8 +1,12 @@
 import { AuthService } from '@/domain/services/auth.service';
-import { FakeAuthRepository, FakePush, RecordingLog } from '@/domain/services/services.fakes';
+import {
+  FakeAuthRepository,
+  FakePush,
+  RecordingLog,
+} from '@/domain/services/services.test_support';
 import { interceptors } from '@/external/datasources/app_api_v1/authenticator';
 import { HttpClient } from '@/external/datasources/app_api_v1/http_client';
-import { fakeFetch } from '@/external/datasources/app_api_v1/test_support';
+import { fakeFetch } from '@/external/datasources/app_api_v1/app_api.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { registry } from '@/infrastructure/registry/registry';
 

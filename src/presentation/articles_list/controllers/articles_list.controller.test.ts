@@ -2,7 +2,7 @@ import { DateTime } from '@/core/date_time';
 import { Article } from '@/domain/entities/content.entity';
 import { Specialization } from '@/domain/entities/reference.entity';
 import { ArticleFilters, SortBy } from '@/domain/entities/search_filters.entity';
-import { Gate, RecordingLog, settle } from '@/domain/services/services.fakes';
+import { Gate, RecordingLog, settle } from '@/domain/services/services.test_support';
 import { GeneralError, STATUS_MESSAGE } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { DateTime } from '@/core/date_time';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { AppNavigator } from '@/infrastructure/navigation/app_navigator';
 import { Overlays } from '@/infrastructure/navigation/overlays';

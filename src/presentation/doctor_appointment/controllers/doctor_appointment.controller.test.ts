@@ -7,14 +7,14 @@ import type { Appointment, AppointmentStatus } from '@/domain/entities/appointme
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import { GeoLocation, LocationData } from '@/domain/entities/reference.entity';
 import { DoctorProps, User } from '@/domain/entities/user.entity';
-import { Gate, settle } from '@/domain/services/services.fakes';
+import { Gate, settle } from '@/domain/services/services.test_support';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import {
   appointment,
   FakeDoctorAppService,
   serverFailure,
   testScope,
-} from '@/presentation/shared/doctor/doctor.fakes';
+} from '@/presentation/shared/doctor/doctor.test_support';
 import { dateText } from '@/presentation/shared/doctor/doctor_date_formats';
 import type { GetAppointmentBottomSheetOptions } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
 

@@ -4,14 +4,14 @@ import { observable, runInAction } from 'mobx';
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
 import type { AppointmentStatus } from '@/domain/entities/appointment.entity';
-import { Gate, RecordingLog, settle } from '@/domain/services/services.fakes';
+import { Gate, RecordingLog, settle } from '@/domain/services/services.test_support';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import {
   appointment,
   FakeDoctorAppService,
   serverFailure,
   testScope,
-} from '@/presentation/shared/doctor/doctor.fakes';
+} from '@/presentation/shared/doctor/doctor.test_support';
 import { DoctorMainPageViewerController } from '@/presentation/doctor_main_page_viewer/controllers/doctor_main_page_viewer.controller';
 import { writePatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 

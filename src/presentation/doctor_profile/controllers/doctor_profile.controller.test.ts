@@ -1,9 +1,9 @@
 import { setRegionFlagSource } from '@/config';
 import { Gender } from '@/domain/entities/doctor.entity';
 import { DoctorProps, User } from '@/domain/entities/user.entity';
-import { fakeImageFile, FakeImagePicker } from '@/external/image_picker/image_picker.fake';
+import { fakeImageFile, FakeImagePicker } from '@/external/image_picker/image_picker.test_support';
 import type { PickedImageFile } from '@/external/image_picker/image_picker.types';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';

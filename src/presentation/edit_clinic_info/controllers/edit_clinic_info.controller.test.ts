@@ -7,7 +7,7 @@ import {
   editorShell,
   snackbarTexts,
 } from '@/presentation/edit_working_hours/controllers/editor.test_support';
-import { deferred } from '@/presentation/shared/controller_support/testing';
+import { deferred } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
 import type { ClinicTextField } from './clinic_info.form';
 import {

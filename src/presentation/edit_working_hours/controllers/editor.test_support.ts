@@ -4,9 +4,9 @@ import type {
   ScreenEnv,
   ScreenNavigation,
 } from '@/presentation/shared/controller_support/screen_shell';
-import { scopeWithCover } from '@/presentation/shared/controller_support/testing';
+import { scopeWithCover } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
-export { snackbarTexts } from '@/presentation/shared/controller_support/testing';
+export { snackbarTexts } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
 /** A navigation that records every call (tests). */
 class RecordingNavigation implements ScreenNavigation {

@@ -6,7 +6,7 @@ import {
   Gate,
   RecordingLog,
   settle,
-} from '@/domain/services/services.fakes';
+} from '@/domain/services/services.test_support';
 import { INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/failure';
 
 import { FavoritesController, NOT_SIGNED_IN_TEXT } from './favorites.controller';

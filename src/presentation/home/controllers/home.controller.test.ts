@@ -6,7 +6,7 @@ import { HomeScreenData } from '@/domain/entities/content.entity';
 import type { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { User } from '@/domain/entities/user.entity';
-import { Gate, RecordingLog, settle } from '@/domain/services/services.fakes';
+import { Gate, RecordingLog, settle } from '@/domain/services/services.test_support';
 import { GeneralError, INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';

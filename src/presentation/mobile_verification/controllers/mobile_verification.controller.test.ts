@@ -6,7 +6,7 @@ import {
   type Failure,
 } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
-import { snackbarTexts, testShell } from '@/presentation/signin/controllers/test_support';
+import { snackbarTexts, testShell } from '@/presentation/signin/controllers/signin.test_support';
 
 import {
   MOBILE_VERIFICATION_LOADING_TAG,

@@ -3,7 +3,7 @@ import {
   notice,
   RecordingLog,
   settle,
-} from '@/domain/services/services.fakes';
+} from '@/domain/services/services.test_support';
 import { NotificationService } from '@/domain/services/notification.service';
 import { NormalStorageKeys } from '@/external/storage/storage.keys';
 import { FALLBACK_MESSAGE } from '@/infrastructure/errors/failure';

@@ -1,7 +1,7 @@
 import { OnboardingBanner } from '@/domain/entities/content.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
-import { RecordingNavigation } from '@/presentation/signin/controllers/test_support';
+import { RecordingNavigation } from '@/presentation/signin/controllers/signin.test_support';
 
 import { OnboardingController, type OnboardingSource } from './onboarding.controller';
 

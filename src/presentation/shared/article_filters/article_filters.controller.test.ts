@@ -5,7 +5,7 @@ import { GeneralError, INTERNAL_ERROR_MESSAGE } from '@/infrastructure/errors/fa
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
-import { settle } from '@/domain/services/services.fakes';
+import { settle } from '@/domain/services/services.test_support';
 
 import { ArticleFiltersController } from './article_filters.controller';
 

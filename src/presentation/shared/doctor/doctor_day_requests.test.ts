@@ -3,12 +3,12 @@ import { observable, runInAction } from 'mobx';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
-import { RecordingLog, settle } from '@/domain/services/services.fakes';
+import { RecordingLog, settle } from '@/domain/services/services.test_support';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 import { DoctorAppointmentController } from '@/presentation/doctor_appointment/controllers/doctor_appointment.controller';
 import { DoctorHomeController } from '@/presentation/doctor_home/controllers/doctor_home.controller';
 
-import { appointment, FakeDoctorAppService, testScope } from './doctor.fakes';
+import { appointment, FakeDoctorAppService, testScope } from './doctor.test_support';
 import { DoctorDayRequests } from './doctor_day_requests';
 
 process.env.TZ = 'Asia/Damascus';

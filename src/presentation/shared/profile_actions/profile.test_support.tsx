@@ -8,9 +8,12 @@ import type {
   ScreenNavigation,
   Snackbars,
 } from '@/presentation/shared/controller_support/screen_shell';
-import { renderInRouteScope, snackbarText } from '@/presentation/shared/controller_support/testing';
+import {
+  renderInRouteScope,
+  snackbarText,
+} from '@/presentation/shared/controller_support/screen_shell.test_support';
 
-export { deferred } from '@/presentation/shared/controller_support/testing';
+export { deferred } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
 export class RecordingNavigation implements ScreenNavigation {
   readonly calls: Array<

@@ -8,7 +8,7 @@ import {
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
 import { SigninController, SIGNIN_LOADING_TAG } from './signin.controller';
-import { snackbarTexts, testShell } from './test_support';
+import { snackbarTexts, testShell } from './signin.test_support';
 
 function setup(reply: FailureOr<boolean> = FailureOr.value(true), region = true) {
   const shell = testShell(SIGNIN_LOADING_TAG, ['/signin']);

@@ -4,7 +4,7 @@ import { Governorate } from '@/domain/entities/reference.entity';
 import type { SignupUserData } from '@/domain/entities/user.entity';
 import { GeneralError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
-import { snackbarTexts, testShell } from '@/presentation/signin/controllers/test_support';
+import { snackbarTexts, testShell } from '@/presentation/signin/controllers/signin.test_support';
 
 import {
   SIGNUP_LOADING_TAG,

@@ -6,7 +6,7 @@ import {
 } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
-import { deferred } from '@/presentation/shared/controller_support/testing';
+import { deferred } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
 import { SplashController, type SplashNavigation } from './splash.controller';
 

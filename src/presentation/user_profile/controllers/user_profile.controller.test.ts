@@ -1,5 +1,5 @@
 import { DoctorProps, User } from '@/domain/entities/user.entity';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { GeneralError, NotFoundError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { LoadingController } from '@/presentation/shared/loading/loading.controller';
@@ -16,7 +16,7 @@ import {
   UserProfileController,
   USER_PROFILE_TAG,
 } from './user_profile.controller';
-import { FakeProfileAuth } from './user_profile.fakes';
+import { FakeProfileAuth } from './user_profile.test_support';
 
 function setUp(auth = new FakeProfileAuth(), ...answer: [boolean | undefined] | []) {
   const confirm = answer.length === 0 ? true : answer[0];

@@ -8,7 +8,7 @@ import { fetch as undiciFetch } from '@/core/testing/undici_fetch';
 import { interceptors } from '../authenticator';
 import type { FetchLike } from '../http_client';
 import { WireDouble } from '../path_values';
-import { FakeSessionHooks } from '../test_support';
+import { FakeSessionHooks } from '../app_api.test_support';
 import { AppApiV1 } from './app_api_v1';
 import {
   ApiV1AppointmentIdRatePost$RequestBody,
@@ -270,7 +270,7 @@ describe('the record-type table', () => {
     const { generatedMapping } =
       require('./generated_mapping') as typeof import('./generated_mapping');
     const { GENERATED_REPLY_TYPES } =
-      require('./generated_reply_types') as typeof import('./generated_reply_types');
+      require('./generated_reply_types.test_support') as typeof import('./generated_reply_types.test_support');
     expect(generatedMapping.size).toBe(34);
     for (const { type, factory } of GENERATED_REPLY_TYPES) {
       expect(generatedMapping.lookup(type)).toBe(factory);

@@ -1,6 +1,6 @@
 import * as M from './app_api_v1.models';
 import { GeneratedMapping, generatedMapping } from './generated_mapping';
-import { GENERATED_REPLY_TYPES } from './generated_reply_types';
+import { GENERATED_REPLY_TYPES } from './generated_reply_types.test_support';
 
 describe('generatedMapping', () => {
   it('is one shared table that starts empty', () => {

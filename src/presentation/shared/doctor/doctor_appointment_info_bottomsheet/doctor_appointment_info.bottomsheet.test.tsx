@@ -17,7 +17,7 @@ import { registry } from '@/infrastructure/registry/registry';
 
 import { leftToRight } from '../../display_utils.function';
 import { OverlayHost } from '../../overlay_host/overlay_host';
-import { appointment, FakeDoctorAppService, patient } from '../doctor.fakes';
+import { appointment, FakeDoctorAppService, patient } from '../doctor.test_support';
 import { DoctorAppointmentInfoHelper } from './doctor_appointment_info.helper';
 
 const NOW = DateTime.local(2026, 12, 16, 12, 0);

@@ -4,7 +4,7 @@ import { AppointmentStatus, FamilyMemberRelationEnum } from '@/domain/entities/a
 import { DoctorProps, User } from '@/domain/entities/user.entity';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 
-import { Gate } from '@/domain/services/services.fakes';
+import { Gate } from '@/domain/services/services.test_support';
 
 import { LoadingController } from '../../loading/loading.controller';
 import {
@@ -13,7 +13,7 @@ import {
   patient,
   serverFailure,
   testScope,
-} from '../doctor.fakes';
+} from '../doctor.test_support';
 import {
   doctorAppointmentActions,
   relationLabel,

@@ -9,7 +9,7 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
 
 import { OverlayHost } from '../../overlay_host/overlay_host';
-import { FakeDoctorAppService } from '../doctor.fakes';
+import { FakeDoctorAppService } from '../doctor.test_support';
 import { ManualAppointmentHelper } from './manual_appointment.helper';
 
 afterEach(() => registry.reset());

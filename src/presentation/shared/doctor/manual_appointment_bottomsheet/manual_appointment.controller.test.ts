@@ -2,11 +2,11 @@ import { Gender } from '@/domain/entities/doctor.entity';
 import { PhoneNumber } from '@/domain/entities/phone_number.entity';
 import { Governorate } from '@/domain/entities/reference.entity';
 import { User } from '@/domain/entities/user.entity';
-import { Gate } from '@/domain/services/services.fakes';
+import { Gate } from '@/domain/services/services.test_support';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import { Overlays } from '@/infrastructure/navigation/overlays';
 
-import { FakeDoctorAppService, serverFailure, testScope } from '../doctor.fakes';
+import { FakeDoctorAppService, serverFailure, testScope } from '../doctor.test_support';
 import {
   ManualAppointmentBottomSheetController,
   validateMobileNumber,

@@ -1,7 +1,7 @@
 import { GeneralError, NotFoundError } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { LabViewController } from '@/presentation/lab_view/controllers/lab_view.controller';
 import { MedicalCenterViewController } from '@/presentation/medical_center_view/controllers/medical_center_view.controller';
 import { PharmacyViewController } from '@/presentation/pharmacy_view/controllers/pharmacy_view.controller';

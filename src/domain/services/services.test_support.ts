@@ -17,7 +17,7 @@ import type { GeoLocation } from '@/domain/entities/reference.entity';
 import { AuthTokens, type Device, type SignupUserData, User } from '@/domain/entities/user.entity';
 import { TokenDto } from '@/external/datasources/app_api_v1/generated/account.models';
 import type { LiveEventHandler } from '@/external/datasources/socket/socket.types';
-import { RecordingLog } from '@/core/debug_log';
+import { RecordingLog } from '@/core/debug_log.test_support';
 import { BadRequestError, GeneralError, type Failure } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 
