@@ -24,6 +24,11 @@ interface Ctx {
   today: string;
   tomorrow: string;
   slots: Json[];
+  labId: number;
+  medicalCenterId: number;
+  pharmacyId: number;
+  radiologyCenterId: number;
+  articleId: number;
   [key: string]: unknown;
 }
 
@@ -454,7 +459,7 @@ const STEPS: Step[] = [
     body: () => emptySearch,
     kind: rec(m.SearchResultsDto),
   },
-  { op: 'apiLabsIdGet', method: 'GET', path: () => 'api/labs/1', kind: rec(m.LabDto) },
+  { op: 'apiLabsIdGet', method: 'GET', path: (c) => `api/labs/${c.labId}`, kind: rec(m.LabDto) },
   {
     op: 'apiLabsSearchPost',
     method: 'POST',
@@ -465,7 +470,7 @@ const STEPS: Step[] = [
   {
     op: 'apiMedicalCentersIdGet',
     method: 'GET',
-    path: () => 'api/medical-centers/1',
+    path: (c) => `api/medical-centers/${c.medicalCenterId}`,
     kind: rec(m.MedicalCenterDto),
   },
   {
@@ -478,7 +483,7 @@ const STEPS: Step[] = [
   {
     op: 'apiPharmaciesIdGet',
     method: 'GET',
-    path: () => 'api/pharmacies/1',
+    path: (c) => `api/pharmacies/${c.pharmacyId}`,
     kind: rec(m.PharmacyDto),
   },
   {
@@ -491,7 +496,7 @@ const STEPS: Step[] = [
   {
     op: 'apiRadiologyCentersIdGet',
     method: 'GET',
-    path: () => 'api/radiologyCenters/1',
+    path: (c) => `api/radiologyCenters/${c.radiologyCenterId}`,
     kind: rec(m.RadiologyCenterDto),
   },
   {
@@ -501,7 +506,12 @@ const STEPS: Step[] = [
     body: () => ({ areaName: 'المزة' }),
     kind: rec(m.RadiologyCenterListDto),
   },
-  { op: 'apiArticlesIdGet', method: 'GET', path: () => 'api/articles/1', kind: rec(m.ArticleDto) },
+  {
+    op: 'apiArticlesIdGet',
+    method: 'GET',
+    path: (c) => `api/articles/${c.articleId}`,
+    kind: rec(m.ArticleDto),
+  },
   {
     op: 'apiArticlesFilterPost',
     method: 'POST',
@@ -641,6 +651,17 @@ describe('stand-in replies read with the app wire readers', () => {
     ctx.other = await api.signIn(DEMO_PHONES.abroad);
     const doctor = await api.get<{ Location: { id: number } }>(`/api/v1/doctors/${ctx.doctorId}`);
     ctx.locationId = doctor.body.Location.id;
+    // One record of each kind read by id, taken from its own list.
+    const firstId = async (path: string, key: string, body: unknown = {}) =>
+      (await api.post<Record<string, { id: number }[]>>(path, body)).body[key][0].id;
+    ctx.labId = await firstId('/api/labs/search?take=1', 'labs');
+    ctx.medicalCenterId = await firstId('/api/medical-centers/search?take=1', 'medicalCenters');
+    ctx.pharmacyId = await firstId('/api/pharmacies/search?take=1', 'pharmacies');
+    ctx.radiologyCenterId = await firstId(
+      '/api/radiologyCenters/search?take=1',
+      'radiologyCenters',
+    );
+    ctx.articleId = await firstId('/api/articles/filter?take=1', 'articles', { sortBy: 'desc' });
     ctx.today = testDay(0);
     ctx.tomorrow = testDay(1);
   });
