@@ -39,8 +39,7 @@ const ENTITY_STATE = {
 // The only files outside src/external/ that may load a device library: the views that must draw
 // one (camera and map), the root view that loads the fonts and the push project's options.
 const DEVICE_LIBRARY_VIEWS = [
-  'src/presentation/qrcode/widgets/qr_scanner.widget.tsx',
-  'src/presentation/qrcode/widgets/qr_scanner.widget.web.tsx',
+  'src/presentation/qrcode/widgets/qr_camera_box.tsx',
   'src/presentation/shared/viewers/native_maps.ts',
   'src/presentation/shared/location_picker/location_picker.bottomsheet.tsx',
   'src/App.tsx',
