@@ -4,6 +4,7 @@
 
 import {
   HttpClient,
+  type ApiBody,
   type ApiFilePart,
   type ApiRequest,
   type ApiResponse,
@@ -125,6 +126,30 @@ function queryText(name: string, value: string | null | undefined): string | und
 function queryDouble(name: string, value: number | null | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   return doubleSegment(name, value);
+}
+
+/** The arguments of a provider-kind search: keyword and position as text, the kind's filters. */
+interface ProviderSearchArgs<F extends ApiBody> {
+  keyword?: string | null;
+  longitude?: string | null;
+  latitude?: string | null;
+  body: F;
+}
+
+/** The search of one provider kind (labs, medical centres, pharmacies, radiology centres). */
+function providerSearchRequest<F extends ApiBody>(
+  path: string,
+  args: ProviderSearchArgs<F>,
+): ApiRequest {
+  return request('POST', path, {
+    query: [
+      ['keyword', queryText('keyword', args.keyword)],
+      ['take', '1000'],
+      ['longitude', queryText('longitude', args.longitude)],
+      ['latitude', queryText('latitude', args.latitude)],
+    ],
+    body: args.body,
+  });
 }
 
 interface ReplyRecord<R> {
@@ -446,84 +471,32 @@ class _$AppApiV1 {
     return request('GET', `/api/labs/${integerSegment('id', args.id)}`);
   }
 
-  _apiLabsSearchPost(args: {
-    keyword?: string | null;
-    longitude?: string | null;
-    latitude?: string | null;
-    body: LabFiltersDto;
-  }): ApiRequest {
-    return request('POST', '/api/labs/search', {
-      query: [
-        ['keyword', queryText('keyword', args.keyword)],
-        ['take', '1000'],
-        ['longitude', queryText('longitude', args.longitude)],
-        ['latitude', queryText('latitude', args.latitude)],
-      ],
-      body: args.body,
-    });
+  _apiLabsSearchPost(args: ProviderSearchArgs<LabFiltersDto>): ApiRequest {
+    return providerSearchRequest('/api/labs/search', args);
   }
 
   _apiMedicalCentersIdGet(args: { id: number }): ApiRequest {
     return request('GET', `/api/medical-centers/${integerSegment('id', args.id)}`);
   }
 
-  _apiMedicalCentersSearchPost(args: {
-    keyword?: string | null;
-    longitude?: string | null;
-    latitude?: string | null;
-    body: MedicalCenterFiltersDto;
-  }): ApiRequest {
-    return request('POST', '/api/medical-centers/search', {
-      query: [
-        ['keyword', queryText('keyword', args.keyword)],
-        ['take', '1000'],
-        ['longitude', queryText('longitude', args.longitude)],
-        ['latitude', queryText('latitude', args.latitude)],
-      ],
-      body: args.body,
-    });
+  _apiMedicalCentersSearchPost(args: ProviderSearchArgs<MedicalCenterFiltersDto>): ApiRequest {
+    return providerSearchRequest('/api/medical-centers/search', args);
   }
 
   _apiPharmaciesIdGet(args: { id: number }): ApiRequest {
     return request('GET', `/api/pharmacies/${integerSegment('id', args.id)}`);
   }
 
-  _apiPharmaciesSearchPost(args: {
-    keyword?: string | null;
-    longitude?: string | null;
-    latitude?: string | null;
-    body: PharmacyFiltersDto;
-  }): ApiRequest {
-    return request('POST', '/api/pharmacies/search', {
-      query: [
-        ['keyword', queryText('keyword', args.keyword)],
-        ['take', '1000'],
-        ['longitude', queryText('longitude', args.longitude)],
-        ['latitude', queryText('latitude', args.latitude)],
-      ],
-      body: args.body,
-    });
+  _apiPharmaciesSearchPost(args: ProviderSearchArgs<PharmacyFiltersDto>): ApiRequest {
+    return providerSearchRequest('/api/pharmacies/search', args);
   }
 
   _apiRadiologyCentersIdGet(args: { id: number }): ApiRequest {
     return request('GET', `/api/radiologyCenters/${integerSegment('id', args.id)}`);
   }
 
-  _apiRadiologyCentersSearchPost(args: {
-    keyword?: string | null;
-    longitude?: string | null;
-    latitude?: string | null;
-    body: RadiologyCenterFiltersDto;
-  }): ApiRequest {
-    return request('POST', '/api/radiologyCenters/search', {
-      query: [
-        ['keyword', queryText('keyword', args.keyword)],
-        ['take', '1000'],
-        ['longitude', queryText('longitude', args.longitude)],
-        ['latitude', queryText('latitude', args.latitude)],
-      ],
-      body: args.body,
-    });
+  _apiRadiologyCentersSearchPost(args: ProviderSearchArgs<RadiologyCenterFiltersDto>): ApiRequest {
+    return providerSearchRequest('/api/radiologyCenters/search', args);
   }
 
   _apiArticlesIdGet(args: { id: number }): ApiRequest {
