@@ -26,7 +26,7 @@ export function FadeThrough({ pageKey, children }: FadeThroughProps) {
         toValue: 1,
         duration: FADE_THROUGH_MS * 0.65,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start();
       return undefined;
     }
@@ -35,7 +35,7 @@ export function FadeThrough({ pageKey, children }: FadeThroughProps) {
       toValue: 0,
       duration: FADE_THROUGH_MS * 0.35,
       easing: Easing.in(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start(() => {
       if (cancelled) return;
       setShown(latest.current);
@@ -43,7 +43,7 @@ export function FadeThrough({ pageKey, children }: FadeThroughProps) {
         toValue: 1,
         duration: FADE_THROUGH_MS * 0.65,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start();
     });
     return () => {

@@ -23,13 +23,13 @@ export class ShakeController {
       toValue: 1,
       duration: SHAKE_PERIOD_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     const back = Animated.timing(this.value, {
       toValue: 0,
       duration: SHAKE_PERIOD_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     this.loop = Animated.loop(Animated.sequence([there, back]));
     this.loop.start();
@@ -43,7 +43,7 @@ export class ShakeController {
         toValue: 0,
         duration: durationMs,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start(() => resolve());
     });
   }

@@ -88,13 +88,13 @@ export function AppImageViewer({
           toValue: 1,
           duration: PULSE_MS,
           easing: Easing.in(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
         Animated.timing(pulse, {
           toValue: 0.5,
           duration: PULSE_MS,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
       ]),
     );
@@ -107,7 +107,7 @@ export function AppImageViewer({
     const animation = Animated.timing(fade, {
       toValue: 1,
       duration: CROSS_FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();

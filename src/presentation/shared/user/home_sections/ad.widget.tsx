@@ -87,7 +87,7 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
         toValue: -move.side * ahead * width,
         duration,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start(() => settle(move));
     },
     [ahead, offset, settle, width],
@@ -128,7 +128,7 @@ export function AdViewer({ banners }: { banners: readonly AdBanner[] }) {
             Animated.timing(offset, {
               toValue: 0,
               duration: 200,
-              useNativeDriver: false,
+              useNativeDriver: true,
             }).start(() => settle(null));
           }
         },
