@@ -1,0 +1,228 @@
+// Browser benchmark at 4x CPU throttling (Chromium's DevTools throttle), a phone viewport, against
+// the stand-in: LCP and the longest task before the first paint of the app against a blank Expo
+// entry exported the same way; with N doctors (default 1,000) in one specialty, the rows mounted,
+// the time to the first rows against a 50-doctor list and the frames dropped scrolling to the end;
+// and the rows of the doctor's day list drawn again by one live notice. Run with
+// `npm run bench:browser` (`-- --doctors 2000 --runs 5`; a few minutes, builds both apps first).
+
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/browser';
+import { countRenders, takeRenders } from '../e2e/render_counter';
+import { startStandin, type RunningStandin } from '../standin';
+
+import { exportProject, makeBlank } from './blank_app.mjs';
+
+const root = resolve(__dirname, '..');
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+const work = join(tmpdir(), `bench-browser-${process.pid}`);
+const option = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const DOCTORS = option('doctors', 1000);
+const RUNS = option('runs', 5);
+const PORT = option('port', 8791);
+const BLANK_PORT = PORT + 1;
+const THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const PATIENT = '+963944000001';
+const DOCTOR = '+963944000002';
+
+// Paint, LCP and long-task entries, collected from before the bundle runs.
+const OBSERVE_PAINTS = () => {
+  const perf = { lcp: 0, tasks: [] as [number, number][] };
+  (window as unknown as { __perf: typeof perf }).__perf = perf;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) perf.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) perf.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function throttledPage(browser: Browser, token?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(OBSERVE_PAINTS);
+  if (token) {
+    await page.addInitScript((value) => {
+      sessionStorage.setItem('zumvel_secure:access_token', value);
+    }, token);
+  }
+  return page;
+}
+
+async function firstScreen(browser: Browser, url: string) {
+  const page = await throttledPage(browser);
+  await page.goto(url);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(4000);
+  const figures = await page.evaluate(() => {
+    const perf = (window as unknown as { __perf: { lcp: number; tasks: [number, number][] } })
+      .__perf;
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+    const firstPaint = paint?.startTime ?? Infinity;
+    const before = perf.tasks.filter(([start]) => start < firstPaint).map(([, d]) => d);
+    return { lcp: perf.lcp, firstPaint, longestBefore: Math.max(0, ...before) };
+  });
+  await page.context().close();
+  return figures;
+}
+
+async function control(standin: RunningStandin, path: string, body?: unknown) {
+  const reply = await fetch(new URL(path, standin.url), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function tokenFor(standin: RunningStandin, phone: string): Promise<string> {
+  return (await control(standin, '/__control/token', { phone })).accessToken as string;
+}
+
+/** Opens the specialty list of `doctors` doctors; the milliseconds from the tap to the first row. */
+async function openCrowdedList(browser: Browser, standin: RunningStandin, doctors: number) {
+  await control(standin, '/__control/reset', {});
+  const crowd = await control(standin, '/__control/crowd', { doctors });
+  const page = await throttledPage(browser, await tokenFor(standin, PATIENT));
+  await page.goto(standin.url);
+  const specialty = page.getByTestId(`specialization-${String(crowd.specializationId)}`);
+  await specialty.waitFor({ timeout: 60_000 });
+  const start = Date.now();
+  await specialty.click();
+  await page.getByTestId('provider-list').getByTestId('provider-tile').first().waitFor();
+  return { page, firstRowsMs: Date.now() - start, doctors: crowd.doctors as number };
+}
+
+/** Scrolls the list to its end a step per frame: the frames dropped and the most rows mounted. */
+async function scrollToEnd(page: Page) {
+  // Handed over as text: the script runner would wrap named functions in a helper the page lacks.
+  return page.evaluate(`new Promise((done) => {
+    const list = document.querySelector('[data-testid="provider-list"]');
+    const FRAME = 1000 / 60;
+    const STEP = 240;
+    let last = performance.now();
+    let frames = 0;
+    let dropped = 0;
+    let mostRows = 0;
+    function tick(now) {
+      const missed = Math.round((now - last) / FRAME) - 1;
+      if (frames > 0 && missed > 0) dropped += missed;
+      frames += 1 + Math.max(0, missed);
+      last = now;
+      if (frames % 5 === 0) {
+        mostRows = Math.max(mostRows, list.querySelectorAll('[data-testid="provider-tile"]').length);
+      }
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) {
+        done({ frames, dropped, mostRows, reachedEnd: true });
+        return;
+      }
+      list.scrollTop = Math.min(end, list.scrollTop + STEP);
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  })`) as Promise<{ frames: number; dropped: number; mostRows: number; reachedEnd: boolean }>;
+}
+
+/** Rows of the doctor's day list drawn again when one live notice arrives. */
+async function dayListRedraws(browser: Browser, standin: RunningStandin) {
+  await control(standin, '/__control/reset', {});
+  const page = await throttledPage(browser, await tokenFor(standin, DOCTOR));
+  await countRenders(page, 'appointment-row-');
+  await page.goto(standin.url);
+  await page.getByTestId('appbar-switch').click({ timeout: 60_000 });
+  await page.getByTestId('doctor-tab-1').click({ timeout: 60_000 });
+  const rows = page.locator('[data-testid^="appointment-row-"]');
+  await rows.first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const shown = await rows.count();
+  await takeRenders(page);
+  await control(standin, '/__control/emit', {
+    phone: DOCTOR,
+    title: 'تنبيه',
+    body: 'تم تحديث المواعيد',
+  });
+  await page.waitForTimeout(4000);
+  const drawn = new Set(await takeRenders(page)).size;
+  await page.context().close();
+  return { shown, drawn };
+}
+
+async function main() {
+  mkdirSync(join(work, 'tmp'), { recursive: true });
+  const appDist = join(work, 'app-web');
+  const blankDist = join(work, 'blank-web');
+  console.log('building the app and the blank entry for the browser...');
+  exportProject(root, 'web', appDist, work, {
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${PORT}/`,
+  });
+  exportProject(makeBlank(work), 'web', blankDist, work);
+
+  const standin = await startStandin({ port: PORT, serveDir: appDist });
+  const blank = await startStandin({ port: BLANK_PORT, serveDir: blankDist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const app: Awaited<ReturnType<typeof firstScreen>>[] = [];
+    const base: Awaited<ReturnType<typeof firstScreen>>[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control(standin, '/__control/reset', {});
+      app.push(await firstScreen(browser, standin.url));
+      base.push(await firstScreen(browser, blank.url));
+    }
+    const m = (list: typeof app, key: keyof (typeof app)[0]) => median(list.map((r) => r[key]));
+    console.log(`first screen, median of ${RUNS} loads at ${THROTTLE}x throttling:`);
+    console.log(
+      `  LCP: blank entry ${m(base, 'lcp').toFixed(0)} ms, app ${m(app, 'lcp').toFixed(0)} ms (target: app at most 2500 ms)`,
+    );
+    console.log(
+      `  longest task before the first paint: blank entry ${m(base, 'longestBefore').toFixed(0)} ms, app ${m(app, 'longestBefore').toFixed(0)} ms (target at most 200 ms)`,
+    );
+
+    const small = await openCrowdedList(browser, standin, 50);
+    await small.page.context().close();
+    const crowded = await openCrowdedList(browser, standin, DOCTORS);
+    const scroll = await scrollToEnd(crowded.page);
+    await crowded.page.context().close();
+    console.log(`specialty list of ${crowded.doctors} doctors (baseline: ${small.doctors}):`);
+    console.log(
+      `  first rows: ${crowded.firstRowsMs} ms against ${small.firstRowsMs} ms, ratio ${(crowded.firstRowsMs / small.firstRowsMs).toFixed(2)} (target at most 1.5)`,
+    );
+    console.log(`  rows mounted at most while scrolling: ${scroll.mostRows} (target about 50)`);
+    console.log(
+      `  frames dropped scrolling to the end: ${scroll.dropped} of ${scroll.frames} (${((100 * scroll.dropped) / scroll.frames).toFixed(1)} %, target under 10 %)${scroll.reachedEnd ? '' : ', end not reached'}`,
+    );
+
+    const day = await dayListRedraws(browser, standin);
+    console.log(
+      `doctor's day list: one live notice drew ${day.drawn} of ${day.shown} rows again (target 0; one change, one row)`,
+    );
+  } finally {
+    await browser.close();
+    await standin.close();
+    await blank.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
