@@ -33,6 +33,8 @@ const RUNS = option('runs', 5);
 const PORT = option('port', 8791);
 const BLANK_PORT = PORT + 1;
 const THROTTLE = 4;
+// Pixels scrolled per frame: a brisk, steady scroll (1,000 rows in well under a minute).
+const STEP = option('step', 120);
 const VIEWPORT = { width: 390, height: 844 };
 const PATIENT = '+963944000001';
 const DOCTOR = '+963944000002';
@@ -114,7 +116,7 @@ async function scrollToEnd(page: Page) {
   return page.evaluate(`new Promise((done) => {
     const list = document.querySelector('[data-testid="provider-list"]');
     const FRAME = 1000 / 60;
-    const STEP = 240;
+    const STEP = ${STEP};
     let last = performance.now();
     let frames = 0;
     let dropped = 0;
