@@ -15,7 +15,13 @@ const JITLESS_TARGET = 6;
 function run(flags: string[], warmUp: number, rounds: number): Figures {
   const child = spawnSync(
     process.execPath,
-    [...flags, path.join(__dirname, 'bench_read_child.cjs'), String(warmUp), String(rounds)],
+    [
+      ...flags,
+      '--expose-gc',
+      path.join(__dirname, 'bench_read_child.cjs'),
+      String(warmUp),
+      String(rounds),
+    ],
     {
       encoding: 'utf8',
       maxBuffer: 1 << 20,

@@ -22,7 +22,12 @@ export interface Figures {
 // The fastest round: on a shared machine the other rounds measure the other load as well.
 const fastest = (samples: number[]): number => Math.min(...samples);
 
+// Each phase starts with a clean heap (the child runs with --expose-gc), so that no phase pays for
+// the garbage of the one before.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 function time(run: () => unknown): number {
+  collect();
   const start = process.hrtime.bigint();
   run();
   return Number(process.hrtime.bigint() - start) / 1e6;

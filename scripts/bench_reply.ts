@@ -59,7 +59,8 @@ export function doctor(i: number): Record<string, unknown> {
       firstName: 'أحمد',
       lastName: `الطبيب ${i}`,
       gender: i % 2 === 0 ? 'Male' : 'Female',
-      birthDate: '1980-05-04T00:00:00.000Z',
+      // Each doctor's own date of birth, as in a real reply.
+      birthDate: new Date(Date.UTC(1950, 0, 1) + i * 86_400_000 * 13).toISOString(),
       mobilePhone: `+9639${String(i).padStart(8, '0')}`,
     },
     distance: i * 0.37,

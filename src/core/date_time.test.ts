@@ -75,6 +75,17 @@ describe('DateTime.tryParse', () => {
     }
   });
 
+  it('reads a local text again in the zone of the moment, a UTC text to the same instant', () => {
+    const local = '2024-03-05T10:00:00';
+    const utc = '2024-03-05T10:00:00.000Z';
+    process.env.TZ = 'Etc/GMT-3';
+    const east = [DateTime.parse(local).epochMs, DateTime.parse(utc).epochMs];
+    process.env.TZ = 'Etc/GMT+5';
+    const west = [DateTime.parse(local).epochMs, DateTime.parse(utc).epochMs];
+    expect(east).toEqual([Date.UTC(2024, 2, 5, 7), Date.UTC(2024, 2, 5, 10)]);
+    expect(west).toEqual([Date.UTC(2024, 2, 5, 15), Date.UTC(2024, 2, 5, 10)]);
+  });
+
   it('reads a bare date as local midnight', () => {
     const value = DateTime.parse('2024-03-05');
     expect(value.epochMs).toBe(Date.UTC(2024, 2, 4, 21));

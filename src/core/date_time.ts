@@ -85,6 +85,12 @@ function commonUtcEpoch(t: string): number | null | undefined {
   return Date.UTC(year, month - 1, day, hour, minute, second, f0 * 100 + f1 * 10 + f2);
 }
 
+// Replies repeat the same UTC texts (certificates dated 1 January of their year, shared dates of
+// birth); a UTC value does not depend on the device's zone, so one value serves each text. Local
+// texts are not remembered: their value follows the zone, which may change while the app runs.
+const CACHE_LIMIT = 512;
+const commonTexts = new Map<string, DateTime | null>();
+
 function localEpoch(
   y: number,
   mo: number,
@@ -146,8 +152,15 @@ export class DateTime {
    * date is local midnight. Text that is not a real calendar date or time gives null.
    */
   static tryParse(text: string): DateTime | null {
+    const known = commonTexts.get(text);
+    if (known !== undefined) return known;
     const common = commonUtcEpoch(text);
-    if (common !== undefined) return common === null ? null : new DateTime(common, true);
+    if (common !== undefined) {
+      const value = common === null ? null : new DateTime(common, true);
+      if (commonTexts.size >= CACHE_LIMIT) commonTexts.clear();
+      commonTexts.set(text, value);
+      return value;
+    }
     const m = ISO_PATTERN.exec(text);
     if (!m) return null;
     const [, ys, mos, ds, hs, mis, ss, frac, zone] = m;
