@@ -9,7 +9,7 @@ import {
 } from '@/infrastructure/navigation/route_context';
 import { ContactNumbersListView } from '@/presentation/shared/contact_numbers/contact_numbers_list_view';
 import { SpecializationCard } from '@/presentation/shared/user/home_sections/specialization.widget';
-import { PLACEHOLDERS } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
+import { PLACEHOLDERS } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
 import {
   ProviderAddressLine,
   ProviderCoverStrip,

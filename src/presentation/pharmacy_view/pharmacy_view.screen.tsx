@@ -5,7 +5,7 @@ import {
   useController,
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
-import { PLACEHOLDERS } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
+import { PLACEHOLDERS } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
 import { ProviderItemsPage } from '@/presentation/shared/user/provider_tiles/provider_page_frame';
 
 import { PharmacyViewController } from './controllers/pharmacy_view.controller';

@@ -4,7 +4,7 @@ import { MedicalElement, type Pharmacy } from '@/domain/entities/provider.entity
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
-import { PharmacyListTileCard } from '@/presentation/shared/user/provider_tiles/medical_element.widget';
+import { PharmacyListTileCard } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
 
 const NEAREST_PHARMACIES_TITLE = 'الصيدليات الأقرب لك';
 export const SEE_ALL_TEXT = 'مشاهدة الكل';

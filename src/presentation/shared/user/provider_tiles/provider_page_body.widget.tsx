@@ -20,7 +20,7 @@ import {
 import { MapViewerWithShowOnMapBtn } from '@/presentation/shared/viewers/map_viewer.widget';
 import { WorkingHoursCard } from '@/presentation/shared/working_hours_card/working_hours.widget';
 
-import type { BooleanFlag } from './medical_element.widget';
+import type { BooleanFlag } from './provider_tiles.widget';
 import { PinIcon } from './provider_icons';
 
 export const NO_NAME_TEXT = 'الاسم غير موجود';

@@ -23,7 +23,7 @@ import {
   NOT_DEVELOPED_TEXT,
   OPEN_NOW_TEXT,
   PharmacyListTileCard,
-} from './medical_element.widget';
+} from './provider_tiles.widget';
 import {
   doctor,
   hour,
