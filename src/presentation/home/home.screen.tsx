@@ -24,7 +24,7 @@ import { SectionDivider } from '@/presentation/shared/section_divider/section_di
 import { AdViewer } from '@/presentation/shared/user/home_sections/ad.widget';
 import { NearestPharmacyListView } from '@/presentation/shared/user/home_sections/pharmacy.widget';
 import { SpecializationListView } from '@/presentation/shared/user/home_sections/specialization.widget';
-import { MedicalElementShowListView } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
+import { MedicalElementShowListView } from '@/presentation/shared/user/provider_tiles/provider_kind_cards.widget';
 import { UserUpcomingAppointmentCard } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
 import { UserMainPageViewerController } from '@/presentation/user_main_page_viewer/controllers/user_main_page_viewer.controller';
 import { displayText } from '@/presentation/shared/display_utils.function';

@@ -22,7 +22,7 @@ import {
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { isRightToLeft } from '@/presentation/shared/buttons/app_icons';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
-import { MedicalElementListView } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
+import { MedicalElementListView } from '@/presentation/shared/user/provider_tiles/provider_list.widget';
 import { displayText } from '@/presentation/shared/display_utils.function';
 
 import type { TabController } from './tab_controller';

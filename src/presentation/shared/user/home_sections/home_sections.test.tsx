@@ -6,7 +6,7 @@ import { Specialization } from '@/domain/entities/reference.entity';
 import { MedicalElementSearchFilters, OrderBy } from '@/domain/entities/search_filters.entity';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { registry } from '@/infrastructure/registry/registry';
-import { MedicalElementShowListView } from '@/presentation/shared/user/provider_tiles/provider_tiles.widget';
+import { MedicalElementShowListView } from '@/presentation/shared/user/provider_tiles/provider_kind_cards.widget';
 import {
   pharmacy,
   registerProviderServices,

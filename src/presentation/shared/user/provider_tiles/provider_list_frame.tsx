@@ -11,7 +11,7 @@ import {
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { displayText } from '@/presentation/shared/display_utils.function';
 
-import { MedicalElementListView } from './provider_tiles.widget';
+import { MedicalElementListView } from './provider_list.widget';
 import type { ProviderListController } from './provider_list.controller';
 import { FilterIcon } from './provider_icons';
 

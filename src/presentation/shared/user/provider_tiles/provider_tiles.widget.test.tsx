@@ -12,18 +12,20 @@ import { registry } from '@/infrastructure/registry/registry';
 import { distanceInKm, locationLineText } from './location_text';
 import {
   BOOK_APPOINTMENT_TEXT,
-  clearSavedListOffsets,
   CLOSED_NOW_TEXT,
   DoctorListTileCard,
-  LIST_ROW_PITCH,
   doctorPlaceholder,
   LabListTileCard,
   MedicalCenterListTileCard,
-  MedicalElementListView,
   NOT_DEVELOPED_TEXT,
   OPEN_NOW_TEXT,
   PharmacyListTileCard,
 } from './provider_tiles.widget';
+import {
+  clearSavedListOffsets,
+  LIST_ROW_PITCH,
+  MedicalElementListView,
+} from './provider_list.widget';
 import {
   doctor,
   hour,

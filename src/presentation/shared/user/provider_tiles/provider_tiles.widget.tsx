@@ -1,25 +1,12 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Doctor } from '@/domain/entities/doctor.entity';
 import {
   Lab,
   MedicalCenter,
-  type MedicalElement,
   MedicalElementEnum,
   Pharmacy,
   RadiologyCenter,
@@ -29,14 +16,7 @@ import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme } from '@/infrastructure/theme';
 import { workingHoursToIsOpened, displayText } from '@/presentation/shared/display_utils.function';
-import {
-  ASSET_DRAWINGS,
-  type DrawingProps,
-  registerAssetDrawings,
-} from '@/presentation/shared/asset_viewer/asset_registry';
-import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
 import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
-import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { doctorPlaceholder, PLACEHOLDERS } from '@/presentation/shared/viewers/placeholders';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
@@ -184,7 +164,7 @@ interface MedicalElementListTileCardProps {
 }
 
 /** The height of every tile: lists lay their rows out without measuring them. */
-const TILE_HEIGHT = 118;
+export const TILE_HEIGHT = 118;
 
 /** One provider in a list: picture, name and heart, subtitle, location, open state, action. */
 const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
@@ -370,7 +350,7 @@ export const LabListTileCard = observer(function LabListTileCard({
   );
 });
 
-const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
+export const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
   radiologyCenter,
   isFavorite,
 }: { radiologyCenter: RadiologyCenter } & TileFavoriteProps) {
@@ -418,258 +398,6 @@ export const MedicalCenterListTileCard = observer(function MedicalCenterListTile
   );
 });
 
-// ---------------------------------------------------------------------------------------------
-// List
-
-type TileRenderer = (item: never, isFavorite: boolean) => ReactElement;
-
-interface TileKind {
-  type: MedicalElementEnum;
-  is: (item: unknown) => boolean;
-  render: TileRenderer;
-}
-
-// Tested in this order; the first kind every element belongs to draws every row.
-const TILE_KINDS: readonly TileKind[] = [
-  {
-    type: MedicalElementEnum.pharmacy,
-    is: (item) => item instanceof Pharmacy,
-    render: (item: Pharmacy, isFavorite) => (
-      <PharmacyListTileCard pharmacy={item} isFavorite={isFavorite} />
-    ),
-  },
-  {
-    type: MedicalElementEnum.medicalCenter,
-    is: (item) => item instanceof MedicalCenter,
-    render: (item: MedicalCenter, isFavorite) => (
-      <MedicalCenterListTileCard medicalCenter={item} isFavorite={isFavorite} />
-    ),
-  },
-  {
-    type: MedicalElementEnum.doctor,
-    is: (item) => item instanceof Doctor,
-    render: (item: Doctor, isFavorite) => (
-      <DoctorListTileCard doctor={item} isFavorite={isFavorite} />
-    ),
-  },
-  {
-    type: MedicalElementEnum.laboratory,
-    is: (item) => item instanceof Lab,
-    render: (item: Lab, isFavorite) => <LabListTileCard lab={item} isFavorite={isFavorite} />,
-  },
-  {
-    type: MedicalElementEnum.radiologyCenter,
-    is: (item) => item instanceof RadiologyCenter,
-    render: (item: RadiologyCenter, isFavorite) => (
-      <RadiologyCenterListTileCard radiologyCenter={item} isFavorite={isFavorite} />
-    ),
-  },
-];
-
-/** The distance from one row's top to the next: a tile and the gap under it. */
-export const LIST_ROW_PITCH = TILE_HEIGHT + 12;
-const LIST_PADDING_TOP = 12;
-
-function listRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: LIST_ROW_PITCH, offset: LIST_PADDING_TOP + LIST_ROW_PITCH * index, index };
-}
-
-function listRowKey(item: unknown, index: number): string {
-  const id = (item as { backendId?: string } | null)?.backendId;
-  return id ? `${id}-${index}` : String(index);
-}
-
-// A row draws again only when its provider or its favourite state changes.
-const ListRow = memo(function ListRow({
-  item,
-  kind,
-  isFavorite,
-}: {
-  item: unknown;
-  kind: TileKind | undefined;
-  isFavorite: boolean;
-}) {
-  return (
-    <View style={styles.row}>
-      {kind ? (
-        kind.render(item as never, isFavorite)
-      ) : (
-        <Text style={[appTheme().text.bodyMedium, styles.notDeveloped]}>{NOT_DEVELOPED_TEXT}</Text>
-      )}
-    </View>
-  );
-});
-
-// Scroll offsets of lists with a storage key, kept while the app runs.
-const savedOffsets = new Map<string, number>();
-
-/** Forgets every kept scroll position (tests). */
-export function clearSavedListOffsets(): void {
-  savedOffsets.clear();
-}
-
-export interface MedicalElementListViewProps {
-  list: readonly unknown[];
-  /** Pull-to-refresh; awaited while the spinner shows. */
-  onRefresh?: () => Promise<unknown>;
-  /** Keeps the scroll position when the list is shown again. */
-  storageKey?: string;
-}
-
-/**
- * The providers of one kind, one tile each; an empty list shows the general empty view. Rows have
- * one fixed height and only a few screens of them are mounted; the favourites are looked up once
- * for the whole list.
- */
-export const MedicalElementListView = observer(function MedicalElementListView({
-  list,
-  onRefresh,
-  storageKey,
-}: MedicalElementListViewProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<unknown>>(null);
-  const kind = useMemo(
-    () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
-    [list],
-  );
-  const favoriteIds = kind ? tiles.favoriteIdsOf(kind.type) : undefined;
-  const renderItem = useCallback(
-    ({ item }: { item: unknown }) => {
-      const id = (item as { backendId?: string } | null)?.backendId;
-      return <ListRow item={item} kind={kind} isFavorite={!!id && favoriteIds?.has(id) === true} />;
-    },
-    [kind, favoriteIds],
-  );
-  const onScroll = useMemo(
-    () =>
-      storageKey
-        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-            savedOffsets.set(storageKey, event.nativeEvent.contentOffset.y)
-        : undefined,
-    [storageKey],
-  );
-  const refresh = onRefresh
-    ? async () => {
-        setRefreshing(true);
-        try {
-          await onRefresh();
-        } finally {
-          setRefreshing(false);
-        }
-      }
-    : undefined;
-
-  if (list.length === 0) {
-    return (
-      <View style={styles.emptyBox} testID="provider-list-empty">
-        <GeneralEmptyWidget />
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      ref={listRef}
-      data={list as unknown[]}
-      keyExtractor={listRowKey}
-      renderItem={renderItem}
-      getItemLayout={listRowLayout}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-      contentContainerStyle={styles.listContent}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      onLayout={() => {
-        const offset = storageKey ? savedOffsets.get(storageKey) : undefined;
-        if (offset) listRef.current?.scrollToOffset({ offset, animated: false });
-      }}
-      refreshControl={
-        refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-      }
-      testID="provider-list"
-    />
-  );
-});
-
-// ---------------------------------------------------------------------------------------------
-// Provider-kind cards of the home tab
-
-// Small drawings of the five kinds, white on the card's primary colour.
-const KIND_STROKES: Record<MedicalElementEnum, string> = {
-  doctor: 'M12 3v18M3 12h18',
-  pharmacy: 'M7 4h10v4H7zM5 8h14v12H5zM12 11v6M9 14h6',
-  radiologyCenter: 'M4 4h16v16H4zM8 8h8v8H8zM12 8v8',
-  laboratory: 'M9 3h6M10 3v6l-5 10h14l-5-10V3',
-  medicalCenter: 'M3 21V8l9-5 9 5v13zM12 10v6M9 13h6',
-};
-
-function kindDrawing(type: MedicalElementEnum) {
-  return function KindDrawing({ width, height }: DrawingProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-        <Rect width={24} height={24} fill="none" />
-        <Path
-          d={KIND_STROKES[type]}
-          stroke={appTheme().colors.onPrimary}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    );
-  };
-}
-
-/** The picture path of a kind's card. */
-const KIND_ICONS: Record<MedicalElementEnum, string> = {
-  doctor: 'assets/svgs/logo_white.svg',
-  pharmacy: 'assets/icons/pharmacy.svg',
-  radiologyCenter: 'assets/icons/radiology_center.svg',
-  laboratory: 'assets/icons/lab.svg',
-  medicalCenter: 'assets/icons/medical_center.svg',
-};
-
-// Only where no drawing is registered yet: the app's own logo may already stand at its path.
-registerAssetDrawings(
-  Object.fromEntries(
-    MedicalElementEnum.values
-      .filter((type) => ASSET_DRAWINGS[KIND_ICONS[type]] === undefined)
-      .map((type) => [KIND_ICONS[type], kindDrawing(type)]),
-  ),
-);
-
-/** One provider kind on the home tab; opens the list of that kind. */
-function MedicalElementShowCard({ element }: { element: MedicalElement }) {
-  const theme = appTheme();
-  return (
-    <Pressable
-      onPress={() => void navigation().open(Routes.medicalElementListView, { arguments: element })}
-      style={[theme.card, styles.kindCard, { backgroundColor: theme.colors.primary }]}
-      accessibilityRole="button"
-      testID={`kind-card-${element.type}`}
-    >
-      <AssetViewer path={KIND_ICONS[element.type]} width={40} height={40} />
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimary }]} numberOfLines={1}>
-        {displayText(element.name)}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** The provider kinds in two columns, as tall as their content. */
-export function MedicalElementShowListView({ elements }: { elements: readonly MedicalElement[] }) {
-  return (
-    <View style={styles.grid}>
-      {elements.map((element) => (
-        <View key={element.type} style={styles.gridCell}>
-          <MedicalElementShowCard element={element} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     height: TILE_HEIGHT,
@@ -693,17 +421,4 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   action: { paddingHorizontal: 12, paddingVertical: 4, minHeight: 0 },
-  listContent: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
-  row: { height: LIST_ROW_PITCH, paddingBottom: 12 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notDeveloped: { paddingVertical: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  gridCell: { width: '50%', padding: 6 },
-  kindCard: {
-    height: 110,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
 });
