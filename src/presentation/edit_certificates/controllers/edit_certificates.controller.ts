@@ -5,12 +5,12 @@ import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import { errorText } from '@/core/debug_log';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import {
+  coveredSave,
   EDIT_SUCCESS_TEXT,
-  NO_DOCTOR_ID_TEXT,
+  loadForDoctor,
 } from '@/presentation/edit_working_hours/controllers/editor_env';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import {
-  loadIntoStatus,
   type ScreenEnv,
   ScreenShell,
   unexpectedErrorText,
@@ -75,14 +75,10 @@ export class EditCertificatesController {
   }
 
   async fetchData(): Promise<void> {
-    const doctorId = this.doctorId;
-    if (!doctorId) {
-      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
-      return;
-    }
-    await loadIntoStatus(
+    await loadForDoctor(
+      this.doctorId,
       (status) => this.setStatus(status),
-      () => this.doctorAppService.getDoctorCertificates(Number(doctorId)),
+      (doctorId) => this.doctorAppService.getDoctorCertificates(Number(doctorId)),
       (list) => this.setStatus(ScreenStatus.success(sortedNewestFirst(list))),
       this.shell.log,
     );
@@ -119,20 +115,15 @@ export class EditCertificatesController {
 
   // Under the cover; a refusal keeps the list as it is, a success reloads it, then confirms.
   private async send(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    let result: FailureOr<unknown>;
     try {
-      result = await this.shell.covered(EDIT_CERTIFICATES_TAG, call);
+      await coveredSave(this.shell, EDIT_CERTIFICATES_TAG, call, async () => {
+        await this.fetchData();
+        this.shell.snackbar(EDIT_SUCCESS_TEXT);
+      });
     } catch (error) {
       this.shell.log.error(errorText(error));
       this.shell.snackbar(unexpectedErrorText(error));
-      return;
     }
-    if (!result.isValue) {
-      this.shell.snackbar(result.failureOrUndefined!.message);
-      return;
-    }
-    await this.fetchData();
-    this.shell.snackbar(EDIT_SUCCESS_TEXT);
   }
 
   private setStatus(status: ScreenStatus<Certificate[]>): void {

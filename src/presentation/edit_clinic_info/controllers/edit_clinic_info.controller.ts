@@ -9,13 +9,9 @@ import { errorText } from '@/core/debug_log';
 import { Routes } from '@/infrastructure/navigation/routes';
 import {
   EDIT_SUCCESS_TEXT,
-  NO_DOCTOR_ID_TEXT,
+  loadForDoctor,
 } from '@/presentation/edit_working_hours/controllers/editor_env';
-import {
-  loadIntoStatus,
-  type ScreenEnv,
-  ScreenShell,
-} from '@/presentation/shared/controller_support/screen_shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { LocationPickerHelper } from '@/presentation/shared/location_picker/location_picker.helper';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
@@ -251,14 +247,10 @@ export class EditClinicInfoController {
   }
 
   private async loadDoctor(): Promise<void> {
-    const doctorId = this.doctorId;
-    if (!doctorId) {
-      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
-      return;
-    }
-    await loadIntoStatus(
+    await loadForDoctor(
+      this.doctorId,
       (status) => this.setStatus(status),
-      () => this.doctorAppService.getDoctor(doctorId),
+      (doctorId) => this.doctorAppService.getDoctor(doctorId),
       (doctor) => this.applyDoctor(doctor),
     );
   }

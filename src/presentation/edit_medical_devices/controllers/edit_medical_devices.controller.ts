@@ -5,14 +5,11 @@ import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import {
   EDIT_SUCCESS_TEXT,
-  NO_DOCTOR_ID_TEXT,
+  coveredSave,
+  loadForDoctor,
 } from '@/presentation/edit_working_hours/controllers/editor_env';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
-import {
-  loadIntoStatus,
-  type ScreenEnv,
-  ScreenShell,
-} from '@/presentation/shared/controller_support/screen_shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { MedicalDevicesHelper } from '@/presentation/shared/doctor/medical_device.bottomsheet';
@@ -82,14 +79,10 @@ export class EditMedicalDevicesController {
   }
 
   async fetchData(): Promise<void> {
-    const doctorId = this.doctorId;
-    if (!doctorId) {
-      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
-      return;
-    }
-    await loadIntoStatus(
+    await loadForDoctor(
+      this.doctorId,
       (status) => this.setStatus(status),
-      () => this.doctorAppService.getDoctor(doctorId),
+      (doctorId) => this.doctorAppService.getDoctor(doctorId),
       (doctor) => this.setStatus(ScreenStatus.success([...(doctor.medicalDevices ?? [])])),
       this.shell.log,
     );
@@ -120,15 +113,15 @@ export class EditMedicalDevicesController {
   async submit(): Promise<void> {
     const doctorId = this.doctorId ?? '';
     const devices = this.currentDevices;
-    const result = await this.shell.covered(EDIT_MEDICAL_DEVICES_TAG, () =>
-      this.doctorAppService.updateDoctorMedicalDevices(doctorId, devices),
+    await coveredSave(
+      this.shell,
+      EDIT_MEDICAL_DEVICES_TAG,
+      () => this.doctorAppService.updateDoctorMedicalDevices(doctorId, devices),
+      () => {
+        this.shell.navigation().back();
+        this.shell.snackbar(EDIT_SUCCESS_TEXT);
+      },
     );
-    if (!result.isValue) {
-      this.shell.snackbar(result.failureOrUndefined!.message);
-      return;
-    }
-    this.shell.navigation().back();
-    this.shell.snackbar(EDIT_SUCCESS_TEXT);
   }
 
   private appendCatalogue(devices: readonly MedicalDevice[]): void {

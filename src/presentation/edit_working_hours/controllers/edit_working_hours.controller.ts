@@ -2,18 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { WorkingHour } from '@/domain/entities/reference.entity';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import {
-  loadIntoStatus,
-  type ScreenEnv,
-  ScreenShell,
-} from '@/presentation/shared/controller_support/screen_shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import {
   INVALID_HOURS_TITLE,
   workingHoursProblem,
 } from '@/presentation/shared/working_hours_card/working_hours.logic';
 
-import { EDIT_SUCCESS_TEXT, NO_DOCTOR_ID_TEXT } from './editor_env';
+import { coveredSave, EDIT_SUCCESS_TEXT, loadForDoctor } from './editor_env';
 
 export const EDIT_WORKING_HOURS_TAG = 'edit_working_hours';
 const INCOMPLETE_TITLE = 'البيانات غير كاملة';
@@ -70,14 +66,10 @@ export class EditWorkingHoursController {
   }
 
   async fetchData(): Promise<void> {
-    const doctorId = this.doctorId;
-    if (!doctorId) {
-      this.setStatus(ScreenStatus.error(NO_DOCTOR_ID_TEXT));
-      return;
-    }
-    await loadIntoStatus(
+    await loadForDoctor(
+      this.doctorId,
       (status) => this.setStatus(status),
-      () => this.doctorAppService.getDoctor(doctorId),
+      (doctorId) => this.doctorAppService.getDoctor(doctorId),
       (doctor) => {
         const hours = [...(doctor.workingHours ?? [])];
         this.initialData ??= hours;
@@ -117,11 +109,10 @@ export class EditWorkingHoursController {
       overlays.showTitledSnackbar(INVALID_HOURS_TITLE, problem);
       return;
     }
-    const result = await this.shell.covered(EDIT_WORKING_HOURS_TAG, () =>
-      this.doctorAppService.updateDoctorWorkingHours(this.doctorId ?? '', list),
-    );
-    result.fold(
-      (failure) => overlays.showSnackbar(failure.message),
+    await coveredSave(
+      this.shell,
+      EDIT_WORKING_HOURS_TAG,
+      () => this.doctorAppService.updateDoctorWorkingHours(this.doctorId ?? '', list),
       () => this.done(),
     );
   }
