@@ -101,12 +101,10 @@ async function show(parameters: Record<string, string> = { doctorId: '12' }) {
   const scope = new RouteScope('create-appointment-1');
   const controller = scope.put(
     CreateAppointmentController,
-    new CreateAppointmentController(
-      service as unknown as UserAppService,
-      calendar.asService(),
+    new CreateAppointmentController(service as unknown as UserAppService, calendar.asService(), {
       flows,
-      new RecordingLog(),
-    ),
+      log: new RecordingLog(),
+    }),
   );
   render(
     <ScopeProvider value={scope}>

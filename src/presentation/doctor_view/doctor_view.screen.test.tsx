@@ -98,8 +98,11 @@ async function show(parameters: Record<string, string> = { doctorId: '12' }) {
   const scope = new RouteScope('doctor-view-1');
   const controller = scope.put(
     DoctorViewController,
-    new DoctorViewController(service as unknown as UserAppService, log, async (at) => {
-      mapSheets.push(at);
+    new DoctorViewController(service as unknown as UserAppService, {
+      log,
+      openMapSheet: async (at) => {
+        mapSheets.push(at);
+      },
     }),
   );
   render(

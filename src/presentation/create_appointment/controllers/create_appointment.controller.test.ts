@@ -37,8 +37,7 @@ it('a booked appointment leaves the booking screen, then shows the details sheet
   const controller = new CreateAppointmentController(
     service as unknown as UserAppService,
     new FakeCalendarService().asService(),
-    undefined,
-    new RecordingLog(),
+    { log: new RecordingLog() },
   );
   controller.doctorId = '12';
   await controller.onReady();

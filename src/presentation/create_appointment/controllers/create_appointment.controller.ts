@@ -5,11 +5,12 @@ import type { Appointment, FamilyMember } from '@/domain/entities/appointment.en
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
-import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { navigation, overlays } from '@/infrastructure/navigation/shell';
+import { errorText } from '@/core/debug_log';
 import { AppointmentInfoHelper } from '@/presentation/shared/appointment_details/appointment_info.helper';
 import {
   NO_DOCTOR_ID_TEXT,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorMessage,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { SelectFamilyMemberHelper } from '@/presentation/shared/family_member_picker/select_family_member.helper';
@@ -30,18 +31,22 @@ export interface CreateAppointmentFlows {
   shake(controller: ShakeController): Promise<void>;
 }
 
-const appFlows: CreateAppointmentFlows = {
+const appFlows = (shell: ScreenShell): CreateAppointmentFlows => ({
   pickSlot: (doctor, selectedDate) =>
     SelectAppointmentDataTimeHelper.getAppointmentBottomSheet(doctor, { selectedDate }),
   pickFamilyMember: (current) => SelectFamilyMemberHelper.getBottomSheet(current),
   showBooked: (appointment) => {
-    navigation().back();
+    shell.navigation().back();
     void AppointmentInfoHelper.appointmentInfoBottomSheet(appointment, {
       showAddedSuccessfully: true,
     });
   },
   shake: (controller) => AnimateFor.animateFor(controller),
-};
+});
+
+export interface CreateAppointmentEnv extends ScreenEnv {
+  flows?: CreateAppointmentFlows;
+}
 
 /** Controller of the "/create-appointment" route: one booking with one doctor. */
 export class CreateAppointmentController {
@@ -64,13 +69,16 @@ export class CreateAppointmentController {
   // The doctor of the last successful load: the form's choices stay with it while the screen
   // shows the loading or error view of a booking.
   private loadedDoctor: Doctor | undefined;
+  private readonly shell: ScreenShell;
+  private readonly flows: CreateAppointmentFlows;
 
   constructor(
     readonly userAppService: UserAppService,
     readonly commonDataService: CommonDataService,
-    private readonly flows: CreateAppointmentFlows = appFlows,
-    private readonly log: DebugLog = consoleLog,
+    env: CreateAppointmentEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
+    this.flows = env.flows ?? appFlows(this.shell);
     makeObservable<CreateAppointmentController, 'setStatus'>(this, {
       status: observableRef,
       recurrentNotify: observable,
@@ -95,7 +103,7 @@ export class CreateAppointmentController {
     this.setStatus(ScreenStatus.loading());
     try {
       const result = await this.userAppService.getDoctor(id);
-      this.log.info('Doctor data content loaded');
+      this.shell.log.info('Doctor data content loaded');
       const failure = result.failureOrUndefined;
       if (failure) return this.setStatus(ScreenStatus.error(failure.message));
       const doctor = result.valueOrUndefined!;
@@ -110,7 +118,7 @@ export class CreateAppointmentController {
       this.loadedDoctor = doctor;
       this.setStatus(ScreenStatus.success(doctor));
     } catch (error) {
-      this.log.error(errorText(error));
+      this.shell.log.error(errorText(error));
       this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
@@ -143,7 +151,7 @@ export class CreateAppointmentController {
     const slot = this.selectedAppointment;
     if (!slot?.backendId) {
       if (this.shakeController) void this.flows.shake(this.shakeController);
-      overlays().showSnackbar(CHOOSE_SLOT_TEXT, { duration: CHOOSE_SLOT_SNACKBAR_MS });
+      this.shell.overlays().showSnackbar(CHOOSE_SLOT_TEXT, { duration: CHOOSE_SLOT_SNACKBAR_MS });
       return;
     }
     this.setStatus(ScreenStatus.loading());
@@ -159,7 +167,7 @@ export class CreateAppointmentController {
         (appointment) => this.flows.showBooked(appointment),
       );
     } catch (error) {
-      this.log.error(errorText(error));
+      this.shell.log.error(errorText(error));
       this.bookingFailedWith(unexpectedErrorMessage(error));
     }
   }

@@ -11,10 +11,11 @@ import { MedicalElementEnum } from '@/domain/entities/provider.entity';
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import type { GeoLocation } from '@/domain/entities/reference.entity';
-import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { errorText } from '@/core/debug_log';
 import {
   NO_DOCTOR_ID_TEXT,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorMessage,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -25,6 +26,11 @@ export { NO_DOCTOR_ID_TEXT };
 const NO_DOCTOR_LOCATION_TITLE = 'خطأ';
 const NO_DOCTOR_LOCATION_TEXT = 'لا يوجد موقع للطبيب';
 
+export interface DoctorViewEnv extends ScreenEnv {
+  /** Shows the clinic's location on a map. */
+  openMapSheet?: (location: GeoLocation) => Promise<void>;
+}
+
 /** Controller of the "/doctor-view" route: one doctor's public page. */
 export class DoctorViewController {
   status: ScreenStatus<Doctor> = ScreenStatus.loading();
@@ -33,12 +39,15 @@ export class DoctorViewController {
 
   private favoriteFlag: IObservableValue<boolean> | undefined;
   private stopFollowingFavorite: (() => void) | undefined;
+  private readonly shell: ScreenShell;
+  private readonly openMapSheet: (location: GeoLocation) => Promise<void>;
 
   constructor(
     readonly userAppService: UserAppService,
-    private readonly log: DebugLog = consoleLog,
-    private readonly openMapSheet: (location: GeoLocation) => Promise<void> = showDoctorOnMapSheet,
+    env: DoctorViewEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
+    this.openMapSheet = env.openMapSheet ?? showDoctorOnMapSheet;
     makeObservable<DoctorViewController, 'setStatus'>(this, {
       status: observableRef,
       setStatus: action,
@@ -59,13 +68,13 @@ export class DoctorViewController {
     this.setStatus(ScreenStatus.loading());
     try {
       const result = await this.userAppService.getDoctor(id);
-      this.log.info('Doctor data content loaded');
+      this.shell.log.info('Doctor data content loaded');
       result.fold(
         (failure) => this.setStatus(ScreenStatus.error(failure.message)),
         (doctor) => this.setStatus(ScreenStatus.success(doctor)),
       );
     } catch (error) {
-      this.log.error(errorText(error));
+      this.shell.log.error(errorText(error));
       this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
@@ -114,7 +123,7 @@ export class DoctorViewController {
   async showDoctorOnMap(): Promise<void> {
     const location = this.doctor?.location;
     if (!location) {
-      overlays().showTitledSnackbar(NO_DOCTOR_LOCATION_TITLE, NO_DOCTOR_LOCATION_TEXT);
+      this.shell.overlays().showTitledSnackbar(NO_DOCTOR_LOCATION_TITLE, NO_DOCTOR_LOCATION_TEXT);
       return;
     }
     await this.openMapSheet(location.geoLocation);

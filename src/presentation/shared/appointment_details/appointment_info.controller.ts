@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { CancelAppointmentHelper } from '../cancel_appointment/cancel_appointment.helper';
@@ -22,10 +22,13 @@ export class AppointmentInfoBottomSheetController {
   showAddedSuccessfully = false;
 
   private sheet: SheetCloser | undefined;
+  private readonly shell: ScreenShell;
 
   constructor(
     private readonly cancelFlow: CancelFlow = CancelAppointmentHelper.cancelAppointmentFlow,
+    env: ScreenEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
     makeObservable<AppointmentInfoBottomSheetController, 'setStatus'>(this, {
       status: observableRef,
       setStatus: action,
@@ -64,7 +67,7 @@ export class AppointmentInfoBottomSheetController {
     if (sent !== true) return;
     this.sheet?.close();
     // A plain (bottom, dark, 2 s) snackbar that carries a title.
-    overlays().showSnackbar(CANCEL_SENT_PREFIX + (appointment.doctor?.name ?? ''), {
+    this.shell.overlays().showSnackbar(CANCEL_SENT_PREFIX + (appointment.doctor?.name ?? ''), {
       title: CANCEL_SENT_TITLE,
     });
   }

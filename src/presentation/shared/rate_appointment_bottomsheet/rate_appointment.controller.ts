@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
-import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import {
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorMessage,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
@@ -23,11 +24,14 @@ export class RateAppointmentController {
 
   private sheet: SheetCloser | undefined;
   private scope: Locator | undefined;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly appointmentId: string,
     readonly doctorAppService: DoctorAppService,
+    env: ScreenEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
     makeObservable(this, {
       rating: observable,
       notes: observable,
@@ -62,7 +66,7 @@ export class RateAppointmentController {
     } catch (error) {
       message = unexpectedErrorMessage(error);
     }
-    if (message !== undefined) overlays().showSnackbar(message);
+    if (message !== undefined) this.shell.snackbar(message);
     else this.sheet?.close();
   }
 }

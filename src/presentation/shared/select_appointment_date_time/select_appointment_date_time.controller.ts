@@ -9,7 +9,7 @@ import type {
 import type { Doctor } from '@/domain/entities/doctor.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import { errorText } from '@/core/debug_log';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 
 import { AppointmentEditReasonInputHelper } from '../cancel_appointment/appointment_edit_reason_input.helper';
@@ -37,7 +37,7 @@ export type AskReason = (
   isCancel: boolean,
 ) => Promise<string | undefined>;
 
-export interface SelectAppointmentDataTimeOptions {
+export interface SelectAppointmentDataTimeOptions extends ScreenEnv {
   selectType?: SelectAppointmentType;
   oldAppointment?: Appointment;
   fromDate?: DateTime;
@@ -70,6 +70,7 @@ export class SelectAppointmentDataTimeController {
 
   private sheet: SheetCloser | undefined;
   private readonly askReason: AskReason;
+  private readonly shell: ScreenShell;
   // Only the latest day load may fill the time list: an older one answering late is dropped.
   private dayLoad = 0;
 
@@ -82,6 +83,7 @@ export class SelectAppointmentDataTimeController {
     this.oldAppointment = options.oldAppointment;
     this.fromDate = options.fromDate;
     this.askReason = options.askReason ?? AppointmentEditReasonInputHelper.getBottomSheet;
+    this.shell = new ScreenShell(options);
     makeObservable<SelectAppointmentDataTimeController, 'setStatus'>(this, {
       status: observableRef,
       screenState: observable,
@@ -234,7 +236,7 @@ export class SelectAppointmentDataTimeController {
     try {
       const reason = await this.askReason(old.startTime, false);
       if (reason === undefined) {
-        overlays().showSnackbar(RESCHEDULE_REASON_NEEDED, { duration: 3000 });
+        this.shell.overlays().showSnackbar(RESCHEDULE_REASON_NEEDED, { duration: 3000 });
         return this.setStatus(ScreenStatus.success(undefined));
       }
       this.setStatus(ScreenStatus.loading());
@@ -249,7 +251,7 @@ export class SelectAppointmentDataTimeController {
         (failure) => this.setStatus(ScreenStatus.error(failure.message)),
         (appointment) => {
           this.sheet?.close(appointment);
-          overlays().showSnackbar(RESCHEDULE_SENT);
+          this.shell.snackbar(RESCHEDULE_SENT);
         },
       );
     } catch (error) {
