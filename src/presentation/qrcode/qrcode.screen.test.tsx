@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScopeProvider } from '@/infrastructure/navigation/route_context';
 import { RouteScope } from '@/infrastructure/navigation/route_scope';
 import { Registry } from '@/infrastructure/registry/registry';
+import type { ScreenNavigation } from '@/presentation/shared/controller_support/screen_shell';
 
 import { QrcodeController } from './controllers/qrcode.controller';
 import { TYPOGRAPHY_COLORED_XML } from '@/presentation/shared/app_bar/app_drawings';
@@ -34,16 +35,27 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** A navigation that only goes back, with each result landing in `closed`. */
+function closingInto(closed: unknown[] = []): () => ScreenNavigation {
+  const navigation: ScreenNavigation = {
+    open: () => undefined,
+    replace: () => undefined,
+    removeAllAndOpen: () => undefined,
+    back: (result) => void closed.push(result),
+  };
+  return () => navigation;
+}
+
 /** A controller whose permission answers come from the test, closing into a list. */
 function controllerWith(answers: (boolean | undefined)[]) {
-  const closed: string[] = [];
+  const closed: unknown[] = [];
   let asked = 0;
   const controller = new QrcodeController({
     askCamera: async () => {
       asked += 1;
       return answers.shift();
     },
-    close: (result) => closed.push(result),
+    navigation: closingInto(closed),
   });
   return { controller, closed, asked: () => asked };
 }
@@ -91,7 +103,7 @@ describe('QrcodeController', () => {
     expect(controller.cameraPermissionGranted).toBe(false);
     const failing = new QrcodeController({
       askCamera: () => Promise.reject(new Error('sheet')),
-      close: () => undefined,
+      navigation: closingInto(),
     });
     await failing.askForPermission();
     expect(failing.cameraPermissionGranted).toBe(false);
@@ -154,7 +166,10 @@ describe('QrcodeScreen', () => {
 
   it('lets a patient with a code switch between the code and the camera', async () => {
     const gate = deferred<boolean | undefined>();
-    const controller = new QrcodeController({ askCamera: () => gate.promise, close: () => {} });
+    const controller = new QrcodeController({
+      askCamera: () => gate.promise,
+      navigation: closingInto(),
+    });
     await renderScreen(controller, { isScanner: 'false' }, { content: 'check-in' });
     expect(screen.getByLabelText('qr code')).toBeTruthy();
     fireEvent.press(screen.getByTestId('qrcode-toggle'));

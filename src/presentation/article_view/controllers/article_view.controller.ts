@@ -6,10 +6,11 @@ import type { AuthService } from '@/domain/services/auth.service';
 import { CommonDataService } from '@/domain/services/common_data.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { deviceClipboard, type Clipboard } from '@/external/clipboard/clipboard';
-import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { errorText } from '@/core/debug_log';
 import { registry } from '@/infrastructure/registry/registry';
 import {
+  type ScreenEnv,
+  ScreenShell,
   telLink,
   unexpectedErrorMessage,
 } from '@/presentation/shared/controller_support/screen_shell';
@@ -18,13 +19,11 @@ import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status'
 
 const LINK_COPIED_TEXT = 'تم نسخ الرابط';
 
-export interface ArticleViewControllerOptions {
-  log?: DebugLog;
+export interface ArticleViewControllerOptions extends ScreenEnv {
   clipboard?: Clipboard;
   /** The region flag: true, false, or null while it is not decided. */
   regionFlag?: () => boolean | null;
   openLink?: (link: string) => Promise<void>;
-  snackbar?: (message: string) => void;
 }
 
 /** The address an article is shared under: the service's web address + "/articles/" + its id. */
@@ -38,24 +37,22 @@ export class ArticleViewController {
   articleId = '';
   status: ScreenStatus<Article> = ScreenStatus.loading();
 
-  private readonly log: DebugLog;
+  private readonly shell: ScreenShell;
   private readonly clipboard: Clipboard;
   private readonly regionFlag: () => boolean | null;
   private readonly openLink: (link: string) => Promise<void>;
-  private readonly snackbar: (message: string) => void;
 
   constructor(
     readonly userAppService: Pick<UserAppService, 'getArticle'>,
     readonly authService: Pick<AuthService, 'user'>,
     options: ArticleViewControllerOptions = {},
   ) {
-    this.log = options.log ?? consoleLog;
+    this.shell = new ScreenShell(options);
     this.clipboard = options.clipboard ?? deviceClipboard;
     this.regionFlag =
       options.regionFlag ??
       (() => registry.maybeFind(CommonDataService)?.shouldShowBookButton ?? null);
     this.openLink = options.openLink ?? ((link) => openExternalLink(link));
-    this.snackbar = options.snackbar ?? ((message) => overlays().showSnackbar(message));
     makeObservable<ArticleViewController, 'setStatus'>(this, {
       status: observableRef,
       setStatus: action,
@@ -81,7 +78,7 @@ export class ArticleViewController {
     try {
       // An empty or non-numeric id fails in the service, without a request.
       const result = await this.userAppService.getArticle(this.articleId);
-      this.log.info('Article data content loaded');
+      this.shell.log.info('Article data content loaded');
       this.setStatus(
         result.fold(
           (failure) => ScreenStatus.error(failure.message),
@@ -89,7 +86,7 @@ export class ArticleViewController {
         ),
       );
     } catch (error) {
-      this.log.error(`Loading the article failed: ${errorText(error)}`);
+      this.shell.log.error(`Loading the article failed: ${errorText(error)}`);
       this.setStatus(ScreenStatus.error(unexpectedErrorMessage(error)));
     }
   }
@@ -106,11 +103,11 @@ export class ArticleViewController {
       await this.clipboard.copyText(articleLink(article));
     } catch (error) {
       // A browser may refuse the clipboard; the link was not copied, so say why instead.
-      this.log.error(`Copying the article link failed: ${errorText(error)}`);
-      this.snackbar(unexpectedErrorMessage(error));
+      this.shell.log.error(`Copying the article link failed: ${errorText(error)}`);
+      this.shell.snackbar(unexpectedErrorMessage(error));
       return;
     }
-    this.snackbar(LINK_COPIED_TEXT);
+    this.shell.snackbar(LINK_COPIED_TEXT);
   }
 
   private setStatus(status: ScreenStatus<Article>): void {

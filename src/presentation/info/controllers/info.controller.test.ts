@@ -1,10 +1,13 @@
+import { Overlays } from '@/infrastructure/navigation/overlays';
+import { snackbarTexts } from '@/presentation/shared/controller_support/screen_shell.test_support';
+
 import { InfoController } from './info.controller';
 
 function setup(region: boolean | null) {
   const opened: string[] = [];
   const loaded: string[] = [];
   const shown: string[] = [];
-  const errors: string[] = [];
+  const overlays = new Overlays();
   const controller = new InfoController(
     { shouldShowBookButton: region },
     {
@@ -14,10 +17,10 @@ function setup(region: boolean | null) {
         return { arabicHtml: `${folder}-ar`, englishHtml: `${folder}-en` };
       },
       showTerms: async (texts) => shown.push(`${texts.arabicHtml}|${texts.englishHtml}`),
-      showError: (message) => errors.push(message),
+      overlays: () => overlays,
     },
   );
-  return { controller, opened, loaded, shown, errors };
+  return { controller, opened, loaded, shown, overlays };
 }
 
 describe('InfoController', () => {
@@ -34,16 +37,16 @@ describe('InfoController', () => {
   });
 
   it('reports a document that cannot be read', async () => {
-    const errors: string[] = [];
+    const overlays = new Overlays();
     const failing = new InfoController(
       { shouldShowBookButton: true },
       {
         loadTerms: () => Promise.reject(new Error('missing')),
-        showError: (message) => errors.push(message),
+        overlays: () => overlays,
       },
     );
     await failing.openTermsAndConditions();
-    expect(errors).toEqual(['حصل خطأ: Error: missing']);
+    expect(snackbarTexts(overlays)).toEqual(['خطأ: حصل خطأ: Error: missing']);
   });
 
   it('dials a card number as written, the help number without blanks, and nothing unknown', () => {

@@ -1,7 +1,8 @@
 import { AppContacts } from '@/config';
-import { overlays } from '@/infrastructure/navigation/shell';
 import {
   ERROR_TITLE,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
@@ -17,11 +18,10 @@ export interface InfoRegion {
   readonly shouldShowBookButton: boolean | null;
 }
 
-export interface InfoEnv {
+export interface InfoEnv extends ScreenEnv {
   openLink?: (link: string) => unknown;
   loadTerms?: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
   showTerms?: (texts: LegalTexts) => Promise<unknown>;
-  showError?: (message: string) => void;
 }
 
 /** Controller of the help content (the route "/info" and the pagers' help tab). */
@@ -29,7 +29,7 @@ export class InfoController {
   private readonly openLink: (link: string) => unknown;
   private readonly loadTerms: (folder: 'sy' | 'ae') => Promise<LegalTexts>;
   private readonly showTerms: (texts: LegalTexts) => Promise<unknown>;
-  private readonly showError: (message: string) => void;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly commonDataService: InfoRegion,
@@ -38,8 +38,7 @@ export class InfoController {
     this.openLink = env.openLink ?? openExternalLink;
     this.loadTerms = env.loadTerms ?? ((folder) => loadLegalDocuments(folder, 'terms'));
     this.showTerms = env.showTerms ?? openTermsAndConditionsSheet;
-    this.showError =
-      env.showError ?? ((message) => overlays().showTitledSnackbar(ERROR_TITLE, message));
+    this.shell = new ScreenShell(env);
   }
 
   get supportEmail(): string {
@@ -52,7 +51,7 @@ export class InfoController {
       const texts = await this.loadTerms(legalFolder(this.commonDataService.shouldShowBookButton));
       await this.showTerms(texts);
     } catch (error) {
-      this.showError(unexpectedErrorText(error));
+      this.shell.overlays().showTitledSnackbar(ERROR_TITLE, unexpectedErrorText(error));
     }
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navigation } from '@/infrastructure/navigation/shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 import { PermissionHelper } from '@/presentation/shared/permission_sheet/permission.helper';
 
 import type { BarcodeCapture } from '../widgets/qr_scanner.types';
@@ -10,10 +10,8 @@ const CAMERA_RESOURCE_NAME = 'الكاميرا';
 /** Asks (through the permission sheet) for the camera; undefined when the sheet was dismissed. */
 export type CameraPermissionAsker = () => Promise<boolean | undefined>;
 
-export interface QrcodeControllerOptions {
+export interface QrcodeControllerOptions extends ScreenEnv {
   askCamera?: CameraPermissionAsker;
-  /** Leaves the screen with its result. */
-  close?: (result: string) => void;
 }
 
 /** Controller of "/qrcode": shows a text as a QR code, or scans one and hands it back. */
@@ -29,13 +27,13 @@ export class QrcodeController {
 
   private closing = false;
   private readonly askCamera: CameraPermissionAsker;
-  private readonly close: (result: string) => void;
+  private readonly shell: ScreenShell;
 
   constructor(options: QrcodeControllerOptions = {}) {
     this.askCamera =
       options.askCamera ??
       (() => PermissionHelper.getBottomSheet({ permission: 'camera', name: CAMERA_RESOURCE_NAME }));
-    this.close = options.close ?? ((result) => navigation().back(result));
+    this.shell = new ScreenShell(options);
     makeObservable<QrcodeController, 'setPermission' | 'flip'>(this, {
       isScanner: observable,
       cameraPermissionGranted: observable,
@@ -82,7 +80,7 @@ export class QrcodeController {
     const text = capture.barcodes[0]?.displayValue;
     if (text === undefined || text === null || text === '') return;
     this.closing = true;
-    this.close(text);
+    this.shell.navigation().back(text);
   }
 
   onCameraError(message: string): void {

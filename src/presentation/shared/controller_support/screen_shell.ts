@@ -38,6 +38,8 @@ export type ShakeHandle = ShakeController;
 
 /** What screen controllers ask of the navigation. */
 export interface ScreenNavigation {
+  /** The route on top, where the navigation keeps it. */
+  readonly currentRoute?: string | undefined;
   open(name: string, options?: OpenOptions): unknown;
   replace(name: string, options?: OpenOptions): unknown;
   removeAllAndOpen(name: string, options?: OpenOptions): unknown;

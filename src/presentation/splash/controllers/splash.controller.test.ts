@@ -6,16 +6,25 @@ import {
 } from '@/infrastructure/errors/failure';
 import { FailureOr } from '@/infrastructure/errors/failure_or';
 import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
+import type { ScreenNavigation } from '@/presentation/shared/controller_support/screen_shell';
 import { deferred } from '@/presentation/shared/controller_support/screen_shell.test_support';
 
-import { SplashController, type SplashNavigation } from './splash.controller';
+import { SplashController } from './splash.controller';
 
 /** A navigation that keeps a stack of route names and records every call. */
-class FakeNavigation implements SplashNavigation {
+class FakeNavigation implements ScreenNavigation {
   readonly calls: string[] = [];
   constructor(public stack: string[] = ['/splash']) {}
   get currentRoute() {
     return this.stack.at(-1);
+  }
+  open(name: string) {
+    this.calls.push(`open ${name}`);
+    this.stack = [...this.stack, name];
+  }
+  back() {
+    this.calls.push('back');
+    this.stack = this.stack.slice(0, -1);
   }
   replace(name: string) {
     this.calls.push(`replace ${name}`);

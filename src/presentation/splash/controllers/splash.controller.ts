@@ -1,37 +1,28 @@
 import { UpgradeRequiredError } from '@/infrastructure/errors/failure';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
-import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
-import { navigation } from '@/infrastructure/navigation/shell';
+import { type ScreenEnv, ScreenShell } from '@/presentation/shared/controller_support/screen_shell';
 
 /** What the splash needs of `CommonDataService`. */
 export interface VersionCheck {
   checkUpdate(): Promise<FailureOr<unknown>>;
 }
 
-/** What the splash needs of the navigation. */
-export interface SplashNavigation {
-  readonly currentRoute: string | undefined;
-  replace(name: string, options?: OpenOptions): unknown;
-  removeAllAndOpen(name: string, options?: OpenOptions): unknown;
-}
-
-export interface SplashControllerOptions {
-  navigation?: () => SplashNavigation;
+export interface SplashControllerOptions extends ScreenEnv {
   initialRoute?: () => Promise<string>;
 }
 
 /** Controller of "/splash": checks the app version, then moves on to the first real page. */
 export class SplashController {
   private closed = false;
-  private readonly navigation: () => SplashNavigation;
+  private readonly shell: ScreenShell;
   private readonly initialRoute: () => Promise<string>;
 
   constructor(
     readonly commonDataService: VersionCheck,
     options: SplashControllerOptions = {},
   ) {
-    this.navigation = options.navigation ?? navigation;
+    this.shell = new ScreenShell(options);
     this.initialRoute = options.initialRoute ?? (() => Routes.initialRoute);
   }
 
@@ -56,7 +47,7 @@ export class SplashController {
       () => false,
     );
     if (mustUpgrade) {
-      this.navigation().removeAllAndOpen(Routes.suspendedAccount, {
+      this.shell.navigation().removeAllAndOpen(Routes.suspendedAccount, {
         parameters: { type: 'upgrade' },
       });
       return;
@@ -64,10 +55,10 @@ export class SplashController {
     if (!this.isShown()) return;
     const route = await this.initialRoute();
     if (!this.isShown()) return;
-    this.navigation().replace(route);
+    this.shell.navigation().replace(route);
   }
 
   private isShown(): boolean {
-    return !this.closed && this.navigation().currentRoute === Routes.splash;
+    return !this.closed && this.shell.navigation().currentRoute === Routes.splash;
   }
 }

@@ -1,8 +1,11 @@
 import { AppContacts } from '@/config';
 import { Routes } from '@/infrastructure/navigation/routes';
-import { navigation } from '@/infrastructure/navigation/shell';
 import { openExternalLink } from '@/presentation/shared/external_link/open_external_link';
-import type { ScreenNavigation } from '@/presentation/shared/controller_support/screen_shell';
+import {
+  type ScreenEnv,
+  type ScreenNavigation,
+  ScreenShell,
+} from '@/presentation/shared/controller_support/screen_shell';
 
 /** What the page's buttons do; the app's own by default. */
 export interface SuspendedAccountActions {
@@ -15,6 +18,10 @@ export interface SuspendedAccountEntry {
   body: string;
   button: string;
   action: (actions: SuspendedAccountActions) => void;
+}
+
+export interface SuspendedAccountEnv extends ScreenEnv {
+  openLink?: (link: string) => unknown;
 }
 
 /** The page of each "type": what blocks the user, and the one way out. */
@@ -51,10 +58,10 @@ export function entryOf(type: string | undefined): SuspendedAccountEntry | undef
 export class SuspendedAccountController {
   readonly actions: SuspendedAccountActions;
 
-  constructor(actions: Partial<SuspendedAccountActions> = {}) {
+  constructor(env: SuspendedAccountEnv = {}) {
     this.actions = {
-      navigation: actions.navigation ?? navigation,
-      openLink: actions.openLink ?? openExternalLink,
+      navigation: new ScreenShell(env).navigation,
+      openLink: env.openLink ?? openExternalLink,
     };
   }
 
