@@ -13,14 +13,13 @@ import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import {
   loadingCoverOf,
-  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
-import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
 import { DoctorDayRequests } from '@/presentation/shared/doctor/doctor_day_requests';
+import { DoctorVisitActions } from '@/presentation/shared/doctor/doctor_visit_actions';
 import { ManualAppointmentHelper } from '@/presentation/shared/doctor/manual_appointment_bottomsheet/manual_appointment.helper';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
@@ -86,6 +85,7 @@ export class DoctorAppointmentController {
   // Only the latest load may set the state: an older reply arriving late is dropped.
   private latestLoad = 0;
   private dayRequests: DoctorDayRequests | undefined;
+  private readonly visits: DoctorVisitActions;
 
   constructor(
     readonly doctorAppService: DoctorAppointmentService,
@@ -94,6 +94,11 @@ export class DoctorAppointmentController {
     private readonly scope: Locator,
     private readonly ui: DoctorAppointmentUi = {},
   ) {
+    this.visits = new DoctorVisitActions(doctorAppService, {
+      cover: () => this.loadingController,
+      snackbars: () => this.snackbars,
+      onSuccess: () => this.reload(),
+    });
     makeObservable<DoctorAppointmentController, 'setState' | 'setSelectedDate'>(this, {
       selectedDate: observableRef,
       state: observableRef,
@@ -222,21 +227,13 @@ export class DoctorAppointmentController {
     return this.act(() => this.doctorAppService.patientWaiting(appointment));
   }
 
-  async checkIn(appointment: Appointment): Promise<void> {
+  checkIn(appointment: Appointment): Promise<void> {
     // Unlike the home, another patient in examination does not stop a check-in here.
-    const patientId = this.patientIdOf(appointment);
-    if (patientId === undefined) return;
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckIn(appointment.backendId, patientId),
-    );
+    return this.visits.checkIn(appointment.backendId, appointment.patient?.backendId);
   }
 
-  async checkOut(appointment: Appointment): Promise<void> {
-    const patientId = this.patientIdOf(appointment);
-    if (patientId === undefined) return;
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckOut(appointment.backendId, patientId),
-    );
+  checkOut(appointment: Appointment): Promise<void> {
+    return this.visits.checkOut(appointment.backendId, appointment.patient?.backendId);
   }
 
   async cancelAppointment(appointment: Appointment): Promise<void> {
@@ -349,12 +346,8 @@ export class DoctorAppointmentController {
     return this.ui.snackbars ?? overlays();
   }
 
-  private patientIdOf(appointment: Appointment): string | undefined {
-    return patientIdOrComplain(appointment.patient?.backendId, this.snackbars);
-  }
-
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    return runCoveredAction(this.loadingController, this.snackbars, call, () => this.reload());
+    return this.visits.run(call);
   }
 
   private setState(state: ScreenStatus<Appointment[]>): void {

@@ -6,13 +6,11 @@ import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
 import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import type { FailureOr } from '@/infrastructure/errors/failure_or';
 import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
 import {
   loadingCoverOf,
-  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
@@ -23,8 +21,8 @@ import {
   DoctorMainPageViewerController,
 } from '@/presentation/doctor_main_page_viewer/controllers/doctor_main_page_viewer.controller';
 import { DoctorAppointmentInfoHelper } from '@/presentation/shared/doctor/doctor_appointment_info_bottomsheet/doctor_appointment_info.helper';
-import { patientIdOrComplain } from '@/presentation/shared/doctor/doctor_controller_support';
 import { DoctorDayRequests } from '@/presentation/shared/doctor/doctor_day_requests';
+import { DoctorVisitActions } from '@/presentation/shared/doctor/doctor_visit_actions';
 import { readPatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { requestCameraPermission } from './camera_permission';
@@ -77,6 +75,7 @@ export class DoctorHomeController {
   // Only the latest load may set the state: an older reply arriving late is dropped.
   private latestLoad = 0;
   private dayRequests: DoctorDayRequests | undefined;
+  private readonly visits: DoctorVisitActions;
 
   constructor(
     readonly doctorAppService: DoctorHomeService,
@@ -85,6 +84,11 @@ export class DoctorHomeController {
     private readonly scope: Locator,
     private readonly ui: DoctorHomeUi = {},
   ) {
+    this.visits = new DoctorVisitActions(doctorAppService, {
+      cover: () => this.loadingController,
+      snackbars: () => this.snackbars,
+      onSuccess: () => this.fetchDoctorHomePageData(),
+    });
     makeObservable<DoctorHomeController, 'setState'>(this, {
       state: observableRef,
       setState: action,
@@ -198,24 +202,14 @@ export class DoctorHomeController {
     this.snackbars.showSnackbar(NO_APPOINTMENT_TODAY_FOR_PATIENT);
   }
 
-  async checkIn(appointment: Appointment): Promise<void> {
-    const patientId = this.patientIdOf(appointment);
-    if (patientId === undefined) return;
-    if (this.examinations.length > 0) {
-      this.snackbars.showSnackbar(ANOTHER_PATIENT_IN_EXAMINATION);
-      return;
-    }
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckIn(appointment.backendId, patientId),
+  checkIn(appointment: Appointment): Promise<void> {
+    return this.visits.checkIn(appointment.backendId, appointment.patient?.backendId, () =>
+      this.examinations.length > 0 ? ANOTHER_PATIENT_IN_EXAMINATION : undefined,
     );
   }
 
-  async checkOut(appointment: Appointment): Promise<void> {
-    const patientId = this.patientIdOf(appointment);
-    if (patientId === undefined) return;
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckOut(appointment.backendId, patientId),
-    );
+  checkOut(appointment: Appointment): Promise<void> {
+    return this.visits.checkOut(appointment.backendId, appointment.patient?.backendId);
   }
 
   async showAppointmentDetails(appointment: Appointment): Promise<void> {
@@ -245,16 +239,6 @@ export class DoctorHomeController {
 
   private withStatus(test: (status: AppointmentStatus) => boolean): Appointment[] {
     return (ScreenStatus.dataOf(this.state) ?? []).filter((item) => test(item.status));
-  }
-
-  private patientIdOf(appointment: Appointment): string | undefined {
-    return patientIdOrComplain(appointment.patient?.backendId, this.snackbars);
-  }
-
-  private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    return runCoveredAction(this.loadingController, this.snackbars, call, () =>
-      this.fetchDoctorHomePageData(),
-    );
   }
 
   private setState(state: ScreenStatus<Appointment[]>): void {

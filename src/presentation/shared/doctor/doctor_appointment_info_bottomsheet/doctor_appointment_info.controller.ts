@@ -14,14 +14,13 @@ import type { Locator } from '@/infrastructure/registry/registry';
 import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment/cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
 import {
   loadingCoverOf,
-  runCoveredAction,
   type Snackbars,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 
 import type { LoadingController } from '../../loading/loading.controller';
 import { ScreenStatus } from '../../screen_status/screen_status';
-import { patientIdOrComplain } from '../doctor_controller_support';
+import { DoctorVisitActions } from '../doctor_visit_actions';
 
 export const PATIENT_APPOINTMENT_DETAILS_TAG = 'patient_appointment_details';
 
@@ -50,6 +49,7 @@ export class DoctorAppointmentInfoBottomSheetController {
 
   private shown: Appointment | undefined;
   private closeSheet: ((result: true) => void) | undefined;
+  private readonly visits: DoctorVisitActions;
 
   constructor(
     readonly doctorAppService: DoctorAppointmentInfoService,
@@ -58,6 +58,11 @@ export class DoctorAppointmentInfoBottomSheetController {
     private readonly scope: Locator,
     private readonly ui: DoctorAppointmentInfoUi = {},
   ) {
+    this.visits = new DoctorVisitActions(doctorAppService, {
+      cover: () => this.loadingController,
+      snackbars: () => this.snackbars,
+      onSuccess: () => this.closeSheet?.(true),
+    });
     makeObservable<DoctorAppointmentInfoBottomSheetController, 'setState'>(this, {
       state: observableRef,
       setState: action,
@@ -122,20 +127,12 @@ export class DoctorAppointmentInfoBottomSheetController {
     return this.act(() => this.doctorAppService.refuseAppointmentChange(this.appointment));
   }
 
-  async checkIn(): Promise<void> {
-    const patientId = this.loadedPatientId();
-    if (patientId === undefined) return;
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckIn(this.appointment.backendId, patientId),
-    );
+  checkIn(): Promise<void> {
+    return this.visits.checkIn(this.appointment.backendId, this.loadedPatientId());
   }
 
-  async checkOut(): Promise<void> {
-    const patientId = this.loadedPatientId();
-    if (patientId === undefined) return;
-    await this.act(() =>
-      this.doctorAppService.appointmentCheckOut(this.appointment.backendId, patientId),
-    );
+  checkOut(): Promise<void> {
+    return this.visits.checkOut(this.appointment.backendId, this.loadedPatientId());
   }
 
   patientWaiting(): Promise<void> {
@@ -166,14 +163,13 @@ export class DoctorAppointmentInfoBottomSheetController {
       : CancelAppointmentsBottomSheet.show();
   }
 
+  /** The id of the patient the sheet loaded, not the one the appointment carries. */
   private loadedPatientId(): string | undefined {
-    return patientIdOrComplain(ScreenStatus.dataOf(this.state)?.backendId, this.snackbars);
+    return ScreenStatus.dataOf(this.state)?.backendId;
   }
 
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {
-    return runCoveredAction(this.loadingController, this.snackbars, call, () =>
-      this.closeSheet?.(true),
-    );
+    return this.visits.run(call);
   }
 
   private setState(state: ScreenStatus<Patient>): void {
