@@ -10,13 +10,10 @@ import {
   useTakeOver,
 } from '@/infrastructure/navigation/route_context';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
-import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { StrokeIcon } from '@/presentation/shared/buttons/app_icons';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
-import {
-  GeneralErrorWidget,
-  ScreenStatusView,
-} from '@/presentation/shared/screen_status/screen_state_views';
+import { ScreenScaffold } from '@/presentation/shared/screen_scaffold/screen_scaffold';
+import { GeneralErrorWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { SectionDivider } from '@/presentation/shared/section_divider/section_divider';
 import { AppButton } from '@/presentation/shared/select_appointment_date_time/app_button';
 import {
@@ -56,38 +53,31 @@ export const CreateAppointmentScreen = observer(function CreateAppointmentScreen
   useTakeOver(() => {
     controller.doctorId = parameters['doctorId'];
   });
-  const theme = appTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
-      <AppAppbar />
-      {/* At most 600 wide and centred, and bounded in height so the page scrolls inside it. */}
-      <View style={styles.body}>
-        <ScreenStatusView
-          status={controller.status}
-          loading={() => <AppLoadingIndicator />}
-          error={(message) => (
-            <View style={styles.grow}>
-              <GeneralErrorWidget message={message} />
-              {controller.bookingFailed ? (
-                <AppButton
-                  label={BACK_TO_FORM_TEXT}
-                  variant="outlined"
-                  onPress={() => controller.backToForm()}
-                  style={styles.backToForm}
-                  testID="back-to-form"
-                />
-              ) : null}
-            </View>
-          )}
-          success={(doctor) => (
-            <View style={styles.grow}>
-              <BookingForm controller={controller} doctor={doctor} />
-              <BottomBar controller={controller} />
-            </View>
-          )}
-        />
-      </View>
-    </View>
+    <ScreenScaffold
+      status={controller.status}
+      loading={() => <AppLoadingIndicator />}
+      error={(message) => (
+        <View style={styles.grow}>
+          <GeneralErrorWidget message={message} />
+          {controller.bookingFailed ? (
+            <AppButton
+              label={BACK_TO_FORM_TEXT}
+              variant="outlined"
+              onPress={() => controller.backToForm()}
+              style={styles.backToForm}
+              testID="back-to-form"
+            />
+          ) : null}
+        </View>
+      )}
+      success={(doctor) => (
+        <View style={styles.grow}>
+          <BookingForm controller={controller} doctor={doctor} />
+          <BottomBar controller={controller} />
+        </View>
+      )}
+    />
   );
 });
 
@@ -281,8 +271,6 @@ function BottomBar({ controller }: { controller: CreateAppointmentController }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   grow: { flex: 1 },
   form: { padding: 16, gap: 16 },
   centred: { textAlign: 'center' },

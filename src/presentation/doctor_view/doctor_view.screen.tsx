@@ -25,20 +25,17 @@ import {
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
 import { appTheme, fontFamilyFor, withOpacity } from '@/infrastructure/theme';
-import { AppAppbar } from '@/presentation/shared/app_bar/app_appbar';
 import { StrokeIcon } from '@/presentation/shared/buttons/app_icons';
 import { CircularIconButton } from '@/presentation/shared/buttons/circular_icon_button';
 import { FavoriteButton } from '@/presentation/shared/buttons/favorite_button';
+import { ScreenScaffold } from '@/presentation/shared/screen_scaffold/screen_scaffold';
 import {
   HumanTextExt,
   workingHoursToCurrentStateShortString,
   displayText,
 } from '@/presentation/shared/display_utils.function';
 import { AppLoadingIndicator } from '@/presentation/shared/loading/app_loading_indicator';
-import {
-  GeneralErrorWidget,
-  ScreenStatusView,
-} from '@/presentation/shared/screen_status/screen_state_views';
+import { GeneralErrorWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { AppButton } from '@/presentation/shared/select_appointment_date_time/app_button';
 import { doctorPlaceholder } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
@@ -83,21 +80,14 @@ export const DoctorViewScreen = observer(function DoctorViewScreen({ parameters 
   useTakeOver(() => {
     controller.doctorId = parameters['doctorId'];
   });
-  const theme = appTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackground }]}>
-      <AppAppbar />
-      {/* At most 600 wide and centred, and bounded in height so the page scrolls inside it. */}
-      <View style={styles.body}>
-        <ScreenStatusView
-          status={controller.status}
-          loading={() => <AppLoadingIndicator />}
-          error={(message) => <GeneralErrorWidget message={message} />}
-          success={(doctor) => <DoctorPage controller={controller} doctor={doctor} />}
-        />
-      </View>
-      <BottomBar controller={controller} />
-    </View>
+    <ScreenScaffold
+      status={controller.status}
+      loading={() => <AppLoadingIndicator />}
+      error={(message) => <GeneralErrorWidget message={message} />}
+      success={(doctor) => <DoctorPage controller={controller} doctor={doctor} />}
+      footer={<BottomBar controller={controller} />}
+    />
   );
 });
 
@@ -295,8 +285,6 @@ const BottomBar = observer(function BottomBar({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
   page: { padding: 16, gap: 12 },
   header: { alignItems: 'center', gap: 6 },
   // The toggle stands in the header's top-left corner in either direction; the reading end is
