@@ -105,7 +105,7 @@ function setup({ status = 'pending', patientId = 'p7', reason, user }: Setup = {
     auth,
     scope,
     {
-      snackbars: overlays,
+      overlays: () => overlays,
       askCancelReason: async () => {
         reasonAsked.push(1);
         return reason;

@@ -9,12 +9,12 @@ import type { AuthService } from '@/domain/services/auth.service';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
-import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { CancelAppointmentsBottomSheet } from '@/presentation/doctor_appointment/cancel_appointments_bottomsheet/cancel_appointments.bottomsheet';
 import {
   loadingCoverOf,
-  type Snackbars,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 
@@ -36,9 +36,8 @@ export type DoctorAppointmentInfoService = Pick<
   | 'refuseAppointmentChange'
 >;
 
-/** What the sheet needs besides the services: snackbars and the cancel-reason sheet. */
-export interface DoctorAppointmentInfoUi {
-  snackbars?: Snackbars;
+/** What the sheet needs besides the services: the shell and the cancel-reason sheet. */
+export interface DoctorAppointmentInfoEnv extends ScreenEnv {
   askCancelReason?: () => Promise<string | undefined>;
 }
 
@@ -50,17 +49,19 @@ export class DoctorAppointmentInfoBottomSheetController {
   private shown: Appointment | undefined;
   private closeSheet: ((result: true) => void) | undefined;
   private readonly visits: DoctorVisitActions;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly doctorAppService: DoctorAppointmentInfoService,
     readonly commonDataService: Pick<CommonDataService, 'reschedule'>,
     readonly authService: Pick<AuthService, 'user'>,
     private readonly scope: Locator,
-    private readonly ui: DoctorAppointmentInfoUi = {},
+    private readonly env: DoctorAppointmentInfoEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
     this.visits = new DoctorVisitActions(doctorAppService, {
       cover: () => this.loadingController,
-      snackbars: () => this.snackbars,
+      snackbars: () => this.shell.overlays(),
       onSuccess: () => this.closeSheet?.(true),
     });
     makeObservable<DoctorAppointmentInfoBottomSheetController, 'setState'>(this, {
@@ -153,13 +154,9 @@ export class DoctorAppointmentInfoBottomSheetController {
     await this.act(() => this.doctorAppService.cancelAppointment(this.appointment, reason));
   }
 
-  private get snackbars(): Snackbars {
-    return this.ui.snackbars ?? overlays();
-  }
-
   private askCancelReason(): Promise<string | undefined> {
-    return this.ui.askCancelReason
-      ? this.ui.askCancelReason()
+    return this.env.askCancelReason
+      ? this.env.askCancelReason()
       : CancelAppointmentsBottomSheet.show();
   }
 
