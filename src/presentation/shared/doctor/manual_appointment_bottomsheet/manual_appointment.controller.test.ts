@@ -32,12 +32,9 @@ function setup(governorates: unknown = [damascus]) {
         : FailureOr.failure<Governorate[]>(reply as never);
     },
   };
-  const controller = new ManualAppointmentBottomSheetController(
-    service,
-    commonData,
-    testScope(),
-    overlays,
-  );
+  const controller = new ManualAppointmentBottomSheetController(service, commonData, testScope(), {
+    overlays: () => overlays,
+  });
   const closed: User[] = [];
   controller.attachSheet((user) => closed.push(user));
   return {

@@ -8,10 +8,12 @@ import { SignupUserData, type User } from '@/domain/entities/user.entity';
 import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { Overlays } from '@/infrastructure/navigation/overlays';
-import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import {
   loadingCoverOf,
+  type ScreenEnv,
+  ScreenShell,
+  type Snackbars,
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
@@ -102,10 +104,9 @@ class ManualAppointmentForm {
   }
 }
 
-export type ManualAppointmentSnackbars = Pick<
-  Overlays,
-  'showSnackbar' | 'snackbars' | 'dismissSnackbar'
->;
+/** The overlays of the sheet: it also clears the snackbars of an earlier failed load. */
+export type ManualAppointmentSnackbars = Snackbars &
+  Pick<Overlays, 'snackbars' | 'dismissSnackbar'>;
 
 /** Controller of one showing of the walk-in patient sheet. */
 export class ManualAppointmentBottomSheetController {
@@ -114,13 +115,15 @@ export class ManualAppointmentBottomSheetController {
   isLoadingGovernorates = true;
 
   private closeSheet: ((user: User) => void) | undefined;
+  private readonly shell: ScreenShell<ManualAppointmentSnackbars>;
 
   constructor(
     readonly doctorAppService: Pick<DoctorAppService, 'getOrCreatePatient'>,
     readonly commonDataService: Pick<CommonDataService, 'loadGovernorates'>,
     private readonly scope: Locator,
-    private readonly snackbarsOverride?: ManualAppointmentSnackbars,
+    env: ScreenEnv<ManualAppointmentSnackbars> = {},
   ) {
+    this.shell = new ScreenShell(env);
     makeObservable<ManualAppointmentBottomSheetController, 'governoratesLoaded'>(this, {
       governorates: observableRef,
       isLoadingGovernorates: observable,
@@ -186,7 +189,7 @@ export class ManualAppointmentBottomSheetController {
   }
 
   private get snackbars(): ManualAppointmentSnackbars {
-    return this.snackbarsOverride ?? overlays();
+    return this.shell.overlays();
   }
 
   private governoratesLoaded(list: Governorate[] | undefined): void {
