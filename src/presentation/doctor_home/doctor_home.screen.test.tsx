@@ -27,12 +27,13 @@ function renderHome(day: unknown, user: User | null = null) {
   setClock(clock);
   const service = new FakeDoctorAppService().reply('getDoctorAppointmentsByDate', day);
   const scope = new RouteScope('doctor-home-test');
+  const overlays = new Overlays();
   const controller = new DoctorHomeController(
     service,
     observable({ refreshSignal: 0 }),
     { user },
     scope,
-    { snackbars: new Overlays(), scan: async () => undefined, log: new RecordingLog() },
+    { overlays: () => overlays, scan: async () => undefined, log: new RecordingLog() },
   );
   scope.put(DoctorHomeController, controller);
   render(

@@ -16,7 +16,7 @@ import { DoctorMainPageViewerController } from '@/presentation/doctor_main_page_
 import { writePatientCheckInCode } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
 import { examinationClockText } from '../widgets/examination_clock';
-import { DoctorHomeController, type DoctorHomeUi } from './doctor_home.controller';
+import { DoctorHomeController, type DoctorHomeEnv } from './doctor_home.controller';
 
 // Asia/Damascus is UTC+3 all year.
 process.env.TZ = 'Asia/Damascus';
@@ -35,7 +35,7 @@ const ALL: AppointmentStatus[] = [
   'pendingCancel',
 ];
 
-function setup(ui: DoctorHomeUi = {}, now = DateTime.utc(2026, 12, 16, 9, 0)) {
+function setup(ui: DoctorHomeEnv = {}, now = DateTime.utc(2026, 12, 16, 9, 0)) {
   setClock(new ManualClock(now.epochMs));
   const service = new FakeDoctorAppService();
   const overlays = new Overlays();
@@ -43,7 +43,7 @@ function setup(ui: DoctorHomeUi = {}, now = DateTime.utc(2026, 12, 16, 9, 0)) {
   const log = new RecordingLog();
   const scanned: { text?: unknown } = {};
   const controller = new DoctorHomeController(service, notifications, { user: null }, testScope(), {
-    snackbars: overlays,
+    overlays: () => overlays,
     log,
     requestCameraPermission: async () => true,
     scan: async () => scanned.text,
@@ -184,12 +184,13 @@ describe('in the doctor pager', () => {
     const scope = testScope();
     const pager = new DoctorMainPageViewerController();
     scope.lazyPut(DoctorMainPageViewerController, () => pager);
+    const overlays = new Overlays();
     const controller = new DoctorHomeController(
       context.service,
       context.notifications,
       { user: null },
       scope,
-      { snackbars: new Overlays(), log: new RecordingLog() },
+      { overlays: () => overlays, log: new RecordingLog() },
     );
     context.service.reply('getDoctorAppointmentsByDate', first);
     await controller.onReady();
@@ -292,7 +293,7 @@ describe('check-in by scanned code', () => {
     appointment('12', { status: 'pending', patientId: '8' }),
   ];
 
-  async function scan(text: unknown, ui: DoctorHomeUi = {}) {
+  async function scan(text: unknown, ui: DoctorHomeEnv = {}) {
     const context = setup(ui);
     context.service.reply('getDoctorAppointmentsByDate', day);
     await context.controller.fetchDoctorHomePageData();

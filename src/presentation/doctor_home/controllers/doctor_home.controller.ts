@@ -5,13 +5,13 @@ import { AppointmentStatus, type Appointment } from '@/domain/entities/appointme
 import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
-import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
-import { overlays } from '@/infrastructure/navigation/shell';
+import { errorText } from '@/core/debug_log';
 import type { Locator } from '@/infrastructure/registry/registry';
 import { QrcodeHelper } from '@/presentation/qrcode/qrcode.helper';
 import {
   loadingCoverOf,
-  type Snackbars,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorText,
 } from '@/presentation/shared/controller_support/screen_shell';
 import type { LoadingController } from '@/presentation/shared/loading/loading.controller';
@@ -55,14 +55,12 @@ export type DoctorHomeService = Pick<
 >;
 
 /** What the home needs besides the services; each has the app's own default. */
-export interface DoctorHomeUi {
-  snackbars?: Snackbars;
+export interface DoctorHomeEnv extends ScreenEnv {
   showDetails?: (appointment: Appointment) => Promise<true | undefined>;
   requestCameraPermission?: () => Promise<boolean>;
   /** Opens the scanner; the scanned text, or anything else when nothing was scanned. */
   scan?: () => Promise<unknown>;
   wait?: (ms: number) => Promise<void>;
-  log?: DebugLog;
 }
 
 /** The doctor's home: the queue of the current day and check-in by list or scanned code. */
@@ -76,17 +74,19 @@ export class DoctorHomeController {
   private latestLoad = 0;
   private dayRequests: DoctorDayRequests | undefined;
   private readonly visits: DoctorVisitActions;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly doctorAppService: DoctorHomeService,
     readonly notificationService: Pick<NotificationService, 'refreshSignal'>,
     readonly authService: Pick<AuthService, 'user'>,
     private readonly scope: Locator,
-    private readonly ui: DoctorHomeUi = {},
+    private readonly env: DoctorHomeEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
     this.visits = new DoctorVisitActions(doctorAppService, {
       cover: () => this.loadingController,
-      snackbars: () => this.snackbars,
+      snackbars: () => this.shell.overlays(),
       onSuccess: () => this.fetchDoctorHomePageData(),
     });
     makeObservable<DoctorHomeController, 'setState'>(this, {
@@ -154,7 +154,7 @@ export class DoctorHomeController {
       const result = await (notice === undefined
         ? this.days.load(today)
         : this.days.loadForNotice(notice, today));
-      this.log.info('Doctor appointments loaded');
+      this.shell.log.info('Doctor appointments loaded');
       if (load !== this.latestLoad) return;
       result.fold(
         (failure) => {
@@ -166,7 +166,7 @@ export class DoctorHomeController {
         },
       );
     } catch (error) {
-      this.log.error(`Doctor appointments failed: ${errorText(error)}`);
+      this.shell.log.error(`Doctor appointments failed: ${errorText(error)}`);
       if (load === this.latestLoad && this.showsFailure(silently)) {
         this.setState(ScreenStatus.error(unexpectedErrorText(error)));
       }
@@ -174,8 +174,8 @@ export class DoctorHomeController {
   }
 
   async scanQrcode(): Promise<void> {
-    if (!(await (this.ui.requestCameraPermission ?? requestCameraPermission)())) return;
-    const scanned = await (this.ui.scan ?? (() => QrcodeHelper.scan()))();
+    if (!(await (this.env.requestCameraPermission ?? requestCameraPermission)())) return;
+    const scanned = await (this.env.scan ?? (() => QrcodeHelper.scan()))();
     if (typeof scanned !== 'string') return;
     const code = readPatientCheckInCode(scanned);
     if (!code) return;
@@ -198,8 +198,8 @@ export class DoctorHomeController {
         return;
       }
     }
-    await (this.ui.wait ?? delay)(NO_APPOINTMENT_NOTICE_DELAY_MS);
-    this.snackbars.showSnackbar(NO_APPOINTMENT_TODAY_FOR_PATIENT);
+    await (this.env.wait ?? delay)(NO_APPOINTMENT_NOTICE_DELAY_MS);
+    this.shell.snackbar(NO_APPOINTMENT_TODAY_FOR_PATIENT);
   }
 
   checkIn(appointment: Appointment): Promise<void> {
@@ -214,7 +214,7 @@ export class DoctorHomeController {
 
   async showAppointmentDetails(appointment: Appointment): Promise<void> {
     const show =
-      this.ui.showDetails ??
+      this.env.showDetails ??
       ((item: Appointment) => DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(item));
     if ((await show(appointment)) === true) await this.fetchDoctorHomePageData();
   }
@@ -227,14 +227,6 @@ export class DoctorHomeController {
 
   private showsFailure(silently: boolean): boolean {
     return !silently || this.state.kind === 'loading';
-  }
-
-  private get snackbars(): Snackbars {
-    return this.ui.snackbars ?? overlays();
-  }
-
-  private get log(): DebugLog {
-    return this.ui.log ?? consoleLog;
   }
 
   private withStatus(test: (status: AppointmentStatus) => boolean): Appointment[] {

@@ -26,7 +26,7 @@ async function pager() {
   scope.lazyPut(DoctorDayRequests, () => new DoctorDayRequests(service));
   const snackbars = new Overlays();
   const home = new DoctorHomeController(service, notifications, { user: null }, scope, {
-    snackbars,
+    overlays: () => snackbars,
     log: new RecordingLog(),
   });
   const day = new DoctorAppointmentController(service, { user: null }, notifications, scope, {
