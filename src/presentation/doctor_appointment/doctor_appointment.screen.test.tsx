@@ -27,13 +27,14 @@ async function renderDay(day: unknown) {
   const details: Appointment[] = [];
   const scope = new RouteScope('doctor-appointment-test');
   const notifications = observable({ refreshSignal: 0 });
+  const overlays = new Overlays();
   const controller = new DoctorAppointmentController(
     service,
     { user: new User({}) },
     notifications,
     scope,
     {
-      snackbars: new Overlays(),
+      overlays: () => overlays,
       wait: async () => {},
       showDetails: async (item) => void details.push(item),
     },

@@ -21,7 +21,7 @@ import type { GetAppointmentBottomSheetOptions } from '@/presentation/shared/sel
 import type { DatePickerRange } from '../widgets/doctor_date_picker.dialog';
 import {
   DoctorAppointmentController,
-  type DoctorAppointmentUi,
+  type DoctorAppointmentEnv,
 } from './doctor_appointment.controller';
 import { appointmentMenuEntries } from './doctor_appointment.menu';
 
@@ -47,7 +47,13 @@ interface PickerCall {
   fromDate?: string;
 }
 
-function setup(ui: DoctorAppointmentUi = {}, signedIn?: User) {
+/** Overlays of the controller's own, the same on every call. */
+function ownOverlays(): () => Overlays {
+  const overlays = new Overlays();
+  return () => overlays;
+}
+
+function setup(ui: DoctorAppointmentEnv = {}, signedIn?: User) {
   setClock(new ManualClock(NOW.epochMs));
   const service = new FakeDoctorAppService();
   const overlays = new Overlays();
@@ -67,7 +73,7 @@ function setup(ui: DoctorAppointmentUi = {}, signedIn?: User) {
     notifications,
     testScope(),
     {
-      snackbars: overlays,
+      overlays: () => overlays,
       wait: waits.wait,
       pickSlot: async (doctor: Doctor, options: GetAppointmentBottomSheetOptions) => {
         pickerCalls.push({
@@ -246,7 +252,7 @@ describe('stepping days across a summer-time change', () => {
       { user: null },
       observable({ refreshSignal: 0 }),
       testScope(),
-      { wait: async () => {}, snackbars: new Overlays() },
+      { wait: async () => {}, overlays: ownOverlays() },
     );
     await (step === 'next' ? controller.nextDate() : controller.previousDate());
     expect(dateText(controller.selectedDate)).toBe(shown);
@@ -264,7 +270,7 @@ describe('stepping days across a summer-time change', () => {
       { user: null },
       observable({ refreshSignal: 0 }),
       testScope(),
-      { wait: async () => {}, snackbars: new Overlays() },
+      { wait: async () => {}, overlays: ownOverlays() },
     );
     const days: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -283,7 +289,7 @@ it('asks for the local date shortly after local midnight, when UTC is still on t
     { user: null },
     observable({ refreshSignal: 0 }),
     testScope(),
-    { wait: async () => {}, snackbars: new Overlays() },
+    { wait: async () => {}, overlays: ownOverlays() },
   );
   await controller.fetchDoctorAppointment(controller.selectedDate);
   expect(dateText(controller.selectedDate)).toBe('2026-12-17');
@@ -328,7 +334,7 @@ describe('actions on one appointment', () => {
   async function act(
     key: string,
     item: Appointment,
-    ui: DoctorAppointmentUi = {},
+    ui: DoctorAppointmentEnv = {},
     day: Appointment[] = [item],
   ) {
     const context = setup(ui);

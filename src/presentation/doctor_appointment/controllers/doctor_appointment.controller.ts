@@ -9,11 +9,11 @@ import type { AuthService } from '@/domain/services/auth.service';
 import type { DoctorAppService } from '@/domain/services/doctor_app.service';
 import type { NotificationService } from '@/domain/services/notification.service';
 import type { FailureOr } from '@/infrastructure/errors/failure_or';
-import { overlays } from '@/infrastructure/navigation/shell';
 import type { Locator } from '@/infrastructure/registry/registry';
 import {
   loadingCoverOf,
-  type Snackbars,
+  type ScreenEnv,
+  ScreenShell,
   unexpectedErrorText,
   withLoadingCover,
 } from '@/presentation/shared/controller_support/screen_shell';
@@ -62,8 +62,7 @@ export type DoctorAppointmentService = Pick<
 >;
 
 /** What the tab opens besides the services; each has the app's own default. */
-export interface DoctorAppointmentUi {
-  snackbars?: Snackbars;
+export interface DoctorAppointmentEnv extends ScreenEnv {
   wait?: (ms: number) => Promise<void>;
   showDetails?: (appointment: Appointment) => Promise<true | undefined>;
   askCancelReason?: () => Promise<string | undefined>;
@@ -86,17 +85,19 @@ export class DoctorAppointmentController {
   private latestLoad = 0;
   private dayRequests: DoctorDayRequests | undefined;
   private readonly visits: DoctorVisitActions;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly doctorAppService: DoctorAppointmentService,
     readonly authService: Pick<AuthService, 'user'>,
     readonly notificationService: Pick<NotificationService, 'refreshSignal'>,
     private readonly scope: Locator,
-    private readonly ui: DoctorAppointmentUi = {},
+    private readonly env: DoctorAppointmentEnv = {},
   ) {
+    this.shell = new ScreenShell(env);
     this.visits = new DoctorVisitActions(doctorAppService, {
       cover: () => this.loadingController,
-      snackbars: () => this.snackbars,
+      snackbars: () => this.shell.overlays(),
       onSuccess: () => this.reload(),
     });
     makeObservable<DoctorAppointmentController, 'setState' | 'setSelectedDate'>(this, {
@@ -144,7 +145,7 @@ export class DoctorAppointmentController {
     const isCurrent = () => load === this.latestLoad && this.selectedDate.equals(date);
     const showsFailure = () => !silently || this.state.kind === 'loading';
     try {
-      await (this.ui.wait ?? delay)(DAY_FETCH_DELAY_MS);
+      await (this.env.wait ?? delay)(DAY_FETCH_DELAY_MS);
       // A newer load, or another day, took over during the pause: nothing is requested.
       if (!isCurrent()) return;
       const result = await (notice === undefined
@@ -180,7 +181,7 @@ export class DoctorAppointmentController {
   }
 
   async selectDate(): Promise<void> {
-    const pick = this.ui.pickDate ?? ((range) => DoctorDatePickerDialog.show(range));
+    const pick = this.env.pickDate ?? ((range) => DoctorDatePickerDialog.show(range));
     const picked = await pick({
       first: DateTime.local(2020, 1, 1),
       initial: this.selectedDate,
@@ -218,7 +219,7 @@ export class DoctorAppointmentController {
 
   async showDetails(appointment: Appointment): Promise<void> {
     const show =
-      this.ui.showDetails ??
+      this.env.showDetails ??
       ((item: Appointment) => DoctorAppointmentInfoHelper.appointmentInfoBottomSheet(item));
     if ((await show(appointment)) === true) await this.reload();
   }
@@ -237,7 +238,7 @@ export class DoctorAppointmentController {
   }
 
   async cancelAppointment(appointment: Appointment): Promise<void> {
-    const ask = this.ui.askCancelReason ?? (() => CancelAppointmentsBottomSheet.show());
+    const ask = this.env.askCancelReason ?? (() => CancelAppointmentsBottomSheet.show());
     const reason = await ask();
     if (reason === undefined) return;
     await this.act(() => this.doctorAppService.cancelAppointment(appointment, reason));
@@ -257,7 +258,7 @@ export class DoctorAppointmentController {
 
   async manualBooking(): Promise<void> {
     const create =
-      this.ui.createPatient ?? (() => ManualAppointmentHelper.createPatientBottomSheet());
+      this.env.createPatient ?? (() => ManualAppointmentHelper.createPatientBottomSheet());
     const user = await create();
     const patientId = user?.backendId;
     if (!patientId) return;
@@ -306,16 +307,16 @@ export class DoctorAppointmentController {
         this.doctorAppService.shiftAppointments(from.startTime, to.startTime),
       );
     } catch (error) {
-      this.snackbars.showSnackbar(unexpectedErrorText(error));
+      this.shell.snackbar(unexpectedErrorText(error));
       return;
     }
     const failure = result.failureOrUndefined;
     if (failure) {
-      this.snackbars.showSnackbar(failure.message);
+      this.shell.snackbar(failure.message);
       return;
     }
     const count = result.valueOrUndefined ?? 0;
-    this.snackbars.showSnackbar(count < 1 ? messages.none : messages.some(count));
+    this.shell.snackbar(count < 1 ? messages.none : messages.some(count));
     await this.reload();
   }
 
@@ -325,7 +326,7 @@ export class DoctorAppointmentController {
   ): Promise<Appointment | undefined> {
     const doctor = this.ownDoctor;
     const pick =
-      this.ui.pickSlot ??
+      this.env.pickSlot ??
       ((who: Doctor, options: GetAppointmentBottomSheetOptions) =>
         SelectAppointmentDataTimeHelper.getAppointmentBottomSheet(who, options));
     return pick(doctor, fromDate === undefined ? { selectType } : { selectType, fromDate });
@@ -340,10 +341,6 @@ export class DoctorAppointmentController {
     this.dayRequests ??=
       this.scope.maybeFind(DoctorDayRequests) ?? new DoctorDayRequests(this.doctorAppService);
     return this.dayRequests;
-  }
-
-  private get snackbars(): Snackbars {
-    return this.ui.snackbars ?? overlays();
   }
 
   private act(call: () => Promise<FailureOr<unknown>>): Promise<void> {

@@ -30,7 +30,7 @@ async function pager() {
     log: new RecordingLog(),
   });
   const day = new DoctorAppointmentController(service, { user: null }, notifications, scope, {
-    snackbars,
+    overlays: () => snackbars,
     wait: async () => {},
   });
   await home.onReady();
