@@ -147,7 +147,9 @@ describe('HomeScreen', () => {
 
   it('the QR button opens the scanner first for a patient without appointments', async () => {
     const { navigator } = open(FailureOr.value(data(false)));
-    await act(async () => fireEvent.press(await screen.findByTestId('home-qr')));
+    // Waiting inside `act` would let the load land while the wait has act switched off.
+    expect(await screen.findByText('بماذا تشعر؟')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('home-qr')));
     expect(navigator.opened[0]).toMatchObject({
       route: '/qrcode',
       parameters: { isScanner: 'true' },

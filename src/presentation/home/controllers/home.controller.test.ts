@@ -92,11 +92,20 @@ function setup(services = new Services()) {
   const snackbars: string[] = [];
   const controller = new HomeController(services.userApp, services, services, services.common, {
     pendingRoute: () => ({ navigateToInitialRoute: () => journal.push('pending route') }),
-    open: async (route, options) => {
-      opened.push({ route, ...options });
-      return scanResults.shift();
-    },
-    snackbar: (message) => snackbars.push(message),
+    navigation: () => ({
+      open: async (route: string, options?: OpenOptions) => {
+        opened.push({ route, ...options });
+        return scanResults.shift();
+      },
+      replace: () => undefined,
+      removeAllAndOpen: () => undefined,
+      back: () => undefined,
+    }),
+    overlays: () => ({
+      showSnackbar: (message: string) => void snackbars.push(message),
+      showTitledSnackbar: (title: string, message: string) =>
+        void snackbars.push(`${title}: ${message}`),
+    }),
     log: new RecordingLog(),
   });
   return { services, controller, journal, opened, scanResults, snackbars };

@@ -7,13 +7,15 @@ import type { CommonDataService } from '@/domain/services/common_data.service';
 import type { NotificationService } from '@/domain/services/notification.service';
 import type { UserAppService } from '@/domain/services/user_app.service';
 import { AppLinksProvider } from '@/external/device/app_links.provider';
-import { consoleLog, errorText, type DebugLog } from '@/core/debug_log';
+import { errorText } from '@/core/debug_log';
 import { isPlainIdSegment } from '@/external/device/app_links.grammar';
 import { splitUri } from '@/external/device/links';
-import type { OpenOptions } from '@/infrastructure/navigation/app_navigator';
 import { Routes } from '@/infrastructure/navigation/routes';
-import { navigation, overlays } from '@/infrastructure/navigation/shell';
-import { unexpectedErrorMessage } from '@/presentation/shared/controller_support/screen_shell';
+import {
+  type ScreenEnv,
+  ScreenShell,
+  unexpectedErrorMessage,
+} from '@/presentation/shared/controller_support/screen_shell';
 import { ScreenStatus } from '@/presentation/shared/screen_status/screen_status';
 import { patientCheckInCodeOf } from '@/presentation/shared/user/patient_check_in_code/patient_check_in_code';
 
@@ -22,12 +24,8 @@ export interface PendingRouteOpener {
   navigateToInitialRoute(): void;
 }
 
-export interface HomeControllerOptions {
+export interface HomeControllerOptions extends ScreenEnv {
   pendingRoute?: () => PendingRouteOpener;
-  /** Opens a route on top and resolves with its result. */
-  open?: (route: string, options: OpenOptions) => Promise<unknown>;
-  snackbar?: (message: string) => void;
-  log?: DebugLog;
 }
 
 export const DOCTOR_ALREADY_FAVORITE_TEXT = 'هذا الطبيب في قائمة المفضلة مسبقاً';
@@ -65,9 +63,7 @@ export class HomeController {
   userAuth: IReactionDisposer | undefined;
 
   private readonly pendingRoute: () => PendingRouteOpener;
-  private readonly open: (route: string, options: OpenOptions) => Promise<unknown>;
-  private readonly snackbar: (message: string) => void;
-  private readonly log: DebugLog;
+  private readonly shell: ScreenShell;
 
   constructor(
     readonly userAppService: HomeServices['userApp'],
@@ -77,9 +73,7 @@ export class HomeController {
     options: HomeControllerOptions = {},
   ) {
     this.pendingRoute = options.pendingRoute ?? (() => AppLinksProvider.instance);
-    this.open = options.open ?? ((route, opts) => navigation().open(route, opts));
-    this.snackbar = options.snackbar ?? ((message) => overlays().showSnackbar(message));
-    this.log = options.log ?? consoleLog;
+    this.shell = new ScreenShell(options);
     makeObservable<HomeController, 'applyResult'>(this, {
       status: observableRef,
       data: observableRef,
@@ -116,13 +110,13 @@ export class HomeController {
     if (!silently) this.applyResult({ status: ScreenStatus.loading() }, false);
     try {
       const result = await this.userAppService.getHomePageFullContents();
-      this.log.info('Home Page main content loaded');
+      this.shell.log.info('Home Page main content loaded');
       result.fold(
         (failure) => this.applyResult({ status: ScreenStatus.error(failure.message) }, silently),
         (data) => this.applyResult({ data }, silently),
       );
     } catch (error) {
-      this.log.error(`Loading the home failed: ${errorText(error)}`);
+      this.shell.log.error(`Loading the home failed: ${errorText(error)}`);
       this.applyResult({ status: ScreenStatus.error(unexpectedErrorMessage(error)) }, silently);
     }
   }
@@ -134,7 +128,7 @@ export class HomeController {
   async openQrcodePreview(): Promise<void> {
     const upcoming = this.data?.upcomingAppointments ?? [];
     const content = patientCheckInCodeOf(this.authService.user ?? undefined, upcoming);
-    const scanned = await this.open(Routes.qrcode, {
+    const scanned = await this.shell.navigation().open(Routes.qrcode, {
       parameters: { isScanner: upcoming.length > 0 ? 'false' : 'true' },
       arguments: { content },
     });
@@ -146,14 +140,14 @@ export class HomeController {
       MedicalElementEnum.doctor,
     );
     if (isFavorite.get()) {
-      this.snackbar(DOCTOR_ALREADY_FAVORITE_TEXT);
+      this.shell.snackbar(DOCTOR_ALREADY_FAVORITE_TEXT);
       return;
     }
     const added = await this.userAppService.addMedicalElementToFavorites(
       doctorId,
       MedicalElementEnum.doctor,
     );
-    if (added) this.snackbar(DOCTOR_ADDED_TO_FAVORITES_TEXT);
+    if (added) this.shell.snackbar(DOCTOR_ADDED_TO_FAVORITES_TEXT);
   }
 
   private applyResult(
