@@ -1,3 +1,4 @@
+import { toWesternDigits } from '@/core/typed_text';
 import {
   AuthTokens,
   VERIFICATION_CODE_LENGTH,
@@ -39,19 +40,13 @@ export const INVALID_CODE_TEXT = 'الرمز المدخل غير صحيح';
 /** Raw text when no access token is stored. */
 export const NO_ACCESS_TOKEN_TEXT = 'لا يوجد رمز دخول';
 
-// Codes typed on an Arabic keyboard arrive in Arabic-Indic digits; the server expects ASCII.
-function asciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) =>
-    String(digit.charCodeAt(0) & 0xf),
-  );
-}
-
 /**
  * The code in the form the server takes ("123456" -> "123-456"), or undefined when it is not
  * exactly six digits: nothing else may reach a request path or body.
  */
 function hyphenatedCode(code: string): string | undefined {
-  const digits = asciiDigits(code);
+  // Codes typed on an Arabic keyboard arrive in Arabic-Indic digits; the server expects ASCII.
+  const digits = toWesternDigits(code);
   if (digits.length !== VERIFICATION_CODE_LENGTH || !/^\d+$/.test(digits)) return undefined;
   return `${digits.slice(0, 3)}-${digits.slice(3)}`;
 }
