@@ -4,6 +4,8 @@
 // the time to the first rows against a 50-doctor list and the frames dropped scrolling to the end;
 // and the rows of the doctor's day list drawn again by one live notice. Run with
 // `npm run bench:browser` (`-- --doctors 2000 --runs 5`; a few minutes, builds both apps first).
+// `--only first,rows,scroll,day` (`list` is rows and scroll) runs some parts; `--dist DIR` serves
+// a web export built with EXPO_PUBLIC_API_URL=http://127.0.0.1:PORT/ instead of building one.
 
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,10 +26,21 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 const work = join(tmpdir(), `bench-browser-${process.pid}`);
-const option = (name: string, fallback: number) => {
+const textOption = (name: string): string | undefined => {
   const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+  return at > 0 ? process.argv[at + 1] : undefined;
 };
+const option = (name: string, fallback: number) => {
+  const text = textOption(name);
+  return text === undefined ? fallback : Number(text);
+};
+const PARTS = new Set(
+  (textOption('only') ?? 'first,rows,scroll,day')
+    .split(',')
+    .flatMap((part) => (part === 'list' ? ['rows', 'scroll'] : [part.trim()])),
+);
+const DIST = textOption('dist');
+const PER_SECOND = process.argv.includes('--per-second');
 const DOCTORS = option('doctors', 1000);
 const RUNS = option('runs', 5);
 const PORT = option('port', 8791);
@@ -110,35 +123,113 @@ async function openCrowdedList(browser: Browser, standin: RunningStandin, doctor
   return { page, firstRowsMs: Date.now() - start, doctors: crowd.doctors as number };
 }
 
-/** Scrolls the list to its end a step per frame: the frames dropped and the most rows mounted. */
-async function scrollToEnd(page: Page) {
+interface ScrollFigures {
+  frames: number;
+  dropped: number;
+  mostRows: number;
+  reachedEnd: boolean;
+  /** Milliseconds between one frame and the next. */
+  gaps: number[];
+}
+
+/**
+ * Scrolls a list to its end a step per frame: the frames dropped, the frame gaps and the most
+ * rows mounted. The same loop scrolls the app's list and the plain baseline list.
+ */
+async function scrollToEnd(page: Page, listSelector: string, rowSelector: string) {
   // Handed over as text: the script runner would wrap named functions in a helper the page lacks.
   return page.evaluate(`new Promise((done) => {
-    const list = document.querySelector('[data-testid="provider-list"]');
+    const list = document.querySelector(${JSON.stringify(listSelector)});
     const FRAME = 1000 / 60;
     const STEP = ${STEP};
     let last = performance.now();
     let frames = 0;
     let dropped = 0;
     let mostRows = 0;
+    const gaps = [];
     function tick(now) {
       const missed = Math.round((now - last) / FRAME) - 1;
+      if (frames > 0) gaps.push(now - last);
       if (frames > 0 && missed > 0) dropped += missed;
       frames += 1 + Math.max(0, missed);
       last = now;
       if (frames % 5 === 0) {
-        mostRows = Math.max(mostRows, list.querySelectorAll('[data-testid="provider-tile"]').length);
+        mostRows = Math.max(mostRows, list.querySelectorAll(${JSON.stringify(rowSelector)}).length);
       }
       const end = list.scrollHeight - list.clientHeight;
       if (list.scrollTop >= end - 1) {
-        done({ frames, dropped, mostRows, reachedEnd: true });
+        done({ frames, dropped, mostRows, reachedEnd: true, gaps });
         return;
       }
       list.scrollTop = Math.min(end, list.scrollTop + STEP);
       requestAnimationFrame(tick);
     }
     requestAnimationFrame(tick);
-  })`) as Promise<{ frames: number; dropped: number; mostRows: number; reachedEnd: boolean }>;
+  })`) as Promise<ScrollFigures>;
+}
+
+/** Moves the pointer off the list, as on a phone, where nothing hovers over the rows. */
+async function pointerOffList(page: Page) {
+  const box = await page.getByTestId('provider-list').boundingBox();
+  const height = VIEWPORT.height;
+  const y = box && box.y >= 2 ? 1 : box && box.y + box.height <= height - 2 ? height - 1 : 1;
+  await page.mouse.move(1, y);
+}
+
+/**
+ * A plain list laid over the app's list in the same page: as many rows, the same row pitch and
+ * the same box, every row mounted, each a line of text in a bordered box.
+ */
+async function injectPlainList(page: Page, rows: number) {
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="provider-list"]');
+    const tiles = list.querySelectorAll('[data-testid="provider-tile"]');
+    const pitch = tiles[1].getBoundingClientRect().top - tiles[0].getBoundingClientRect().top;
+    const box = list.getBoundingClientRect();
+    const plain = document.createElement('div');
+    plain.dataset.testid = 'bench-plain-list';
+    Object.assign(plain.style, {
+      position: 'fixed', left: box.left + 'px', top: box.top + 'px', width: box.width + 'px',
+      height: box.height + 'px', overflowY: 'auto', background: '#fff', zIndex: '99999',
+    });
+    for (let i = 0; i < ${rows}; i += 1) {
+      const row = document.createElement('div');
+      row.dataset.testid = 'bench-plain-row';
+      Object.assign(row.style, { height: pitch + 'px', boxSizing: 'border-box', padding: '12px',
+        borderBottom: '1px solid #ddd' });
+      row.textContent = 'طبيب رقم ' + (i + 1);
+      plain.appendChild(row);
+    }
+    document.body.appendChild(plain);
+  })()`);
+}
+
+function frameSummary(scroll: ScrollFigures): string {
+  const sorted = [...scroll.gaps].sort((a, b) => a - b);
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  const percent = ((100 * scroll.dropped) / scroll.frames).toFixed(1);
+  return (
+    `${scroll.dropped} of ${scroll.frames} frames dropped (${percent} %); frame time median ` +
+    `${at(0.5).toFixed(0)} ms, 90th ${at(0.9).toFixed(0)} ms, longest ${sorted[sorted.length - 1].toFixed(0)} ms` +
+    (scroll.reachedEnd ? '' : ', end not reached')
+  );
+}
+
+/** The share of frames dropped in each second of the scroll. */
+function perSecond(scroll: ScrollFigures): string {
+  const FRAME = 1000 / 60;
+  const seconds: { frames: number; dropped: number }[] = [];
+  let elapsed = 0;
+  for (const gap of scroll.gaps) {
+    const missed = Math.max(0, Math.round(gap / FRAME) - 1);
+    const second = Math.floor(elapsed / 1000);
+    seconds[second] ??= { frames: 0, dropped: 0 };
+    seconds[second].frames += 1 + missed;
+    seconds[second].dropped += missed;
+    elapsed += gap;
+  }
+  return seconds.map((s) => (s ? ((100 * s.dropped) / s.frames).toFixed(0) : '-')).join(' ');
 }
 
 /** Rows of the doctor's day list drawn again when one live notice arrives. */
@@ -167,59 +258,116 @@ async function dayListRedraws(browser: Browser, standin: RunningStandin) {
 
 async function main() {
   mkdirSync(join(work, 'tmp'), { recursive: true });
-  const appDist = join(work, 'app-web');
+  const appDist = DIST ? resolve(DIST) : join(work, 'app-web');
   const blankDist = join(work, 'blank-web');
-  console.log('building the app and the blank entry for the browser...');
-  exportProject(root, 'web', appDist, work, {
-    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${PORT}/`,
-  });
-  exportProject(makeBlank(work), 'web', blankDist, work);
+  if (!DIST) {
+    console.log('building the app for the browser...');
+    exportProject(root, 'web', appDist, work, {
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${PORT}/`,
+    });
+  }
+  if (PARTS.has('first')) {
+    console.log('building the blank entry for the browser...');
+    exportProject(makeBlank(work), 'web', blankDist, work);
+  }
 
   const standin = await startStandin({ port: PORT, serveDir: appDist });
-  const blank = await startStandin({ port: BLANK_PORT, serveDir: blankDist });
+  const blank = PARTS.has('first')
+    ? await startStandin({ port: BLANK_PORT, serveDir: blankDist })
+    : undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const app: Awaited<ReturnType<typeof firstScreen>>[] = [];
-    const base: Awaited<ReturnType<typeof firstScreen>>[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await control(standin, '/__control/reset', {});
-      app.push(await firstScreen(browser, standin.url));
-      base.push(await firstScreen(browser, blank.url));
+    if (blank) {
+      const app: Awaited<ReturnType<typeof firstScreen>>[] = [];
+      const base: Awaited<ReturnType<typeof firstScreen>>[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await control(standin, '/__control/reset', {});
+        app.push(await firstScreen(browser, standin.url));
+        base.push(await firstScreen(browser, blank.url));
+      }
+      const m = (list: typeof app, key: keyof (typeof app)[0]) => median(list.map((r) => r[key]));
+      console.log(`first screen, median of ${RUNS} loads at ${THROTTLE}x throttling:`);
+      console.log(
+        `  LCP: blank entry ${m(base, 'lcp').toFixed(0)} ms, app ${m(app, 'lcp').toFixed(0)} ms (target: app at most 2500 ms)`,
+      );
+      console.log(
+        `  longest task before the first paint: blank entry ${m(base, 'longestBefore').toFixed(0)} ms, app ${m(app, 'longestBefore').toFixed(0)} ms (target at most 200 ms)`,
+      );
     }
-    const m = (list: typeof app, key: keyof (typeof app)[0]) => median(list.map((r) => r[key]));
-    console.log(`first screen, median of ${RUNS} loads at ${THROTTLE}x throttling:`);
-    console.log(
-      `  LCP: blank entry ${m(base, 'lcp').toFixed(0)} ms, app ${m(app, 'lcp').toFixed(0)} ms (target: app at most 2500 ms)`,
-    );
-    console.log(
-      `  longest task before the first paint: blank entry ${m(base, 'longestBefore').toFixed(0)} ms, app ${m(app, 'longestBefore').toFixed(0)} ms (target at most 200 ms)`,
-    );
 
-    const small = await openCrowdedList(browser, standin, 50);
-    await small.page.context().close();
-    const crowded = await openCrowdedList(browser, standin, DOCTORS);
-    const scroll = await scrollToEnd(crowded.page);
-    await crowded.page.context().close();
-    console.log(`specialty list of ${crowded.doctors} doctors (baseline: ${small.doctors}):`);
-    console.log(
-      `  first rows: ${crowded.firstRowsMs} ms against ${small.firstRowsMs} ms, ratio ${(crowded.firstRowsMs / small.firstRowsMs).toFixed(2)} (target at most 1.5)`,
-    );
-    console.log(`  rows mounted at most while scrolling: ${scroll.mostRows} (target about 50)`);
-    console.log(
-      `  frames dropped scrolling to the end: ${scroll.dropped} of ${scroll.frames} (${((100 * scroll.dropped) / scroll.frames).toFixed(1)} %, target under 10 %)${scroll.reachedEnd ? '' : ', end not reached'}`,
-    );
+    if (PARTS.has('rows') || PARTS.has('scroll')) {
+      let crowded: Awaited<ReturnType<typeof openCrowdedList>> | undefined;
+      if (PARTS.has('rows')) {
+        // Alternating sizes, so a slower spell of the machine weighs on both alike.
+        const small: number[] = [];
+        const large: number[] = [];
+        let smallCount = 0;
+        for (let run = 0; run < RUNS; run += 1) {
+          const few = await openCrowdedList(browser, standin, 50);
+          small.push(few.firstRowsMs);
+          smallCount = few.doctors;
+          await few.page.context().close();
+          crowded = await openCrowdedList(browser, standin, DOCTORS);
+          large.push(crowded.firstRowsMs);
+          // The last one stays open for the scroll.
+          if (run < RUNS - 1 || !PARTS.has('scroll')) {
+            await crowded.page.context().close();
+            crowded = undefined;
+          }
+        }
+        const [a, b] = [median(large), median(small)];
+        console.log(
+          `specialty list of ${DOCTORS} doctors, first rows (median of ${RUNS} opens each, alternating with ${smallCount} doctors):`,
+        );
+        console.log(
+          `  ${a} ms against ${b} ms, ratio ${(a / b).toFixed(2)} (target at most 1.5; ${large.join('/')} against ${small.join('/')} ms)`,
+        );
+      }
+      if (PARTS.has('scroll')) {
+        crowded ??= await openCrowdedList(browser, standin, DOCTORS);
+        const { page } = crowded;
+        await pointerOffList(page);
+        await page.waitForTimeout(1000);
+        const app = await scrollToEnd(
+          page,
+          '[data-testid="provider-list"]',
+          '[data-testid="provider-tile"]',
+        );
+        await page.waitForTimeout(2000);
+        await injectPlainList(page, crowded.doctors);
+        await page.waitForTimeout(1000);
+        const plain = await scrollToEnd(
+          page,
+          '[data-testid="bench-plain-list"]',
+          '[data-testid="bench-plain-row"]',
+        );
+        console.log(
+          `scrolling the ${crowded.doctors}-doctor list to its end, ${STEP} px a frame at ${THROTTLE}x throttling (target under 10 % dropped):`,
+        );
+        console.log(`  app:        ${frameSummary(app)}`);
+        console.log(`  plain list: ${frameSummary(plain)}`);
+        console.log(`  rows mounted at most while scrolling: ${app.mostRows} (target about 50)`);
+        if (PER_SECOND) {
+          console.log(`  app, % dropped each second: ${perSecond(app)}`);
+          console.log(`  plain list, % dropped each second: ${perSecond(plain)}`);
+        }
+      }
+      await crowded?.page.context().close();
+    }
 
-    const day = await dayListRedraws(browser, standin);
-    console.log(
-      `doctor's day list: one live notice drew ${day.drawn} of ${day.shown} rows again (target 0; one change, one row)`,
-    );
+    if (PARTS.has('day')) {
+      const day = await dayListRedraws(browser, standin);
+      console.log(
+        `doctor's day list: one live notice drew ${day.drawn} of ${day.shown} rows again (target 0; one change, one row)`,
+      );
+    }
   } finally {
     await browser.close();
     await standin.close();
-    await blank.close();
+    await blank?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
