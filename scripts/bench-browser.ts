@@ -118,7 +118,9 @@ async function openCrowdedList(browser: Browser, standin: RunningStandin, doctor
   const specialty = page.getByTestId(`specialization-${String(crowd.specializationId)}`);
   await specialty.waitFor({ timeout: 60_000 });
   const start = Date.now();
-  await specialty.click();
+  // A tap without a pointer: the mouse never enters the page, as on a phone, so scrolling does
+  // not hit-test the rows under a hovering pointer.
+  await specialty.dispatchEvent('click');
   await page.getByTestId('provider-list').getByTestId('provider-tile').first().waitFor();
   return { page, firstRowsMs: Date.now() - start, doctors: crowd.doctors as number };
 }
@@ -166,14 +168,6 @@ async function scrollToEnd(page: Page, listSelector: string, rowSelector: string
     }
     requestAnimationFrame(tick);
   })`) as Promise<ScrollFigures>;
-}
-
-/** Moves the pointer off the list, as on a phone, where nothing hovers over the rows. */
-async function pointerOffList(page: Page) {
-  const box = await page.getByTestId('provider-list').boundingBox();
-  const height = VIEWPORT.height;
-  const y = box && box.y >= 2 ? 1 : box && box.y + box.height <= height - 2 ? height - 1 : 1;
-  await page.mouse.move(1, y);
 }
 
 /**
@@ -329,7 +323,6 @@ async function main() {
       if (PARTS.has('scroll')) {
         crowded ??= await openCrowdedList(browser, standin, DOCTORS);
         const { page } = crowded;
-        await pointerOffList(page);
         await page.waitForTimeout(1000);
         const app = await scrollToEnd(
           page,
