@@ -41,6 +41,7 @@ const ENTITY_STATE = {
 const DEVICE_LIBRARY_VIEWS = [
   'src/presentation/qrcode/widgets/qr_camera_box.tsx',
   'src/presentation/shared/viewers/native_maps.ts',
+  'src/presentation/shared/viewers/native_maps.library.ts',
   'src/presentation/shared/location_picker/location_picker.bottomsheet.tsx',
   'src/App.tsx',
   'src/firebase_options.ts',

@@ -1,7 +1,10 @@
 // Bundle sizes of the app against a minimal blank Expo entry exported the same way by this script:
 // the JavaScript the browser loads before the first screen (gzipped), all of the web build's
-// JavaScript, and the Hermes bytecode of the Android export. Run with `npm run bench:bundle`
-// (about two minutes; offline).
+// JavaScript, and the Hermes bytecode of the Android export. The app's build settings (the
+// `EXPO_*` switches of its `.env`, which `expo export` and the release build read) are given to the
+// blank entry as well: the headline ratios compare the two built the same way; the blank entry is
+// also built with Expo's defaults, for reference. Run with `npm run bench:bundle` (about three
+// minutes; offline).
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,33 +43,58 @@ function androidBytecode(out) {
   return files.reduce((sum, path) => sum + statSync(path).size, 0);
 }
 
+/** The `EXPO_*` switches of the app's `.env` (values as written; comments and blanks skipped). */
+function buildSettings() {
+  const file = join(root, '.env');
+  if (!existsSync(file)) return {};
+  const settings = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*(EXPO_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match && !match[1].startsWith('EXPO_PUBLIC_')) settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+const settings = buildSettings();
+// Expo's defaults: every switch the app sets, turned off.
+const defaults = Object.fromEntries(Object.keys(settings).map((name) => [name, '0']));
+const shown = Object.entries(settings)
+  .map(([name, value]) => `${name}=${value}`)
+  .join(' ');
 
 mkdirSync(join(work, 'tmp'), { recursive: true });
 try {
   const blank = makeBlank(work);
   const results = {};
-  for (const [name, project] of [
-    ['app', root],
-    ['blank', blank],
+  for (const [name, project, env] of [
+    ['app', root, {}],
+    ['blank', blank, settings],
+    ['blankDefaults', blank, defaults],
   ]) {
     const web = join(work, `${name}-web`);
     const android = join(work, `${name}-android`);
-    exportProject(project, 'web', web, work);
-    exportProject(project, 'android', android, work);
+    exportProject(project, 'web', web, work, env);
+    exportProject(project, 'android', android, work, env);
     results[name] = { ...webSizes(web), bytecode: androidBytecode(android) };
   }
-  const { app, blank: base } = results;
+  const { app, blank: base, blankDefaults: plain } = results;
+  const ratio = (a, b) => (a / b).toFixed(2);
+  console.log(`app build settings (.env): ${shown || 'none (Expo defaults)'}`);
+  console.log('baseline: the blank entry built with the same settings; Expo defaults in brackets');
   console.log('web, JavaScript before the first screen (gzipped):');
   console.log(
-    `  blank entry: ${kib(base.firstScreen)}   app: ${kib(app.firstScreen)}   ratio ${(app.firstScreen / base.firstScreen).toFixed(2)} (target: app at most ${TARGETS.firstScreenKiB} KiB)`,
+    `  blank entry: ${kib(base.firstScreen)} [${kib(plain.firstScreen)}]   app: ${kib(app.firstScreen)}   ratio ${ratio(app.firstScreen, base.firstScreen)} [${ratio(app.firstScreen, plain.firstScreen)}] (target: app at most ${TARGETS.firstScreenKiB} KiB)`,
   );
   console.log('web, all JavaScript (gzipped):');
-  console.log(`  blank entry: ${kib(base.allJs)}   app: ${kib(app.allJs)} in ${app.chunks} files`);
+  console.log(
+    `  blank entry: ${kib(base.allJs)} [${kib(plain.allJs)}]   app: ${kib(app.allJs)} in ${app.chunks} files`,
+  );
   console.log('Android, Hermes bytecode:');
   console.log(
-    `  blank entry: ${mib(base.bytecode)}   app: ${mib(app.bytecode)}   ratio ${(app.bytecode / base.bytecode).toFixed(2)} (target at most ${TARGETS.bytecodeRatio})`,
+    `  blank entry: ${mib(base.bytecode)} [${mib(plain.bytecode)}]   app: ${mib(app.bytecode)}   ratio ${ratio(app.bytecode, base.bytecode)} [${ratio(app.bytecode, plain.bytecode)}] (target at most ${TARGETS.bytecodeRatio})`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,13 +1,13 @@
-import type * as LibPhoneNumber from 'libphonenumber-js';
+import type * as PhoneFunctions from './phone_functions';
 
 /** The phone-number library: parsing, formatting and its table of every country's numbers. */
-export type PhoneLibrary = typeof LibPhoneNumber;
+export type PhoneLibrary = typeof PhoneFunctions;
 
 let library: PhoneLibrary | undefined;
 
 /** The phone-number library; on Android its modules run on first use. */
 export function phoneLibrary(): PhoneLibrary | undefined {
-  library ??= require('libphonenumber-js') as PhoneLibrary;
+  library ??= require('./phone_functions') as PhoneLibrary;
   return library;
 }
 

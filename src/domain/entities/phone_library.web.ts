@@ -15,7 +15,7 @@ export function phoneLibrary(): PhoneLibrary | undefined {
 
 /** Fetches the library once; a failed fetch is tried again by the next call. */
 export function loadPhoneLibrary(): Promise<PhoneLibrary> {
-  loading ??= import('libphonenumber-js').then(
+  loading ??= import('./phone_functions').then(
     (module) => (library = module),
     (error: unknown) => {
       loading = undefined;

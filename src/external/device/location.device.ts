@@ -1,10 +1,12 @@
 import type * as ExpoLocation from 'expo-location';
 
+import type * as LocationLibrary from './location.library';
+
 import type { LocationPermission, PositionDevice, PositionFix } from './location.types';
 
 export type { LocationPermission, PositionDevice, PositionFix } from './location.types';
 
-const lib = () => require('expo-location') as typeof ExpoLocation;
+const lib = () => require('./location.library') as typeof LocationLibrary;
 
 // The library's errors when the location service (or its settings) cannot give a fix.
 const SERVICE_OFF_CODES = new Set([

@@ -1,5 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
+import type * as NotificationLibrary from './notification.library';
+
 import type { LocalNotification, LocalNotifier, NotificationLaunch } from './notification.types';
 import { NOTIFICATION_CHANNEL } from './notification.types';
 
@@ -7,8 +9,8 @@ export type { LocalNotification, LocalNotifier, NotificationLaunch } from './not
 
 // Loaded on first use: the library registers a push-token listener when its module loads, and
 // nothing may start when this file is merely imported (the headless push context loads it too).
-function lib(): typeof ExpoNotifications {
-  return require('expo-notifications') as typeof ExpoNotifications;
+function lib(): typeof NotificationLibrary {
+  return require('./notification.library') as typeof NotificationLibrary;
 }
 
 // The launching tap is read once at start-up; the tap listener must not handle it a second time

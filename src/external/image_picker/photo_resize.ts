@@ -4,6 +4,7 @@ import type * as ExpoImageManipulator from 'expo-image-manipulator';
 
 import { bytesAt, decodeBase64, fileNameOf } from './image_file';
 import type { PickedImageFile } from './image_picker.types';
+import type * as PhotoResizeLibrary from './photo_resize.library';
 
 const LONGEST_SIDE_PX = 1024;
 const JPEG_QUALITY = 0.8;
@@ -57,14 +58,14 @@ class LibraryImage implements PhotoImage {
   }
 
   saveJpeg(quality: number) {
-    const lib = require('expo-image-manipulator') as typeof ExpoImageManipulator;
+    const lib = require('./photo_resize.library') as typeof PhotoResizeLibrary;
     return this.ref.saveAsync({ format: lib.SaveFormat.JPEG, compress: quality, base64: true });
   }
 }
 
 const libraryManipulator: PhotoManipulator = {
   async render(source, size) {
-    const lib = require('expo-image-manipulator') as typeof ExpoImageManipulator;
+    const lib = require('./photo_resize.library') as typeof PhotoResizeLibrary;
     const context = lib.ImageManipulator.manipulate(
       typeof source === 'string' ? source : (source as LibraryImage).ref,
     );
