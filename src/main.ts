@@ -33,7 +33,7 @@ export function startupSteps(): StartupStep[] {
     // configuration written at build time; there is nothing left to add at run time.
     { name: 'crash reporting', awaited: false, run: () => installCrashReporting() },
     { name: 'user agent', awaited: true, run: loadUserAgent },
-    // Date formats need no loading: date-fns carries its locale data in the bundle.
+    // Date formats need no loading: their month and weekday names are in the code.
     // Android builds of this SDK always draw edge to edge; the build configuration makes the
     // navigation bar fully transparent.
     { name: 'plain store', awaited: true, run: () => NormalStorage.init() },

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { ar } from 'date-fns/locale/ar';
-
 import { DateTime } from '@/core/date_time';
 import { cutToLength } from '@/core/typed_text';
 import type { WorkingHour } from '@/domain/entities/reference.entity';
@@ -165,7 +162,9 @@ export function workingHoursToIsOpened(list: readonly WorkingHour[]): boolean {
   return list.some((entry) => entry.dayOfWeek === today && entry.isCurrentlyActive);
 }
 
-/** The Arabic name of a weekday, Sunday = 0 (1 January 2023 was a Sunday). */
+const ARABIC_WEEKDAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+/** The Arabic name of a weekday, Sunday = 0; other whole numbers go on round the week. */
 export function getLocalizedDayName(index: number): string {
-  return format(new Date(2023, 0, index + 1), 'EEEE', { locale: ar });
+  return ARABIC_WEEKDAYS[((Math.trunc(index) % 7) + 7) % 7] ?? '';
 }
