@@ -40,6 +40,14 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   throw new Error('the list never came to its end');
 }
 
+/** The mounted row lowest on the page: a recycling list keeps its rows out of order. */
+async function lowestRow(rows: Locator): Promise<Locator> {
+  const tops = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().top),
+  );
+  return rows.nth(tops.indexOf(Math.max(...tops)));
+}
+
 /** The list scrolls, reaches its last row and shows it; only a window of rows is mounted. */
 async function expectScrolledToLastRow(page: Page, list: Locator, rows: Locator): Promise<void> {
   const { scrollHeight, clientHeight } = await list.evaluate((element) => ({
@@ -50,7 +58,7 @@ async function expectScrolledToLastRow(page: Page, list: Locator, rows: Locator)
   expect(clientHeight).toBeLessThanOrEqual(page.viewportSize()!.height);
   expect(scrollHeight).toBeGreaterThan(clientHeight);
   await scrollToEnd(page, list);
-  await expect(rows.last()).toBeInViewport();
+  await expect(await lowestRow(rows)).toBeInViewport();
   const atEnd = await list.evaluate(
     (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
   );
@@ -73,7 +81,7 @@ test('a specialty list of many doctors scrolls to its last doctor', async ({ pag
   const rows = list.getByTestId('provider-tile');
   await expect(rows.first()).toBeVisible();
   await expectScrolledToLastRow(page, list, rows);
-  await expect(rows.last()).toContainText(`الخطيب ${doctors}`);
+  await expect(await lowestRow(rows)).toContainText(`الخطيب ${doctors}`);
   expect(uncaught).toEqual([]);
 });
 
@@ -103,7 +111,7 @@ test('the search results scroll to their last doctor in the doctors tab', async 
   const rows = list.getByTestId('provider-tile');
   await expect(rows.first()).toBeVisible();
   await expectScrolledToLastRow(page, list, rows);
-  await expect(rows.last()).toContainText('الخطيب');
+  await expect(await lowestRow(rows)).toContainText('الخطيب');
   expect(doctors).toBe(CROWD);
   expect(uncaught).toEqual([]);
 });
@@ -143,6 +151,6 @@ test('the favourites and the articles scroll to their last rows', async ({ page,
   const rows = list.getByTestId('provider-tile');
   await expect(rows.first()).toBeVisible();
   await scrollToEnd(page, list);
-  await expect(rows.last()).toBeInViewport();
+  await expect(await lowestRow(rows)).toBeInViewport();
   expect(uncaught).toEqual([]);
 });

@@ -2,15 +2,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { iconInk as ink, type IconProps } from '@/presentation/shared/buttons/app_icons';
 
+import { PIN_PATH } from './tile_icon_paths';
+
 export function PinIcon({ size = 16, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11Z"
-        stroke={ink(color)}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
+      <Path d={PIN_PATH} stroke={ink(color)} strokeWidth={2} strokeLinejoin="round" />
       <Circle cx={12} cy={10} r={2.4} fill={ink(color)} />
     </Svg>
   );

@@ -1,10 +1,9 @@
-// The provider list: one kind's tiles in a windowed, refreshable list that keeps its place.
+// The provider list: one kind's tiles in a recycling, refreshable list that keeps its place.
 
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -86,16 +85,13 @@ const TILE_KINDS: readonly TileKind[] = [
 export const LIST_ROW_PITCH = TILE_HEIGHT + 12;
 const LIST_PADDING_TOP = 12;
 
-function listRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: LIST_ROW_PITCH, offset: LIST_PADDING_TOP + LIST_ROW_PITCH * index, index };
-}
-
 function listRowKey(item: unknown, index: number): string {
   const id = (item as { backendId?: string } | null)?.backendId;
   return id ? `${id}-${index}` : String(index);
 }
 
-// A row draws again only when its provider or its favourite state changes.
+// A row draws again only when its provider or its favourite state changes. Rows are reused for
+// the providers scrolled into view, so a tile keeps no state of one provider for the next.
 const ListRow = memo(function ListRow({
   item,
   kind,
@@ -134,8 +130,9 @@ export interface MedicalElementListViewProps {
 
 /**
  * The providers of one kind, one tile each; an empty list shows the general empty view. Rows have
- * one fixed height and only a few screens of them are mounted; the favourites are looked up once
- * for the whole list.
+ * one fixed height; only the rows on screen and a little beyond are mounted, and a row scrolled
+ * out of view is reused for the next one coming in (a props update instead of a new tile). The
+ * favourites are looked up once for the whole list.
  */
 export const MedicalElementListView = observer(function MedicalElementListView({
   list,
@@ -143,7 +140,7 @@ export const MedicalElementListView = observer(function MedicalElementListView({
   storageKey,
 }: MedicalElementListViewProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<unknown>>(null);
+  const listRef = useRef<FlashListRef<unknown>>(null);
   const kind = useMemo(
     () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
     [list],
@@ -183,16 +180,11 @@ export const MedicalElementListView = observer(function MedicalElementListView({
     );
   }
   return (
-    <FlatList
+    <FlashList
       ref={listRef}
-      data={list as unknown[]}
+      data={list}
       keyExtractor={listRowKey}
       renderItem={renderItem}
-      getItemLayout={listRowLayout}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={styles.listContent}
       onScroll={onScroll}
       scrollEventThrottle={64}

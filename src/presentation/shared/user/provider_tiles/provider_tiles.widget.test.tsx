@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
@@ -182,6 +183,43 @@ describe('provider tiles', () => {
   });
 });
 
+describe('a tile reused for another provider (a recycled list row)', () => {
+  it('drops the spinner of the previous provider and keeps it for a press of the new one', async () => {
+    const { user } = registerProviderServices();
+    let release!: () => void;
+    user.pending = new Promise<void>((resolve) => (release = resolve));
+    const { rerender } = render(<PharmacyListTileCard pharmacy={pharmacy()} isFavorite={false} />);
+    fireEvent.press(screen.getByTestId('tile-fav'));
+    expect(screen.getByTestId('tile-fav-busy')).toBeTruthy();
+    rerender(<PharmacyListTileCard pharmacy={pharmacy({ backendId: 'p2' })} isFavorite={false} />);
+    expect(screen.queryByTestId('tile-fav-busy')).toBeNull();
+    // The new provider's heart runs its own call while the first one is still out.
+    fireEvent.press(screen.getByTestId('tile-fav'));
+    expect(screen.getByTestId('tile-fav-busy')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByTestId('tile-fav-busy')).toBeNull();
+    expect(user.calls).toEqual(['add pharmacy p1', 'add pharmacy p2']);
+  });
+
+  it("shows no distance measured for the previous provider's place", async () => {
+    const { user } = registerProviderServices();
+    user.position = point;
+    const far = new GeoLocation(point.latitude + 1, point.longitude);
+    const { rerender } = render(
+      <LabListTileCard lab={lab({ location: location({ area: null }) })} isFavorite={false} />,
+    );
+    expect(await screen.findByText('0.0 كم')).toBeTruthy();
+    rerender(
+      <LabListTileCard
+        lab={lab({ backendId: 'l2', location: location({ area: null, geo: far }) })}
+        isFavorite={false}
+      />,
+    );
+    expect(screen.queryByText('0.0 كم')).toBeNull();
+    expect(await screen.findByText(`${distanceInKm(far, point).toFixed(1)} كم`)).toBeTruthy();
+  });
+});
+
 describe('MedicalElementListView', () => {
   it('shows the general empty view for an empty list', () => {
     registerProviderServices();
@@ -216,7 +254,7 @@ describe('MedicalElementListView', () => {
 
   it('keeps the scroll position of a list with a storage key for its next showing', () => {
     registerProviderServices();
-    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     const list = [pharmacy(), pharmacy({ backendId: 'p2' })];
     const first = render(<MedicalElementListView list={list} storageKey="test-key" />);
     fireEvent.scroll(screen.getByTestId('provider-list'), {
@@ -231,7 +269,7 @@ describe('MedicalElementListView', () => {
     fireEvent(screen.getByTestId('provider-list'), 'layout', {
       nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
     });
-    expect(scrollTo).toHaveBeenCalledWith({ offset: 240, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 240, animated: false });
     clearSavedListOffsets();
   });
 
@@ -252,10 +290,18 @@ describe('MedicalElementListView', () => {
     registerProviderServices();
     const list = Array.from({ length: 1000 }, (_, i) => pharmacy({ backendId: `p${i}` }));
     render(<MedicalElementListView list={list} />);
-    expect(screen.getAllByTestId('provider-tile').length).toBeLessThanOrEqual(50);
-    const layout = screen.getByTestId('provider-list').props.getItemLayout;
-    expect(layout(list, 0).length).toBe(LIST_ROW_PITCH);
-    expect(layout(list, 10).offset - layout(list, 9).offset).toBe(LIST_ROW_PITCH);
+    const tiles = screen.getAllByTestId('provider-tile');
+    expect(tiles.length).toBeLessThanOrEqual(50);
+    // The view holding a tile, the row: one height for all.
+    const rowOf = (tile: ReactTestInstance) => {
+      let node = tile.parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node!;
+    };
+    const heights = new Set(
+      tiles.map((tile) => StyleSheet.flatten(rowOf(tile).props.style).height),
+    );
+    expect(heights).toEqual(new Set([LIST_ROW_PITCH]));
   });
 
   it.each([

@@ -11,18 +11,21 @@ import {
   Pharmacy,
   RadiologyCenter,
 } from '@/domain/entities/provider.entity';
-import type { GeoLocation, LocationData, WorkingHour } from '@/domain/entities/reference.entity';
+import {
+  GeoLocation,
+  type LocationData,
+  type WorkingHour,
+} from '@/domain/entities/reference.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
 import { navigation } from '@/infrastructure/navigation/shell';
-import { appTheme } from '@/infrastructure/theme';
+import { appTheme, type AppTheme } from '@/infrastructure/theme';
 import { workingHoursToIsOpened, displayText } from '@/presentation/shared/display_utils.function';
-import { HeartIcon } from '@/presentation/shared/buttons/app_icons';
 import { doctorPlaceholder, PLACEHOLDERS } from '@/presentation/shared/viewers/placeholders';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
 import { distanceInKm, locationLineText } from './location_text';
-import { PinIcon } from './provider_icons';
 import { providerTileController } from './provider_tile.controller';
+import { TileHeartIcon, TilePinIcon } from './tile_icons';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
 export interface BooleanFlag {
@@ -42,27 +45,36 @@ const tiles = providerTileController;
 // ---------------------------------------------------------------------------------------------
 // Location line
 
+/** The pin and the area/distance text of a tile. */
+function TileLocationRow({ text }: { text: string }) {
+  const styles = tileStyles();
+  return (
+    <View style={styles.locationRow} testID="tile-location">
+      <TilePinIcon size={14} />
+      <Text style={styles.locationText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /**
- * The pin and the area/distance text of a tile. Without a delivered distance it measures from the
- * device position (asked for silently); nothing shows while that runs.
+ * The location line of a provider without a delivered distance: it measures from the device
+ * position (asked for silently); nothing shows while that runs.
  */
-function TileLocationLine({
-  distance,
+function MeasuredLocationLine({
   locationText,
   coordinates,
 }: {
-  distance: number | undefined;
   locationText: string | undefined;
-  coordinates: GeoLocation | undefined;
+  coordinates: GeoLocation;
 }) {
-  const needsPosition = distance === undefined && coordinates !== undefined;
-  const [measured, setMeasured] = useState<{ done: boolean; km?: number }>({
-    done: !needsPosition,
-  });
+  const { latitude, longitude } = coordinates;
+  const place = `${latitude},${longitude}`;
+  // Kept with the place it was measured for: a reused row shows nothing until its own is known.
+  const [measured, setMeasured] = useState<{ place: string; km?: number } | undefined>();
   useEffect(() => {
-    if (!needsPosition) return;
     let live = true;
-    setMeasured({ done: false });
     void tiles
       .currentPosition()
       .then(
@@ -72,60 +84,64 @@ function TileLocationLine({
       .then((position) => {
         if (!live) return;
         setMeasured({
-          done: true,
-          km: position && coordinates ? distanceInKm(coordinates, position) : undefined,
+          place: `${latitude},${longitude}`,
+          km: position ? distanceInKm(new GeoLocation(latitude, longitude), position) : undefined,
         });
       });
     return () => {
       live = false;
     };
-  }, [needsPosition, coordinates?.latitude, coordinates?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [latitude, longitude]);
+  if (measured?.place !== place) return null;
+  return <TileLocationRow text={locationLineText(locationText, measured.km)} />;
+}
 
-  if (distance === undefined && locationText === undefined && coordinates === undefined) {
-    return null;
+function TileLocationLine({
+  distance,
+  locationText,
+  coordinates,
+}: {
+  distance: number | undefined;
+  locationText: string | undefined;
+  coordinates: GeoLocation | undefined;
+}) {
+  if (distance === undefined && coordinates !== undefined) {
+    return <MeasuredLocationLine locationText={locationText} coordinates={coordinates} />;
   }
-  if (needsPosition && !measured.done) return null;
-  const text = locationLineText(locationText, distance ?? measured.km);
-  return (
-    <View style={styles.locationRow} testID="tile-location">
-      <PinIcon size={14} />
-      <Text style={[appTheme().text.labelSmall, styles.locationText]} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
+  if (distance === undefined && locationText === undefined) return null;
+  return <TileLocationRow text={locationLineText(locationText, distance)} />;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Heart
 
-/** The tile's favourite heart: one call per press; a spinner stands in for it meanwhile. */
-const TileFavoriteIcon = observer(function TileFavoriteIcon({
-  isFavorite,
-  onAdd,
-  onRemove,
-}: {
-  isFavorite: BooleanFlag | boolean;
+interface TileFavoriteIconProps {
+  /** The provider the heart belongs to: a reused row forgets the previous provider's spinner. */
+  itemKey: string | undefined;
+  isFavorite: boolean;
   onAdd: () => Promise<unknown>;
   onRemove: () => Promise<unknown>;
-}) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const favourite = typeof isFavorite === 'boolean' ? isFavorite : isFavorite.get();
-  if (busy) {
+}
+
+/** The tile's favourite heart: one call per press; a spinner stands in for it meanwhile. */
+function TileFavoriteIcon({ itemKey, isFavorite, onAdd, onRemove }: TileFavoriteIconProps) {
+  const key = itemKey ?? '';
+  const [busyFor, setBusyFor] = useState<string | undefined>(undefined);
+  const running = useRef<string | undefined>(undefined);
+  if (busyFor === key) {
     return (
       <ActivityIndicator size="small" color={appTheme().colors.primary} testID="tile-fav-busy" />
     );
   }
   const press = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (running.current === key) return;
+    running.current = key;
+    setBusyFor(key);
     try {
-      await (favourite ? onRemove() : onAdd());
+      await (isFavorite ? onRemove() : onAdd());
     } finally {
-      running.current = false;
-      setBusy(false);
+      if (running.current === key) running.current = undefined;
+      setBusyFor((current) => (current === key ? undefined : current));
     }
   };
   return (
@@ -133,19 +149,28 @@ const TileFavoriteIcon = observer(function TileFavoriteIcon({
       onPress={press}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={favourite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
-      aria-selected={favourite}
+      accessibilityLabel={isFavorite ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة'}
+      aria-selected={isFavorite}
       testID="tile-fav"
     >
-      <HeartIcon filled={favourite} size={20} />
+      <TileHeartIcon filled={isFavorite} size={20} />
     </Pressable>
   );
+}
+
+/** The heart of a tile shown on its own: it follows the user's favourites. */
+const ObservedFavoriteIcon = observer(function ObservedFavoriteIcon({
+  flag,
+  ...rest
+}: Omit<TileFavoriteIconProps, 'isFavorite'> & { flag: BooleanFlag }) {
+  return <TileFavoriteIcon {...rest} isFavorite={flag.get()} />;
 });
 
 // ---------------------------------------------------------------------------------------------
 // Generic tile
 
 interface MedicalElementListTileCardProps {
+  itemKey: string | undefined;
   onTap: () => void;
   name: string;
   distance?: number;
@@ -160,44 +185,45 @@ interface MedicalElementListTileCardProps {
   actionLabel?: string;
   onAddToFavorites: () => Promise<unknown>;
   onRemoveFromFavorites: () => Promise<unknown>;
-  isFavorite: boolean;
+  /** A list hands the state in; a tile on its own follows the user's favourites. */
+  isFavorite: boolean | BooleanFlag;
 }
 
 /** The height of every tile: lists lay their rows out without measuring them. */
 export const TILE_HEIGHT = 118;
 
 /** One provider in a list: picture, name and heart, subtitle, location, open state, action. */
-const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
-  props: MedicalElementListTileCardProps,
-) {
-  const theme = appTheme();
+function MedicalElementListTileCard(props: MedicalElementListTileCardProps) {
+  const styles = tileStyles();
   const hours = props.workingHours;
   const showOpenState = hours !== undefined && hours.length > 0;
   const opened = showOpenState && workingHoursToIsOpened(hours);
+  const heart = {
+    itemKey: props.itemKey,
+    onAdd: props.onAddToFavorites,
+    onRemove: props.onRemoveFromFavorites,
+  };
   return (
     <Pressable
       onPress={props.onTap}
-      style={[theme.card, styles.card, { backgroundColor: theme.colors.surface }]}
+      style={styles.card}
       accessibilityRole="button"
       testID="provider-tile"
     >
       <CardImageWithShadow link={props.picture} size={62} placeholder={props.placeholder} />
       <View style={styles.body}>
         <View style={styles.topLine}>
-          <Text
-            style={[theme.text.bodyMedium, styles.name, { color: theme.colors.onSurface }]}
-            numberOfLines={1}
-          >
+          <Text style={styles.name} numberOfLines={1}>
             {displayText(props.name)}
           </Text>
-          <TileFavoriteIcon
-            isFavorite={props.isFavorite}
-            onAdd={props.onAddToFavorites}
-            onRemove={props.onRemoveFromFavorites}
-          />
+          {typeof props.isFavorite === 'boolean' ? (
+            <TileFavoriteIcon {...heart} isFavorite={props.isFavorite} />
+          ) : (
+            <ObservedFavoriteIcon {...heart} flag={props.isFavorite} />
+          )}
         </View>
         {props.subtitle !== undefined ? (
-          <Text style={theme.text.labelSmall} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={1}>
             {displayText(props.subtitle)}
           </Text>
         ) : null}
@@ -208,31 +234,20 @@ const MedicalElementListTileCard = observer(function MedicalElementListTileCard(
         />
         <View style={styles.bottomRow}>
           {showOpenState ? (
-            <Text
-              style={[
-                theme.text.labelSmall,
-                { color: opened ? theme.colors.onSurface : theme.colors.error },
-              ]}
-            >
+            <Text style={opened ? styles.open : styles.closed}>
               {opened ? OPEN_NOW_TEXT : CLOSED_NOW_TEXT}
             </Text>
           ) : null}
           {props.action ? (
-            <Pressable
-              onPress={props.action}
-              style={[theme.elevatedButton.container, styles.action]}
-              accessibilityRole="button"
-            >
-              <Text style={theme.elevatedButton.label}>
-                {props.actionLabel ?? DEFAULT_ACTION_LABEL}
-              </Text>
+            <Pressable onPress={props.action} style={styles.action} accessibilityRole="button">
+              <Text style={styles.actionLabel}>{props.actionLabel ?? DEFAULT_ACTION_LABEL}</Text>
             </Pressable>
           ) : null}
         </View>
       </View>
     </Pressable>
   );
-});
+}
 
 // ---------------------------------------------------------------------------------------------
 // Typed tiles
@@ -243,7 +258,7 @@ function areaName(location: LocationData | undefined): string | undefined {
 
 /**
  * Whether a tile's provider is a favourite: a list hands it in from its one lookup; a tile shown on
- * its own reads the user service (its observer then follows the favourites).
+ * its own reads the user service (its heart then follows the favourites).
  */
 export interface TileFavoriteProps {
   isFavorite?: boolean;
@@ -258,7 +273,8 @@ function providerTile(
   isFavorite: boolean | undefined,
 ) {
   return {
-    isFavorite: isFavorite ?? tiles.isFavorite(id, kind),
+    itemKey: id,
+    isFavorite: isFavorite ?? { get: () => tiles.isFavorite(id, kind) },
     distance,
     locationText: areaName(location),
     coordinates: location?.geoLocation,
@@ -276,10 +292,7 @@ function openWith(route: string, parameter: string, id: string | undefined): voi
   void navigation().open(route, { parameters: { [parameter]: id } });
 }
 
-export const DoctorListTileCard = observer(function DoctorListTileCard({
-  doctor,
-  isFavorite,
-}: { doctor: Doctor } & TileFavoriteProps) {
+export function DoctorListTileCard({ doctor, isFavorite }: { doctor: Doctor } & TileFavoriteProps) {
   const id = doctor.backendId || undefined;
   const shared = providerTile(
     id,
@@ -302,9 +315,9 @@ export const DoctorListTileCard = observer(function DoctorListTileCard({
       actionLabel={BOOK_APPOINTMENT_TEXT}
     />
   );
-});
+}
 
-export const PharmacyListTileCard = observer(function PharmacyListTileCard({
+export function PharmacyListTileCard({
   pharmacy,
   isFavorite,
 }: { pharmacy: Pharmacy } & TileFavoriteProps) {
@@ -325,12 +338,9 @@ export const PharmacyListTileCard = observer(function PharmacyListTileCard({
       onTap={() => openWith(Routes.pharmacyView, 'pharmacyId', pharmacy.backendId)}
     />
   );
-});
+}
 
-export const LabListTileCard = observer(function LabListTileCard({
-  lab,
-  isFavorite,
-}: { lab: Lab } & TileFavoriteProps) {
+export function LabListTileCard({ lab, isFavorite }: { lab: Lab } & TileFavoriteProps) {
   const shared = providerTile(
     lab.backendId,
     MedicalElementEnum.laboratory,
@@ -348,9 +358,9 @@ export const LabListTileCard = observer(function LabListTileCard({
       onTap={() => openWith(Routes.labView, 'labId', lab.backendId)}
     />
   );
-});
+}
 
-export const RadiologyCenterListTileCard = observer(function RadiologyCenterListTileCard({
+export function RadiologyCenterListTileCard({
   radiologyCenter,
   isFavorite,
 }: { radiologyCenter: RadiologyCenter } & TileFavoriteProps) {
@@ -373,9 +383,9 @@ export const RadiologyCenterListTileCard = observer(function RadiologyCenterList
       }
     />
   );
-});
+}
 
-export const MedicalCenterListTileCard = observer(function MedicalCenterListTileCard({
+export function MedicalCenterListTileCard({
   medicalCenter,
   isFavorite,
 }: { medicalCenter: MedicalCenter } & TileFavoriteProps) {
@@ -396,29 +406,56 @@ export const MedicalCenterListTileCard = observer(function MedicalCenterListTile
       onTap={() => openWith(Routes.medicalCenterView, 'medicalCenterId', medicalCenter.backendId)}
     />
   );
-});
+}
 
-const styles = StyleSheet.create({
-  card: {
-    height: TILE_HEIGHT,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderRadius: 12,
-    gap: 10,
-  },
-  body: { flex: 1, gap: 2 },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1 },
-  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  locationText: { flexShrink: 1 },
-  bottomRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 24,
-  },
-  action: { paddingHorizontal: 12, paddingVertical: 4, minHeight: 0 },
-});
+// The tile's looks from the theme, made once per theme, so rows carry class names, not inline
+// styles.
+const stylesByTheme = new WeakMap<AppTheme, ReturnType<typeof makeTileStyles>>();
+
+function tileStyles() {
+  const theme = appTheme();
+  let styles = stylesByTheme.get(theme);
+  if (!styles) {
+    styles = makeTileStyles(theme);
+    stylesByTheme.set(theme, styles);
+  }
+  return styles;
+}
+
+function makeTileStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    card: {
+      ...theme.card,
+      backgroundColor: theme.colors.surface,
+      height: TILE_HEIGHT,
+      overflow: 'hidden',
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 10,
+      borderRadius: 12,
+      gap: 10,
+    },
+    body: { flex: 1, gap: 2 },
+    topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    name: { ...theme.text.bodyMedium, flex: 1, color: theme.colors.onSurface },
+    subtitle: theme.text.labelSmall,
+    locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    locationText: { ...theme.text.labelSmall, flexShrink: 1 },
+    bottomRow: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 8,
+      minHeight: 24,
+    },
+    open: { ...theme.text.labelSmall, color: theme.colors.onSurface },
+    closed: { ...theme.text.labelSmall, color: theme.colors.error },
+    action: {
+      ...theme.elevatedButton.container,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      minHeight: 0,
+    },
+    actionLabel: theme.elevatedButton.label,
+  });
+}
