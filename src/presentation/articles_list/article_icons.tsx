@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { iconInk, type IconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 
 /** A clock face: reading time and an article's age. */
 export function ClockIcon({ size = 16, color }: IconProps) {

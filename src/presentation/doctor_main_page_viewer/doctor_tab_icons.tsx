@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { WHITE } from '@/infrastructure/theme';
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 const stroke = { stroke: WHITE, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const };
 

@@ -1,7 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
 import type { DrawingProps } from '@/presentation/shared/asset_viewer/asset_registry';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 
 export const HEARTBREAK_ASSET = 'assets/svgs/heartbreak.svg';
 

@@ -1,6 +1,5 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Path, Rect } from '@/presentation/shared/svg/svg';
 
 /** A QR code mark: the home's button that shows the patient's check-in code. */
 export function QrCodeIcon({ size = 26, color }: ColoredIconProps) {

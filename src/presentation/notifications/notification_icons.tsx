@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 
 export function InfoIcon({ size = 28, color }: ColoredIconProps) {
   return (

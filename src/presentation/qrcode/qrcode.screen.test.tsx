@@ -7,7 +7,7 @@ import { Registry } from '@/infrastructure/registry/registry';
 import type { ScreenNavigation } from '@/presentation/shared/controller_support/screen_shell';
 
 import { QrcodeController } from './controllers/qrcode.controller';
-import { TYPOGRAPHY_COLORED_XML } from '@/presentation/shared/app_bar/app_drawings';
+import { TYPOGRAPHY_COLORED } from '@/presentation/shared/app_bar/app_drawings';
 
 import { CAMERA_DENIED_TEXT, QrcodeScreen, tinted } from './qrcode.screen';
 import { isFinderModule, qrMatrix } from './widgets/qr_matrix';
@@ -241,10 +241,12 @@ describe('scanner views', () => {
 
 describe('the title drawing', () => {
   it('keeps the pulse of the mark in the ground colour, everything else in the title colour', () => {
-    const xml = tinted(TYPOGRAPHY_COLORED_XML, '#FAFAFA', '#3B72B7');
-    const paints = [...xml.matchAll(/<(\w+)[^>]*?(fill|stroke)="(#[0-9A-Fa-f]+)"/g)].map(
-      ([, element, attribute, value]) => `${element} ${attribute} ${value}`,
-    );
+    const paints = TYPOGRAPHY_COLORED.parts(tinted('#FAFAFA', '#3B72B7')).map((part) => {
+      const props = part.props as Record<string, unknown>;
+      const attribute = ['fill', 'stroke'].find((name) => String(props[name]).startsWith('#'))!;
+      const element = (part.type as unknown as { displayName: string }).displayName.toLowerCase();
+      return `${element} ${attribute} ${String(props[attribute])}`;
+    });
     expect(paints).toEqual(['rect fill #FAFAFA', 'path stroke #3B72B7', 'text fill #FAFAFA']);
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { navigation } from '@/infrastructure/navigation/shell';
 import {
@@ -11,7 +10,11 @@ import {
 } from '@/infrastructure/navigation/route_context';
 import { isString, mapEntry } from '@/infrastructure/navigation/route_input';
 import { appTheme } from '@/infrastructure/theme';
-import { TYPOGRAPHY_COLORED_XML } from '@/presentation/shared/app_bar/app_drawings';
+import {
+  DrawingView,
+  TYPOGRAPHY_COLORED,
+  type Paint,
+} from '@/presentation/shared/app_bar/app_drawings';
 import { GeneralErrorWidget } from '@/presentation/shared/screen_status/screen_state_views';
 
 import { QrcodeController } from './controllers/qrcode.controller';
@@ -31,10 +34,8 @@ const QR_INSET = 30;
  * except the white line drawn over the mark, which takes the `ground` colour so the mark keeps its
  * pulse instead of turning into a plain square.
  */
-export function tinted(xml: string, color: string, ground: string): string {
-  return xml.replace(/(fill|stroke)="(#[0-9a-fA-F]{3,8})"/g, (_match, attribute, value: string) =>
-    /^#(fff|ffffff)(ff)?$/i.test(value) ? `${attribute}="${ground}"` : `${attribute}="${color}"`,
-  );
+export function tinted(color: string, ground: string): Paint {
+  return (drawn) => (/^#(fff|ffffff)(ff)?$/i.test(drawn) ? ground : color);
 }
 
 /** The "/qrcode" screen: a text shown as a QR code, or the camera scanning one. */
@@ -73,8 +74,9 @@ export const QrcodeScreen = observer(function QrcodeScreen({
           <BackArrowIcon color={colors.onPrimary} />
         </Pressable>
         <View style={styles.title}>
-          <SvgXml
-            xml={tinted(TYPOGRAPHY_COLORED_XML, colors.onPrimary, colors.primary)}
+          <DrawingView
+            drawing={TYPOGRAPHY_COLORED}
+            paint={tinted(colors.onPrimary, colors.primary)}
             height={TITLE_HEIGHT}
             width={(TITLE_HEIGHT * 120) / 36}
             accessibilityLabel="زمويل"

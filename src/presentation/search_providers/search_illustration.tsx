@@ -1,10 +1,9 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
 import {
   type DrawingProps,
   registerAssetDrawings,
 } from '@/presentation/shared/asset_viewer/asset_registry';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 
 /** The still picture of the empty search results: a magnifier over a blank page. */
 function SearchIllustration({ width, height }: DrawingProps) {

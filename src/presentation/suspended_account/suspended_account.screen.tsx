@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type ScreenProps, useController } from '@/infrastructure/navigation/route_context';
 import { appTheme, WHITE } from '@/infrastructure/theme';
 import { TypographyColoredLogo } from '@/presentation/shared/app_bar/app_logos';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 import { RaisedButton } from '@/presentation/signin/widgets/buttons';
 
 import {

@@ -1,7 +1,6 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { WHITE } from '@/infrastructure/theme';
 import type { IconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 export function HelpTabIcon({ size = 24, color = WHITE }: IconProps) {
   return (

@@ -1,6 +1,5 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import type { ColoredIconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Path, Rect } from '@/presentation/shared/svg/svg';
 
 export function EmailIcon({ size = 22, color }: ColoredIconProps) {
   return (

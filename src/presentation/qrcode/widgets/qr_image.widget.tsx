@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import Svg, { Circle } from '@/presentation/shared/svg/svg';
 
 import { isFinderModule, qrMatrix } from './qr_matrix';
 

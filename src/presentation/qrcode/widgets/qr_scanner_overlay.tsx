@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+
+import Svg, { Defs, G, Mask, Path, Rect } from '@/presentation/shared/svg/svg';
 
 export interface OverlaySettings {
   borderColor: string;

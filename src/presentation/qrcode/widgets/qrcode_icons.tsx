@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/presentation/shared/svg/svg';
 
 /** Back: an arrow towards the start of a right-to-left line. */
 export function BackArrowIcon({ color, size = 24 }: { color: string; size?: number }) {

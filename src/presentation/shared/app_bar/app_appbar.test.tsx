@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/routers';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { readFileSync } from 'node:fs';
+import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { parse } from 'react-native-svg';
 import { join } from 'node:path';
 
 import { DoctorProps, User } from '@/domain/entities/user.entity';
@@ -15,9 +17,11 @@ import { registry } from '@/infrastructure/registry/registry';
 import { edgeOffset } from '../buttons/app_icons';
 import { AppAppbar } from './app_appbar';
 import {
-  LOGO_WITH_TYPOGRAPHY_WHITE_XML,
-  SWITCH_ICON_XML,
-  TYPOGRAPHY_COLORED_XML,
+  AS_DRAWN,
+  LOGO_WITH_TYPOGRAPHY_COLORED,
+  LOGO_WITH_TYPOGRAPHY_WHITE,
+  SWITCH_ICON,
+  TYPOGRAPHY_COLORED,
 } from './app_drawings';
 import {
   COMPLETE_CLINIC_INFO_TEXT,
@@ -238,12 +242,34 @@ describe('AppAppbar', () => {
   });
 });
 
-it('draws the same pictures as the asset files', () => {
+// A part of a drawing as its element, its attributes (as text) and its text.
+function partOf(part: ReactElement) {
+  const { children, ...attributes } = part.props as Record<string, unknown>;
+  return {
+    element: (part.type as unknown as { displayName: string }).displayName,
+    attributes: Object.fromEntries(
+      Object.entries(attributes).map(([name, value]) => [name, String(value)]),
+    ),
+    text: [children].flat().filter((child) => typeof child === 'string'),
+  };
+}
+
+// The file is read the way the drawing library reads SVG text into its elements.
+it.each([
+  TYPOGRAPHY_COLORED,
+  LOGO_WITH_TYPOGRAPHY_WHITE,
+  LOGO_WITH_TYPOGRAPHY_COLORED,
+  SWITCH_ICON,
+])('draws the same picture as $file', (drawing) => {
   const root = join(__dirname, '../../../..');
-  const read = (path: string) => readFileSync(join(root, path), 'utf8').trim();
-  expect(TYPOGRAPHY_COLORED_XML).toBe(read('assets/svgs/typography_colored.svg'));
-  expect(LOGO_WITH_TYPOGRAPHY_WHITE_XML).toBe(read('assets/svgs/logo_with_typography_white.svg'));
-  expect(SWITCH_ICON_XML).toBe(read('assets/icons/switch.svg'));
+  const file = parse(readFileSync(join(root, drawing.file), 'utf8'))!;
+  const fileParts = (file.children as unknown[]).filter(isValidElement).map(partOf);
+  expect(drawing.parts(AS_DRAWN).map(partOf)).toEqual(fileParts);
+  expect(fileParts.length).toBeGreaterThan(0);
+  expect({ viewBox: drawing.viewBox, fill: drawing.fill }).toEqual({
+    viewBox: file.props.viewBox,
+    fill: file.props.fill,
+  });
 });
 
 describe('edgeOffset', () => {

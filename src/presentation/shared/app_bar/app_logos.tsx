@@ -1,19 +1,14 @@
-import Svg, { Path, SvgXml } from 'react-native-svg';
-
 import { WHITE } from '@/infrastructure/theme';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 
 import {
-  LOGO_WITH_TYPOGRAPHY_WHITE_XML,
-  SWITCH_ICON_XML,
-  TYPOGRAPHY_COLORED_XML,
+  DrawingView,
+  LOGO_WITH_TYPOGRAPHY_COLORED,
+  LOGO_WITH_TYPOGRAPHY_WHITE,
+  SWITCH_ICON,
+  TYPOGRAPHY_COLORED,
+  type Drawing,
 } from './app_drawings';
-
-// The drawing of "assets/svgs/logo_with_typography_colored.svg", kept here so no SVG loader is needed.
-const LOGO_WITH_TYPOGRAPHY_COLORED_XML = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 160 120">
-  <rect x="52" y="6" width="56" height="56" rx="16" fill="#3B72B7"/>
-  <path d="M62 34h10l6-12 8 24 6-12h8" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
-  <text x="80" y="104" text-anchor="middle" font-family="Vazirmatn" font-size="30" font-weight="700" fill="#263766">زمويل</text>
-</svg>`;
 
 interface LogoProps {
   width?: number;
@@ -22,15 +17,15 @@ interface LogoProps {
 
 /** One of the app's logos, read out as the app's name. */
 function Logo({
-  xml,
+  drawing,
   width,
   height,
   testID,
   image = false,
-}: Required<LogoProps> & { xml: string; testID: string; image?: boolean }) {
+}: Required<LogoProps> & { drawing: Drawing; testID: string; image?: boolean }) {
   return (
-    <SvgXml
-      xml={xml}
+    <DrawingView
+      drawing={drawing}
       width={width}
       height={height}
       accessibilityRole={image ? 'image' : undefined}
@@ -43,14 +38,14 @@ function Logo({
 /** The coloured typography logo of the app bar's title. */
 export function TypographyColoredLogo({ width = 96, height = 29 }: LogoProps) {
   return (
-    <Logo xml={TYPOGRAPHY_COLORED_XML} width={width} height={height} testID="typography-logo" />
+    <Logo drawing={TYPOGRAPHY_COLORED} width={width} height={height} testID="typography-logo" />
   );
 }
 
 /** The white logo with the app's name, over the primary colour. */
 export function LogoWithTypographyWhite({ width = 120, height = 90 }: LogoProps) {
   return (
-    <Logo xml={LOGO_WITH_TYPOGRAPHY_WHITE_XML} width={width} height={height} testID="white-logo" />
+    <Logo drawing={LOGO_WITH_TYPOGRAPHY_WHITE} width={width} height={height} testID="white-logo" />
   );
 }
 
@@ -58,7 +53,7 @@ export function LogoWithTypographyWhite({ width = 120, height = 90 }: LogoProps)
 export function LogoWithTypographyColored({ width = 120, height = 90 }: LogoProps) {
   return (
     <Logo
-      xml={LOGO_WITH_TYPOGRAPHY_COLORED_XML}
+      drawing={LOGO_WITH_TYPOGRAPHY_COLORED}
       width={width}
       height={height}
       testID="onboarding-logo"
@@ -89,5 +84,5 @@ export function LogoWhite({ width, height }: Required<LogoProps>) {
 }
 
 export function SwitchIcon({ size = 20 }: { size?: number }) {
-  return <SvgXml xml={SWITCH_ICON_XML} width={size} height={size} />;
+  return <DrawingView drawing={SWITCH_ICON} width={size} height={size} />;
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import { useController, useTakeOver } from '@/infrastructure/navigation/route_context';
@@ -14,6 +13,7 @@ import {
   ScreenStatusView,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 import { UserUpcomingAppointmentCard } from '@/presentation/shared/user/upcoming_appointment_card/user_upcoming_appointment.widget';
 import { MapViewerWithShowOnMapBtn } from '@/presentation/shared/viewers/map_viewer.widget';
 

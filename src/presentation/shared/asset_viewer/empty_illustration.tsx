@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 
 /** A still drawing of an open, empty box, in place of the empty-state animation. */
 export function EmptyIllustration({

@@ -1,7 +1,7 @@
 import { I18nManager, Platform, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appTheme } from '@/infrastructure/theme';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 
 export interface IconProps {
   size?: number;

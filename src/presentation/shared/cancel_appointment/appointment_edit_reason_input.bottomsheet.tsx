@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useController, useTakeOver } from '@/infrastructure/navigation/route_context';
 import { appTheme } from '@/infrastructure/theme';
@@ -8,6 +7,7 @@ import { AppInputLabel } from '@/presentation/shared/app_input_label/app_input_l
 import { BottomSheetHeader } from '@/presentation/shared/bottom_sheet_header/bottom_sheet_header';
 import { useOverlayLayer } from '@/presentation/shared/overlay_host/overlay_host';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 import {
   LimitedTextInput,
   REASON_MAX_LENGTH,

@@ -1,11 +1,10 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
 import {
   iconInk as ink,
   StrokeIcon,
   type IconProps,
 } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 /** The mark of a follow-up visit: a circular arrow. */
 export function RevisitIcon({ size = 18, color }: IconProps) {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { FamilyMember, FamilyMemberRelationEnum } from '@/domain/entities/appointment.entity';
 import { appTheme, fontFamilyFor } from '@/infrastructure/theme';
 import { displayText } from '@/presentation/shared/display_utils.function';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 
 /** The card's word for each relation. */
 export const FAMILY_RELATION_LABELS: Readonly<Record<FamilyMemberRelationEnum, string>> = {

@@ -1,6 +1,5 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
+import Svg, { Circle, Line, Path } from '@/presentation/shared/svg/svg';
 
 /** A still drawing of a broken signal, in place of the animation while none can be played. */
 export function NoConnectionIllustration({ size = 150 }: { size?: number }) {

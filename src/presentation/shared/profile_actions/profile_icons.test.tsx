@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Path } from 'react-native-svg';
+
+import { Path } from '@/presentation/shared/svg/svg';
 
 import { ChevronIcon } from './profile_icons';
 

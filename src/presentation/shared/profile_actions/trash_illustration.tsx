@@ -1,6 +1,5 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import { appTheme } from '@/infrastructure/theme';
+import Svg, { Path, Rect } from '@/presentation/shared/svg/svg';
 
 import { registerAssetDrawings } from '../asset_viewer/asset_registry';
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 
 import { isRightToLeft } from '../buttons/app_icons';
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   useController,
@@ -18,6 +17,7 @@ import {
   PLAIN_ERROR_PREFIX,
 } from '@/presentation/shared/screen_status/screen_state_views';
 import { SheetFrame } from '@/presentation/shared/sheets/sheet_frame';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 import { AppTimePicker } from '@/presentation/shared/working_hours_card/app_time_picker.widget';
 
 import { AppButton } from './app_button';

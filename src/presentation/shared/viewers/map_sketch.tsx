@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 /**
  * A plain drawn map background (streets on a light ground), for builds without a native map. It

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { DateTime } from '@/core/date_time';
 import type { WorkingHour } from '@/domain/entities/reference.entity';
@@ -10,6 +9,7 @@ import {
   LEFT_TO_RIGHT_ISOLATE,
   POP_DIRECTIONAL_ISOLATE,
 } from '@/presentation/shared/display_utils.function';
+import Svg, { Path } from '@/presentation/shared/svg/svg';
 
 import { OpenCloseTimePickerBottomSheet } from './open_close_time_picker.bottomsheet';
 import {

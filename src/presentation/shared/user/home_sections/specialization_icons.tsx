@@ -1,10 +1,9 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import {
   registerAssetDrawings,
   type DrawingProps,
 } from '@/presentation/shared/asset_viewer/asset_registry';
 import { appTheme } from '@/infrastructure/theme';
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 // Five small glyphs shared out over the twenty pictured specializations.
 const GLYPHS = [

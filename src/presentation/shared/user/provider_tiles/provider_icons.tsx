@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { iconInk as ink, type IconProps } from '@/presentation/shared/buttons/app_icons';
+import Svg, { Circle, Path, Rect } from '@/presentation/shared/svg/svg';
 
 import { PIN_PATH } from './tile_icon_paths';
 

@@ -1,7 +1,6 @@
 // The provider-kind cards of the home tab.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { type MedicalElement, MedicalElementEnum } from '@/domain/entities/provider.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
@@ -14,6 +13,7 @@ import {
   registerAssetDrawings,
 } from '@/presentation/shared/asset_viewer/asset_registry';
 import { AssetViewer } from '@/presentation/shared/asset_viewer/asset_viewer';
+import Svg, { Path, Rect } from '@/presentation/shared/svg/svg';
 
 // Small drawings of the five kinds, white on the card's primary colour.
 const KIND_STROKES: Record<MedicalElementEnum, string> = {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Appointment } from '@/domain/entities/appointment.entity';
 import { Routes } from '@/infrastructure/navigation/routes';
@@ -16,6 +15,7 @@ import {
   SelectAppointmentDataTimeHelper,
   SelectAppointmentType,
 } from '@/presentation/shared/select_appointment_date_time/select_appointment_date_time.helper';
+import Svg, { Circle, Path } from '@/presentation/shared/svg/svg';
 import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_viewer.widget';
 
 import {
