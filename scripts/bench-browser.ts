@@ -174,11 +174,16 @@ async function scrollToEnd(page: Page, listSelector: string, rowSelector: string
  * A plain list laid over the app's list in the same page: as many rows, the same row pitch and
  * the same box, every row mounted, each a line of text in a bordered box.
  */
-async function injectPlainList(page: Page, rows: number) {
-  await page.evaluate(`(() => {
+async function injectPlainList(page: Page, rows: number): Promise<number> {
+  return page.evaluate(`(() => {
     const list = document.querySelector('[data-testid="provider-list"]');
     const tiles = list.querySelectorAll('[data-testid="provider-tile"]');
-    const pitch = tiles[1].getBoundingClientRect().top - tiles[0].getBoundingClientRect().top;
+    // Recycled rows come in any order: the pitch is the least gap between two row tops.
+    const tops = [...tiles].map((tile) => tile.getBoundingClientRect().top).sort((a, b) => a - b);
+    let pitch = Infinity;
+    for (let i = 1; i < tops.length; i += 1) {
+      if (tops[i] - tops[i - 1] > 1) pitch = Math.min(pitch, tops[i] - tops[i - 1]);
+    }
     const box = list.getBoundingClientRect();
     const plain = document.createElement('div');
     plain.dataset.testid = 'bench-plain-list';
@@ -195,7 +200,8 @@ async function injectPlainList(page: Page, rows: number) {
       plain.appendChild(row);
     }
     document.body.appendChild(plain);
-  })()`);
+    return pitch;
+  })()`) as Promise<number>;
 }
 
 function frameSummary(scroll: ScrollFigures): string {
@@ -330,7 +336,7 @@ async function main() {
           '[data-testid="provider-tile"]',
         );
         await page.waitForTimeout(2000);
-        await injectPlainList(page, crowded.doctors);
+        const pitch = await injectPlainList(page, crowded.doctors);
         await page.waitForTimeout(1000);
         const plain = await scrollToEnd(
           page,
@@ -341,7 +347,7 @@ async function main() {
           `scrolling the ${crowded.doctors}-doctor list to its end, ${STEP} px a frame at ${THROTTLE}x throttling (target under 10 % dropped):`,
         );
         console.log(`  app:        ${frameSummary(app)}`);
-        console.log(`  plain list: ${frameSummary(plain)}`);
+        console.log(`  plain list: ${frameSummary(plain)} (rows ${pitch} px apart)`);
         console.log(`  rows mounted at most while scrolling: ${app.mostRows} (target about 50)`);
         if (PER_SECOND) {
           console.log(`  app, % dropped each second: ${perSecond(app)}`);
