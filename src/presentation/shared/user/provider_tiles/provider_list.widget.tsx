@@ -1,13 +1,15 @@
-// The provider list: one kind's tiles in a recycling, refreshable list that keeps its place.
+// The provider list: one kind's tiles in a windowed, refreshable list that keeps its place.
 
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
   View,
+  type CellRendererProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -85,13 +87,16 @@ const TILE_KINDS: readonly TileKind[] = [
 export const LIST_ROW_PITCH = TILE_HEIGHT + 12;
 const LIST_PADDING_TOP = 12;
 
+function listRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
+  return { length: LIST_ROW_PITCH, offset: LIST_PADDING_TOP + LIST_ROW_PITCH * index, index };
+}
+
 function listRowKey(item: unknown, index: number): string {
   const id = (item as { backendId?: string } | null)?.backendId;
   return id ? `${id}-${index}` : String(index);
 }
 
-// A row draws again only when its provider or its favourite state changes. Rows are reused for
-// the providers scrolled into view, so a tile keeps no state of one provider for the next.
+// A row draws again only when its provider or its favourite state changes.
 const ListRow = memo(function ListRow({
   item,
   kind,
@@ -112,6 +117,12 @@ const ListRow = memo(function ListRow({
   );
 });
 
+// Rows have a known layout, so their cells need no layout listener (in the browser each one would
+// observe and measure its cell).
+function ListCell({ children, style }: CellRendererProps<unknown>) {
+  return <View style={style}>{children}</View>;
+}
+
 // Scroll offsets of lists with a storage key, kept while the app runs.
 const savedOffsets = new Map<string, number>();
 
@@ -130,9 +141,8 @@ export interface MedicalElementListViewProps {
 
 /**
  * The providers of one kind, one tile each; an empty list shows the general empty view. Rows have
- * one fixed height; only the rows on screen and a little beyond are mounted, and a row scrolled
- * out of view is reused for the next one coming in (a props update instead of a new tile). The
- * favourites are looked up once for the whole list.
+ * one fixed height and only a few screens of them are mounted; the favourites are looked up once
+ * for the whole list.
  */
 export const MedicalElementListView = observer(function MedicalElementListView({
   list,
@@ -140,7 +150,7 @@ export const MedicalElementListView = observer(function MedicalElementListView({
   storageKey,
 }: MedicalElementListViewProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlashListRef<unknown>>(null);
+  const listRef = useRef<FlatList<unknown>>(null);
   const kind = useMemo(
     () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
     [list],
@@ -180,11 +190,17 @@ export const MedicalElementListView = observer(function MedicalElementListView({
     );
   }
   return (
-    <FlashList
+    <FlatList
       ref={listRef}
-      data={list}
+      data={list as unknown[]}
       keyExtractor={listRowKey}
       renderItem={renderItem}
+      getItemLayout={listRowLayout}
+      CellRendererComponent={ListCell}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={styles.listContent}
       onScroll={onScroll}
       scrollEventThrottle={64}

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { ScrollView, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { FlatList } from 'react-native';
 
 import { ManualClock, setClock } from '@/core/clock';
 import { DateTime } from '@/core/date_time';
@@ -183,7 +182,7 @@ describe('provider tiles', () => {
   });
 });
 
-describe('a tile reused for another provider (a recycled list row)', () => {
+describe('a tile handed another provider', () => {
   it('drops the spinner of the previous provider and keeps it for a press of the new one', async () => {
     const { user } = registerProviderServices();
     let release!: () => void;
@@ -254,7 +253,7 @@ describe('MedicalElementListView', () => {
 
   it('keeps the scroll position of a list with a storage key for its next showing', () => {
     registerProviderServices();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const list = [pharmacy(), pharmacy({ backendId: 'p2' })];
     const first = render(<MedicalElementListView list={list} storageKey="test-key" />);
     fireEvent.scroll(screen.getByTestId('provider-list'), {
@@ -269,7 +268,7 @@ describe('MedicalElementListView', () => {
     fireEvent(screen.getByTestId('provider-list'), 'layout', {
       nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
     });
-    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 240, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 240, animated: false });
     clearSavedListOffsets();
   });
 
@@ -290,18 +289,10 @@ describe('MedicalElementListView', () => {
     registerProviderServices();
     const list = Array.from({ length: 1000 }, (_, i) => pharmacy({ backendId: `p${i}` }));
     render(<MedicalElementListView list={list} />);
-    const tiles = screen.getAllByTestId('provider-tile');
-    expect(tiles.length).toBeLessThanOrEqual(50);
-    // The view holding a tile, the row: one height for all.
-    const rowOf = (tile: ReactTestInstance) => {
-      let node = tile.parent;
-      while (node && typeof node.type !== 'string') node = node.parent;
-      return node!;
-    };
-    const heights = new Set(
-      tiles.map((tile) => StyleSheet.flatten(rowOf(tile).props.style).height),
-    );
-    expect(heights).toEqual(new Set([LIST_ROW_PITCH]));
+    expect(screen.getAllByTestId('provider-tile').length).toBeLessThanOrEqual(50);
+    const layout = screen.getByTestId('provider-list').props.getItemLayout;
+    expect(layout(list, 0).length).toBe(LIST_ROW_PITCH);
+    expect(layout(list, 10).offset - layout(list, 9).offset).toBe(LIST_ROW_PITCH);
   });
 
   it.each([

@@ -71,7 +71,8 @@ function MeasuredLocationLine({
 }) {
   const { latitude, longitude } = coordinates;
   const place = `${latitude},${longitude}`;
-  // Kept with the place it was measured for: a reused row shows nothing until its own is known.
+  // Kept with the place it was measured for: a tile handed another provider shows nothing until
+  // that one's distance is known.
   const [measured, setMeasured] = useState<{ place: string; km?: number } | undefined>();
   useEffect(() => {
     let live = true;
@@ -116,7 +117,7 @@ function TileLocationLine({
 // Heart
 
 interface TileFavoriteIconProps {
-  /** The provider the heart belongs to: a reused row forgets the previous provider's spinner. */
+  /** The provider the heart belongs to: a tile handed another one drops the previous spinner. */
   itemKey: string | undefined;
   isFavorite: boolean;
   onAdd: () => Promise<unknown>;
