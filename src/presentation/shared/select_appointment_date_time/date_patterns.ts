@@ -13,7 +13,8 @@ function fieldsDate(value: DateTime): Date {
 }
 
 // The patterns read as en_US unless they say otherwise: English month names, Latin digits, AM/PM.
-const MONTHS = [
+/** English month names, January first. */
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -4,21 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/core/date_time';
 import { appTheme, withOpacity } from '@/infrastructure/theme';
 
+import { MONTHS } from './date_patterns';
+
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export interface MonthCalendarProps {
   /** Whether a day (its local midnight) may be chosen. */
@@ -61,7 +49,7 @@ export function MonthCalendar({ selectable, onSelected, initialMonth }: MonthCal
           <Text style={[theme.text.titleLarge, styles.arrow]}>‹</Text>
         </Pressable>
         <Text style={[theme.text.titleLarge, { color: theme.colors.primary }]}>
-          {`${MONTH_NAMES[shown.month - 1]} ${shown.year}`}
+          {`${MONTHS[shown.month - 1]} ${shown.year}`}
         </Text>
         <Pressable onPress={() => move(1)} accessibilityLabel="الشهر التالي" testID="next-month">
           <Text style={[theme.text.titleLarge, styles.arrow]}>›</Text>
