@@ -37,7 +37,9 @@ export const PULSE: { keyframes: Keyframe[]; timing: KeyframeAnimationOptions } 
   keyframes: [{ opacity: 0.5 }, { opacity: 1 }],
   timing: { duration: PULSE_MS, direction: 'alternate', iterations: Infinity, easing: 'ease-in' },
 };
-export const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+// The picture starts just above nothing: the browser takes a fully transparent element as not yet
+// painted, and would count the picture as shown only once the fade has ended.
+export const FADE_IN: Keyframe[] = [{ opacity: 0.01 }, { opacity: 1 }];
 export const FADE_OUT: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
 /**

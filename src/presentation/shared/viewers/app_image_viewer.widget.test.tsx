@@ -114,6 +114,10 @@ describe('AppImagePicture in the browser', () => {
       expect.objectContaining({ on: 'div', keyframes: FADE_OUT, timing: { duration: 500 } }),
       expect.objectContaining({ on: 'img', keyframes: FADE_IN, timing: { duration: 500 } }),
     ]);
+    // A fully transparent first frame would make the browser count the picture as shown only
+    // when the fade ends.
+    expect(FADE_IN[0].opacity).toBeGreaterThan(0);
+    expect(FADE_IN[FADE_IN.length - 1].opacity).toBe(1);
   });
 
   it('starts over for a new link, and leaves the still placeholder on a failure', () => {
