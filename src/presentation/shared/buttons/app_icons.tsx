@@ -85,11 +85,15 @@ export function BellIcon({ size = 18, color }: IconProps) {
 }
 
 /** The favourite mark, filled or outlined. */
+/** The heart's outline on the 24 by 24 grid. */
+export const HEART_PATH =
+  'M12 20s-7.5-4.6-9.2-9.1C1.6 7.6 3.7 4.5 7 4.5c2 0 3.4 1.1 5 3 1.6-1.9 3-3 5-3 3.3 0 5.4 3.1 4.2 6.4C19.5 15.4 12 20 12 20Z';
+
 export function HeartIcon({ size = 18, color, filled }: IconProps & { filled: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M12 20s-7.5-4.6-9.2-9.1C1.6 7.6 3.7 4.5 7 4.5c2 0 3.4 1.1 5 3 1.6-1.9 3-3 5-3 3.3 0 5.4 3.1 4.2 6.4C19.5 15.4 12 20 12 20Z"
+        d={HEART_PATH}
         fill={filled ? iconInk(color) : 'none'}
         stroke={iconInk(color)}
         strokeWidth={2}

@@ -85,14 +85,14 @@ function MeasuredLocationLine({
       .then((position) => {
         if (!live) return;
         setMeasured({
-          place: `${latitude},${longitude}`,
+          place,
           km: position ? distanceInKm(new GeoLocation(latitude, longitude), position) : undefined,
         });
       });
     return () => {
       live = false;
     };
-  }, [latitude, longitude]);
+  }, [latitude, longitude, place]);
   if (measured?.place !== place) return null;
   return <TileLocationRow text={locationLineText(locationText, measured.km)} />;
 }
