@@ -85,6 +85,63 @@ test('a specialty list of many doctors scrolls to its last doctor', async ({ pag
   expect(uncaught).toEqual([]);
 });
 
+test('pictures wait while the list is flung and load once it stops', async ({ page, request }) => {
+  const uncaught = watchCrashes(page);
+  const { specializationId } = await crowd(request, CROWD);
+  await openHome(page, request);
+  await page.getByTestId(`specialization-${specializationId}`).click();
+  const list = page.getByTestId('provider-list');
+  await expect(list.getByTestId('provider-tile').first()).toBeVisible();
+  // A fling: a screen and more each frame, the rows that mount meanwhile counted as they come.
+  const flung = await list.evaluate(
+    (element) =>
+      new Promise<{ mountedHeld: number }>((done) => {
+        let frames = 0;
+        let mountedHeld = 0;
+        const tick = () => {
+          mountedHeld = Math.max(
+            mountedHeld,
+            element.querySelectorAll('[data-testid="image-placeholder-held"]').length,
+          );
+          frames += 1;
+          if (frames === 40) {
+            done({ mountedHeld });
+            return;
+          }
+          element.scrollTop += 300;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  expect(flung.mountedHeld).toBeGreaterThan(0);
+  // Stopped: every row on screen shows its picture.
+  const visiblePictures = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('[data-testid="provider-tile"]'))
+        .filter((tile) => {
+          const rect = tile.getBoundingClientRect();
+          return rect.bottom > box.top && rect.top < box.bottom;
+        })
+        .map((tile) => {
+          const picture = tile.querySelector(
+            'img[data-testid="app-image"]',
+          ) as HTMLImageElement | null;
+          return picture !== null && picture.complete && picture.naturalWidth > 0
+            ? 'shown'
+            : (tile
+                .querySelector('[data-testid^="image-placeholder"]')
+                ?.getAttribute('data-testid') ?? 'none');
+        });
+    });
+  await expect.poll(visiblePictures, { timeout: 15_000 }).not.toContain('image-placeholder-held');
+  await expect
+    .poll(async () => [...new Set(await visiblePictures())], { timeout: 15_000 })
+    .toEqual(['shown']);
+  expect(uncaught).toEqual([]);
+});
+
 test('the pharmacies list scrolls to its last pharmacy', async ({ page, request }) => {
   const uncaught = watchCrashes(page);
   await openHome(page, request);

@@ -16,7 +16,7 @@ export const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
   scaleDown: 'contain',
 };
 
-export type LoadState = 'loading' | 'loaded' | 'failed';
+export type LoadState = 'held' | 'loading' | 'loaded' | 'failed';
 
 /** What the platform's picture draws: the link is already checked (absent: placeholder only). */
 export interface AppImagePictureProps {
@@ -28,22 +28,30 @@ export interface AppImagePictureProps {
 /** The placeholder's test id in each phase of the picture. */
 export function placeholderTestId(source: string | undefined, state: LoadState): string {
   if (source === undefined || state === 'failed') return 'image-placeholder';
+  if (state === 'held') return 'image-placeholder-held';
   return state === 'loading' ? 'image-placeholder-pulsing' : 'image-placeholder-fading';
 }
 
-/** The load state of a picture; a new link starts over (`onRestart` resets what it drives). */
-export function useLoadState(
-  source: string | undefined,
-  onRestart?: () => void,
-): [LoadState, (state: LoadState) => void] {
-  const [state, setState] = useState<LoadState>('loading');
-  const [shownSource, setShownSource] = useState(source);
-  if (shownSource !== source) {
-    setShownSource(source);
-    setState('loading');
-    onRestart?.();
+// Links drawn already while the app runs: the platform's cache has them, so they show at once,
+// without a fade, and never wait for a list to settle. The oldest are forgotten past a few hundred.
+const SHOWN_LINKS_KEPT = 400;
+const shownLinks = new Set<string>();
+
+export function wasShown(link: string): boolean {
+  return shownLinks.has(link);
+}
+
+export function rememberShown(link: string): void {
+  shownLinks.delete(link);
+  shownLinks.add(link);
+  if (shownLinks.size > SHOWN_LINKS_KEPT) {
+    shownLinks.delete(shownLinks.values().next().value as string);
   }
-  return [state, setState];
+}
+
+/** Forgets the links drawn already (tests). */
+export function forgetShownLinks(): void {
+  shownLinks.clear();
 }
 
 /** A vector placeholder drawn at the size of its box. */

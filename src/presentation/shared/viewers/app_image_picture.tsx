@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, type ImageResizeMode, StyleSheet } from 'react-native';
 
 import { ASSET_DRAWINGS, assetSource } from '../asset_viewer/asset_registry';
@@ -6,19 +6,35 @@ import {
   type AppImagePictureProps,
   CROSS_FADE_MS,
   FilledDrawing,
+  type LoadState,
   placeholderTestId,
   PULSE_MS,
-  useLoadState,
+  rememberShown,
+  wasShown,
 } from './app_image_parts';
+import { usePictureHold } from './picture_hold';
 
-/**
- * The placeholder and the picture as native views: the pulse and the cross-fade run on the native
- * animation driver.
- */
-export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePictureProps) {
+/** The placeholder and the picture as native views; a new link starts over with new views. */
+export function AppImagePicture(props: AppImagePictureProps) {
+  return <NativePicture key={props.source ?? ''} {...props} />;
+}
+
+// The pulse and the cross-fade run on the native animation driver. A picture drawn already shows
+// at once; one that mounts while its list is flung waits for the list to settle.
+function NativePicture({ source, placeholder, resizeMode }: AppImagePictureProps) {
+  const hold = usePictureHold();
+  const [known] = useState(() => source !== undefined && wasShown(source));
+  const [state, setState] = useState<LoadState>(() =>
+    known ? 'loaded' : hold?.held === true ? 'held' : 'loading',
+  );
   const pulse = useRef(new Animated.Value(1)).current;
-  const fade = useRef(new Animated.Value(0)).current;
-  const [state, setState] = useLoadState(source, () => fade.setValue(0));
+  const fade = useRef(new Animated.Value(known ? 1 : 0)).current;
+
+  const held = source !== undefined && state === 'held';
+  useEffect(() => {
+    if (!held || !hold) return undefined;
+    return hold.wait(() => setState('loading'));
+  }, [held, hold]);
 
   const pulsing = source !== undefined && state === 'loading';
   useEffect(() => {
@@ -48,7 +64,7 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
   }, [pulsing, pulse]);
 
   useEffect(() => {
-    if (state !== 'loaded') return undefined;
+    if (state !== 'loaded' || known) return undefined;
     const animation = Animated.timing(fade, {
       toValue: 1,
       duration: CROSS_FADE_MS,
@@ -56,10 +72,11 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
     });
     animation.start();
     return () => animation.stop();
-  }, [state, fade]);
+  }, [state, known, fade]);
 
   const placeholderOpacity =
     state === 'loaded' ? Animated.multiply(pulse, Animated.subtract(1, fade)) : pulse;
+  const requested = state === 'loading' || state === 'loaded';
 
   return (
     <>
@@ -72,13 +89,16 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
       >
         <PlaceholderImage path={placeholder} resizeMode={resizeMode} />
       </Animated.View>
-      {source !== undefined && state !== 'failed' ? (
+      {source !== undefined && requested ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <Image
             source={{ uri: source }}
             style={styles.fill}
             resizeMode={resizeMode}
-            onLoad={() => setState('loaded')}
+            onLoad={() => {
+              rememberShown(source);
+              setState('loaded');
+            }}
             onError={() => setState('failed')}
             testID="app-image"
           />

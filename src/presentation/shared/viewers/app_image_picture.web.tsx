@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { ASSET_DRAWINGS, assetSource } from '../asset_viewer/asset_registry';
@@ -6,10 +6,13 @@ import {
   type AppImagePictureProps,
   CROSS_FADE_MS,
   FilledDrawing,
+  type LoadState,
   placeholderTestId,
   PULSE_MS,
-  useLoadState,
+  rememberShown,
+  wasShown,
 } from './app_image_parts';
+import { usePictureHold } from './picture_hold';
 
 // In the browser the placeholder and the picture are two plain elements drawn by the browser
 // itself: the picture one <img>, the placeholder the background of a <div>, neither measured.
@@ -64,30 +67,66 @@ function animate(
   return element?.animate?.(keyframes, timing);
 }
 
-/** The placeholder and the picture in the browser. */
-export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePictureProps) {
-  const [state, setState] = useLoadState(source);
+/** The placeholder and the picture in the browser; a new link starts over with new elements. */
+export function AppImagePicture(props: AppImagePictureProps) {
+  return <PictureLayers key={props.source ?? ''} {...props} />;
+}
+
+// Only a failure draws again: the request starts, and the picture shows, by changing the elements
+// themselves, so a picture that loads while the list moves costs no render.
+function PictureLayers({ source, placeholder, resizeMode }: AppImagePictureProps) {
+  const hold = usePictureHold();
+  const [failed, setFailed] = useState(false);
   const placeholderRef = useRef<HTMLDivElement>(null);
-  const pictureRef = useRef<HTMLImageElement>(null);
+  const pictureRef = useRef<HTMLImageElement & HTMLElement>(null);
+  const onLoad = useRef<() => void>(() => undefined);
+  // A repeated picture is a React Native image, whose link is a prop: it never waits.
+  const tiled = resizeMode === 'repeat';
+  const [known] = useState(() => source !== undefined && wasShown(source));
+  const [waits] = useState(() => !known && !tiled && hold?.held === true);
 
-  const pulsing = source !== undefined && state === 'loading';
   useLayoutEffect(() => {
-    if (!pulsing) return undefined;
-    const pulse = animate(placeholderRef.current, PULSE.keyframes, PULSE.timing);
-    return () => pulse?.cancel();
-  }, [pulsing, source]);
-
-  // Drawn already at the end of the fade; the animations only lead there.
-  useLayoutEffect(() => {
-    if (state !== 'loaded') return undefined;
-    const timing = { duration: CROSS_FADE_MS };
-    const out = animate(placeholderRef.current, FADE_OUT, timing);
-    const into = animate(pictureRef.current, FADE_IN, timing);
-    return () => {
-      out?.cancel();
-      into?.cancel();
+    if (source === undefined || failed) return undefined;
+    const cover = placeholderRef.current;
+    const picture = pictureRef.current;
+    const running: Animation[] = [];
+    const play = (element: Animatable | null, keyframes: Keyframe[], timing: object) => {
+      const animation = animate(element, keyframes, timing);
+      if (animation) running.push(animation);
     };
-  }, [state]);
+    let shown = false;
+    const show = (fade: boolean) => {
+      if (shown) return;
+      shown = true;
+      rememberShown(source);
+      for (const animation of running.splice(0)) animation.cancel();
+      setLook(cover, 0, placeholderTestId(source, 'loaded'));
+      setLook(picture, 1);
+      if (fade) {
+        const timing = { duration: CROSS_FADE_MS };
+        play(cover, FADE_OUT, timing);
+        play(picture, FADE_IN, timing);
+      }
+    };
+    onLoad.current = () => show(!known);
+    const start = () => {
+      if (picture && !tiled && !known) picture.src = source;
+      // A picture the browser holds decoded already is complete as soon as it has its link.
+      if (picture?.complete === true && (picture.naturalWidth ?? 0) > 0) {
+        show(false);
+        return;
+      }
+      if (known) return;
+      setLook(cover, undefined, placeholderTestId(source, 'loading'));
+      play(cover, PULSE.keyframes, PULSE.timing);
+    };
+    const forget = waits && hold ? hold.wait(start) : (start(), undefined);
+    return () => {
+      forget?.();
+      onLoad.current = () => undefined;
+      for (const animation of running) animation.cancel();
+    };
+  }, [source, failed, known, tiled, waits, hold]);
 
   const uri = placeholderUri(placeholder);
   const bitmap = uri === undefined ? assetSource(placeholder) : undefined;
@@ -95,7 +134,6 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
     uri === undefined && bitmap === undefined ? ASSET_DRAWINGS[placeholder] : undefined;
   const placeholderStyle: CSSProperties = {
     ...LAYER,
-    opacity: state === 'loaded' ? 0 : 1,
     ...(uri === undefined
       ? null
       : {
@@ -105,8 +143,11 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
           backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
         }),
   };
-
-  const shown = state === 'loaded' ? 1 : 0;
+  const state: LoadState = failed ? 'failed' : waits ? 'held' : 'loading';
+  // A known picture is drawn over its placeholder straight away; the placeholder goes once the
+  // picture has drawn.
+  const opacity = known ? 1 : 0;
+  const fail = () => setFailed(true);
   return (
     <>
       <div
@@ -120,38 +161,47 @@ export function AppImagePicture({ source, placeholder, resizeMode }: AppImagePic
           <FilledDrawing Drawing={Drawing} />
         ) : null}
       </div>
-      {source !== undefined && state !== 'failed' ? (
-        resizeMode === 'repeat' ? (
+      {source !== undefined && !failed ? (
+        tiled ? (
           <View
             ref={pictureRef as unknown as Ref<View>}
-            style={[StyleSheet.absoluteFill, { opacity: shown }]}
+            style={[StyleSheet.absoluteFill, { opacity }]}
           >
             <Image
               source={{ uri: source }}
               style={styles.fill}
               resizeMode="repeat"
-              onLoad={() => setState('loaded')}
-              onError={() => setState('failed')}
+              onLoad={() => onLoad.current()}
+              onError={fail}
               testID="app-image"
             />
           </View>
         ) : (
           <img
-            key={source}
             ref={pictureRef}
-            src={source}
+            // Set by hand when the request may start, unless the browser has the picture already.
+            src={known ? source : undefined}
             alt=""
             draggable={false}
             decoding="async"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
+            onLoad={() => onLoad.current()}
+            onError={fail}
             data-testid="app-image"
-            style={{ ...LAYER, objectFit: OBJECT_FIT[resizeMode], opacity: shown }}
+            style={{ ...LAYER, objectFit: OBJECT_FIT[resizeMode], opacity }}
           />
         )
       ) : null}
     </>
   );
+}
+
+type Look = { style?: { opacity: string }; setAttribute?: (name: string, value: string) => void };
+
+/** Sets an element's opacity and test id without drawing it again. */
+function setLook(element: Look | null, opacity: number | undefined, testId?: string) {
+  if (!element) return;
+  if (opacity !== undefined && element.style) element.style.opacity = String(opacity);
+  if (testId !== undefined) element.setAttribute?.('data-testid', testId);
 }
 
 const LAYER: CSSProperties = {

@@ -1,7 +1,7 @@
 // The provider list: one kind's tiles in a windowed, refreshable list that keeps its place.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -24,6 +24,7 @@ import {
 } from '@/domain/entities/provider.entity';
 import { appTheme } from '@/infrastructure/theme';
 import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
+import { PictureHold, PictureHoldContext } from '@/presentation/shared/viewers/picture_hold';
 
 import { providerTileController } from './provider_tile.controller';
 import {
@@ -163,13 +164,16 @@ export const MedicalElementListView = observer(function MedicalElementListView({
     },
     [kind, favoriteIds],
   );
-  const onScroll = useMemo(
-    () =>
-      storageKey
-        ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-            savedOffsets.set(storageKey, event.nativeEvent.contentOffset.y)
-        : undefined,
-    [storageKey],
+  // Pictures of rows that mount while the list is flung wait for it to slow down.
+  const [pictureHold] = useState(() => new PictureHold());
+  useEffect(() => () => pictureHold.settle(), [pictureHold]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      pictureHold.noteScroll(offset);
+      if (storageKey) savedOffsets.set(storageKey, offset);
+    },
+    [pictureHold, storageKey],
   );
   const refresh = onRefresh
     ? async () => {
@@ -190,29 +194,31 @@ export const MedicalElementListView = observer(function MedicalElementListView({
     );
   }
   return (
-    <FlatList
-      ref={listRef}
-      data={list as unknown[]}
-      keyExtractor={listRowKey}
-      renderItem={renderItem}
-      getItemLayout={listRowLayout}
-      CellRendererComponent={ListCell}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-      contentContainerStyle={styles.listContent}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      onLayout={() => {
-        const offset = storageKey ? savedOffsets.get(storageKey) : undefined;
-        if (offset) listRef.current?.scrollToOffset({ offset, animated: false });
-      }}
-      refreshControl={
-        refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-      }
-      testID="provider-list"
-    />
+    <PictureHoldContext.Provider value={pictureHold}>
+      <FlatList
+        ref={listRef}
+        data={list as unknown[]}
+        keyExtractor={listRowKey}
+        renderItem={renderItem}
+        getItemLayout={listRowLayout}
+        CellRendererComponent={ListCell}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.listContent}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        onLayout={() => {
+          const offset = storageKey ? savedOffsets.get(storageKey) : undefined;
+          if (offset) listRef.current?.scrollToOffset({ offset, animated: false });
+        }}
+        refreshControl={
+          refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
+        }
+        testID="provider-list"
+      />
+    </PictureHoldContext.Provider>
   );
 });
 
