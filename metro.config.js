@@ -11,7 +11,40 @@ config.resolver.blockList = [/\/standin\/.*/, /\/e2e\/.*/];
 // library's index.
 const SVG_FACADE = path.join(__dirname, 'src', 'presentation', 'shared', 'svg', 'svg.ts');
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
+// Parts of libraries that the Android app never runs, replaced by small stand-ins
+// (`scripts/metro/`, each with a test that it behaves as the part does where the app reaches it):
+// keyed by the module asked for and the library file that asks.
+const STAND_INS = [
+  {
+    module: 'stacktrace-gps',
+    from: `${path.sep}stacktrace-js${path.sep}`,
+    file: 'offline_stacktrace_gps.cjs',
+  },
+  {
+    module: 'color',
+    from: path.join('native-stack', 'lib', 'module', 'views', 'useHeaderConfigProps.js'),
+    file: 'color_contrast.cjs',
+  },
+  {
+    module: './transform',
+    from: path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform'),
+    file: 'svg_without_transform_text.cjs',
+  },
+  {
+    module: './transformToRn',
+    from: path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform'),
+    file: 'svg_without_transform_text.cjs',
+  },
+];
+const STAND_IN_DIR = path.join(__dirname, 'scripts', 'metro');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    const standIn = STAND_INS.find(
+      (entry) => entry.module === moduleName && context.originModulePath.includes(entry.from),
+    );
+    if (standIn) return { type: 'sourceFile', filePath: path.join(STAND_IN_DIR, standIn.file) };
+  }
   if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&
@@ -22,5 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The app's own modules write their exports once they are declared, not through getters
+// (`scripts/metro/settled_exports.cjs`); then terser as usual.
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'metro', 'minifier.cjs');
 
 module.exports = config;

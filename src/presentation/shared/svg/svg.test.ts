@@ -46,3 +46,22 @@ test('app files import from the drawing library only what the facade has', () =>
   }
   expect(missing).toEqual([]);
 });
+
+// On Android the library's readers of transform text are left out of the bundle
+// (metro.config.js): a drawing places its elements with numbers (`x`, `y`, `scale`, `rotation`,
+// `origin`) or a matrix, never with a `transform`.
+test('app drawings give no element a transform', () => {
+  const drawings = readdirSync(SOURCE, { recursive: true })
+    .map(String)
+    .filter((file) => /\.tsx?$/.test(file) && !/\.(test|test_support|web)\.tsx?$/.test(file))
+    .filter((file) =>
+      /from '(react-native-svg|@\/presentation\/shared\/svg\/svg)'/.test(
+        readFileSync(join(SOURCE, file), 'utf8'),
+      ),
+    );
+  expect(drawings.length).toBeGreaterThan(3);
+  const transformed = drawings.filter((file) =>
+    /\btransform\s*=/.test(readFileSync(join(SOURCE, file), 'utf8')),
+  );
+  expect(transformed).toEqual([]);
+});

@@ -653,184 +653,195 @@ export class AppApiV1 {
     );
   }
 
-  private send<T>(built: ApiRequest, reply: ReplyType): Promise<ApiResponse<T>> {
+  // The operations are plain functions, not async ones (each async function is a generator of
+  // its own in the bytecode): a request that cannot be laid out (a path value that does not
+  // convert) is turned into a rejected reply here, as an async operation would.
+  private send<T, A>(
+    build: (this: _$AppApiV1, args: A) => ApiRequest,
+    args: A,
+    reply: ReplyType,
+  ): Promise<ApiResponse<T>> {
+    let built: ApiRequest;
+    try {
+      built = build.call(this._$, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return this.client.send<T>(built, (text) => this.converter.convertResponse<T>(text, reply));
   }
 
   /** POST /api/v1/signup */
-  async apiV1SignupPost(args: { body: SignupUserDto }): Promise<ApiResponse<UserDto>> {
+  apiV1SignupPost(args: { body: SignupUserDto }): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1SignupPost(args), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1SignupPost, args, { kind: 'record', type: UserDto });
   }
 
   /** POST /api/v1/login */
-  async apiV1LoginPost(args: { body: PhoneNumberInput }): Promise<ApiResponse<StatusDto>> {
+  apiV1LoginPost(args: { body: PhoneNumberInput }): Promise<ApiResponse<StatusDto>> {
     register(StatusDto);
-    return this.send(this._$._apiV1LoginPost(args), { kind: 'record', type: StatusDto });
+    return this.send(this._$._apiV1LoginPost, args, { kind: 'record', type: StatusDto });
   }
 
   /** POST /api/v1/confirm */
-  async apiV1ConfirmPost(args: { body: ConfrimCodeDto }): Promise<ApiResponse<AuthTokenOutput>> {
+  apiV1ConfirmPost(args: { body: ConfrimCodeDto }): Promise<ApiResponse<AuthTokenOutput>> {
     register(AuthTokenOutput);
-    return this.send(this._$._apiV1ConfirmPost(args), { kind: 'record', type: AuthTokenOutput });
+    return this.send(this._$._apiV1ConfirmPost, args, { kind: 'record', type: AuthTokenOutput });
   }
 
   /** POST /api/v1/resend */
-  async apiV1ResendPost(args: { body: PhoneNumberInput }): Promise<ApiResponse<UserDto>> {
+  apiV1ResendPost(args: { body: PhoneNumberInput }): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1ResendPost(args), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1ResendPost, args, { kind: 'record', type: UserDto });
   }
 
   /** DELETE /api/v1/logout */
-  async apiV1LogoutDelete(): Promise<ApiResponse<boolean>> {
-    return this.send(this._$._apiV1LogoutDelete(), { kind: 'boolean' });
+  apiV1LogoutDelete(): Promise<ApiResponse<boolean>> {
+    return this.send(this._$._apiV1LogoutDelete, undefined, { kind: 'boolean' });
   }
 
   /** GET /api/v1/me */
-  async apiV1MeGet(): Promise<ApiResponse<UserDto>> {
+  apiV1MeGet(): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1MeGet(), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1MeGet, undefined, { kind: 'record', type: UserDto });
   }
 
   /** PUT /api/v1/me */
-  async apiV1MePut(args: { body: UpdateUserDto }): Promise<ApiResponse<UserDto>> {
+  apiV1MePut(args: { body: UpdateUserDto }): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1MePut(args), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1MePut, args, { kind: 'record', type: UserDto });
   }
 
   /** DELETE /api/v1/me */
-  async apiV1MeDelete(): Promise<ApiResponse<boolean>> {
-    return this.send(this._$._apiV1MeDelete(), { kind: 'boolean' });
+  apiV1MeDelete(): Promise<ApiResponse<boolean>> {
+    return this.send(this._$._apiV1MeDelete, undefined, { kind: 'boolean' });
   }
 
   /** POST /api/v1/createPatient */
-  async apiV1CreatePatientPost(args: { body: SignupUserDto }): Promise<ApiResponse<UserDto>> {
+  apiV1CreatePatientPost(args: { body: SignupUserDto }): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1CreatePatientPost(args), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1CreatePatientPost, args, { kind: 'record', type: UserDto });
   }
 
   /** PUT /api/v1/set-fcm-token */
-  async apiV1SetFcmTokenPut(args: { fcm?: string | null }): Promise<ApiResponse<TokenDto>> {
+  apiV1SetFcmTokenPut(args: { fcm?: string | null }): Promise<ApiResponse<TokenDto>> {
     register(TokenDto);
-    return this.send(this._$._apiV1SetFcmTokenPut(args), { kind: 'record', type: TokenDto });
+    return this.send(this._$._apiV1SetFcmTokenPut, args, { kind: 'record', type: TokenDto });
   }
 
   /** GET /api/v1/my/devices */
-  async apiV1MyDevicesGet(): Promise<ApiResponse<TokenDto[]>> {
+  apiV1MyDevicesGet(): Promise<ApiResponse<TokenDto[]>> {
     register(TokenDto);
-    return this.send(this._$._apiV1MyDevicesGet(), { kind: 'list', type: TokenDto });
+    return this.send(this._$._apiV1MyDevicesGet, undefined, { kind: 'list', type: TokenDto });
   }
 
   /** DELETE /api/v1/my/devices/{tokenId} */
-  async apiV1MyDevicesTokenIdDelete(args: { tokenId: NumberArg }): Promise<ApiResponse<StatusDto>> {
+  apiV1MyDevicesTokenIdDelete(args: { tokenId: NumberArg }): Promise<ApiResponse<StatusDto>> {
     register(StatusDto);
-    return this.send(this._$._apiV1MyDevicesTokenIdDelete(args), {
+    return this.send(this._$._apiV1MyDevicesTokenIdDelete, args, {
       kind: 'record',
       type: StatusDto,
     });
   }
 
   /** POST /api/v1/my/devices/confirm-delete */
-  async apiV1MyDevicesConfirmDeletePost(args: {
-    body: DeleteTokenDto;
-  }): Promise<ApiResponse<StatusDto>> {
+  apiV1MyDevicesConfirmDeletePost(args: { body: DeleteTokenDto }): Promise<ApiResponse<StatusDto>> {
     register(StatusDto);
-    return this.send(this._$._apiV1MyDevicesConfirmDeletePost(args), {
+    return this.send(this._$._apiV1MyDevicesConfirmDeletePost, args, {
       kind: 'record',
       type: StatusDto,
     });
   }
 
   /** DELETE /api/v1/my/devices/disconnect-all-devices/request */
-  async apiV1MyDevicesDisconnectAllDevicesRequestDelete(): Promise<ApiResponse<StatusDto>> {
+  apiV1MyDevicesDisconnectAllDevicesRequestDelete(): Promise<ApiResponse<StatusDto>> {
     register(StatusDto);
-    return this.send(this._$._apiV1MyDevicesDisconnectAllDevicesRequestDelete(), {
+    return this.send(this._$._apiV1MyDevicesDisconnectAllDevicesRequestDelete, undefined, {
       kind: 'record',
       type: StatusDto,
     });
   }
 
   /** POST /api/v1/my/devices/disconnect-all-devices/{code}/confirm */
-  async apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost(args: {
+  apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost(args: {
     code: string;
   }): Promise<ApiResponse<StatusDto>> {
     register(StatusDto);
-    return this.send(this._$._apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost(args), {
+    return this.send(this._$._apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost, args, {
       kind: 'record',
       type: StatusDto,
     });
   }
 
   /** GET /api/v1/notification/mine */
-  async apiV1NotificationMineGet(): Promise<ApiResponse<NotificationDto[]>> {
+  apiV1NotificationMineGet(): Promise<ApiResponse<NotificationDto[]>> {
     register(NotificationDto);
-    return this.send(this._$._apiV1NotificationMineGet(), { kind: 'list', type: NotificationDto });
+    return this.send(this._$._apiV1NotificationMineGet, undefined, {
+      kind: 'list',
+      type: NotificationDto,
+    });
   }
 
   /** GET /api/v1/launch/onboarding */
-  async apiV1LaunchOnboardingGet(): Promise<ApiResponse<OnBoardingCardDto[]>> {
+  apiV1LaunchOnboardingGet(): Promise<ApiResponse<OnBoardingCardDto[]>> {
     register(OnBoardingCardDto);
-    return this.send(this._$._apiV1LaunchOnboardingGet(), {
+    return this.send(this._$._apiV1LaunchOnboardingGet, undefined, {
       kind: 'list',
       type: OnBoardingCardDto,
     });
   }
 
   /** GET /api/v1/launch/check-update */
-  async apiV1LaunchCheckUpdateGet(args: { xAppVerison: string }): Promise<ApiResponse<UserDto>> {
+  apiV1LaunchCheckUpdateGet(args: { xAppVerison: string }): Promise<ApiResponse<UserDto>> {
     register(UserDto);
-    return this.send(this._$._apiV1LaunchCheckUpdateGet(args), { kind: 'record', type: UserDto });
+    return this.send(this._$._apiV1LaunchCheckUpdateGet, args, { kind: 'record', type: UserDto });
   }
 
   /** GET /api/v1/doctors/{id} */
-  async apiV1DoctorsIdGet(args: { id: number }): Promise<ApiResponse<DoctorDto>> {
+  apiV1DoctorsIdGet(args: { id: number }): Promise<ApiResponse<DoctorDto>> {
     register(DoctorDto);
-    return this.send(this._$._apiV1DoctorsIdGet(args), { kind: 'record', type: DoctorDto });
+    return this.send(this._$._apiV1DoctorsIdGet, args, { kind: 'record', type: DoctorDto });
   }
 
   /** PUT /api/v1/doctors/{id} */
-  async apiV1DoctorsIdPut(args: {
-    id: number;
-    body: UpdateDoctorDTO;
-  }): Promise<ApiResponse<DoctorDto>> {
+  apiV1DoctorsIdPut(args: { id: number; body: UpdateDoctorDTO }): Promise<ApiResponse<DoctorDto>> {
     register(DoctorDto);
-    return this.send(this._$._apiV1DoctorsIdPut(args), { kind: 'record', type: DoctorDto });
+    return this.send(this._$._apiV1DoctorsIdPut, args, { kind: 'record', type: DoctorDto });
   }
 
   /** GET /api/v1/doctors/lookup */
-  async apiV1DoctorsLookupGet(): Promise<ApiResponse<DoctorDto[]>> {
+  apiV1DoctorsLookupGet(): Promise<ApiResponse<DoctorDto[]>> {
     register(DoctorDto);
-    return this.send(this._$._apiV1DoctorsLookupGet(), { kind: 'list', type: DoctorDto });
+    return this.send(this._$._apiV1DoctorsLookupGet, undefined, { kind: 'list', type: DoctorDto });
   }
 
   /** POST /api/v1/doctors/search */
-  async apiV1DoctorsSearchPost(args: {
+  apiV1DoctorsSearchPost(args: {
     keyword?: string | null;
     longitude?: string | null;
     latitude?: string | null;
     body: DoctorsFiltersDto;
   }): Promise<ApiResponse<DoctorListDto>> {
     register(DoctorListDto);
-    return this.send(this._$._apiV1DoctorsSearchPost(args), {
+    return this.send(this._$._apiV1DoctorsSearchPost, args, {
       kind: 'record',
       type: DoctorListDto,
     });
   }
 
   /** GET /api/v1/doctors/{doctorId}/first-avalible/{locationId} */
-  async apiV1DoctorsDoctorIdFirstAvalibleLocationIdGet(args: {
+  apiV1DoctorsDoctorIdFirstAvalibleLocationIdGet(args: {
     doctorId: number;
     locationId: number;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1DoctorsDoctorIdFirstAvalibleLocationIdGet(args), {
+    return this.send(this._$._apiV1DoctorsDoctorIdFirstAvalibleLocationIdGet, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** GET /api/v1/doctors/{doctorId}/location/{locationId}/calender/view/{startDate}/{endDate} */
-  async apiV1DoctorsDoctorIdLocationLocationIdCalenderViewStartDateEndDateGet(args: {
+  apiV1DoctorsDoctorIdLocationLocationIdCalenderViewStartDateEndDateGet(args: {
     doctorId: number;
     locationId: number;
     startDate: string;
@@ -838,557 +849,562 @@ export class AppApiV1 {
   }): Promise<ApiResponse<CalenderDto[]>> {
     register(CalenderDto);
     return this.send(
-      this._$._apiV1DoctorsDoctorIdLocationLocationIdCalenderViewStartDateEndDateGet(args),
+      this._$._apiV1DoctorsDoctorIdLocationLocationIdCalenderViewStartDateEndDateGet,
+      args,
       { kind: 'list', type: CalenderDto },
     );
   }
 
   /** GET /api/v1/doctors/{doctorId}/location/{locationId}/list/{date} */
-  async apiV1DoctorsDoctorIdLocationLocationIdListDateGet(args: {
+  apiV1DoctorsDoctorIdLocationLocationIdListDateGet(args: {
     doctorId: number;
     locationId: number;
     date: string;
   }): Promise<ApiResponse<AppointmentDto[]>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1DoctorsDoctorIdLocationLocationIdListDateGet(args), {
+    return this.send(this._$._apiV1DoctorsDoctorIdLocationLocationIdListDateGet, args, {
       kind: 'list',
       type: AppointmentDto,
     });
   }
 
   /** GET /api/v1/doctors/shiftable-appointments/{doctorId}/location/{locationId}/list/{date} */
-  async apiV1DoctorsShiftableAppointmentsDoctorIdLocationLocationIdListDateGet(args: {
+  apiV1DoctorsShiftableAppointmentsDoctorIdLocationLocationIdListDateGet(args: {
     doctorId: number;
     locationId: number;
     date: string;
   }): Promise<ApiResponse<AppointmentDto[]>> {
     register(AppointmentDto);
     return this.send(
-      this._$._apiV1DoctorsShiftableAppointmentsDoctorIdLocationLocationIdListDateGet(args),
+      this._$._apiV1DoctorsShiftableAppointmentsDoctorIdLocationLocationIdListDateGet,
+      args,
       { kind: 'list', type: AppointmentDto },
     );
   }
 
   /** POST /api/v1/appointment */
-  async apiV1AppointmentPost(args: {
-    body: CreateAppointmentDTO;
-  }): Promise<ApiResponse<AppointmentDto>> {
+  apiV1AppointmentPost(args: { body: CreateAppointmentDTO }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentPost(args), { kind: 'record', type: AppointmentDto });
+    return this.send(this._$._apiV1AppointmentPost, args, { kind: 'record', type: AppointmentDto });
   }
 
   /** POST /api/v1/appointment/{id}/rate */
-  async apiV1AppointmentIdRatePost(args: {
+  apiV1AppointmentIdRatePost(args: {
     id: NumberArg;
     body: ApiV1AppointmentIdRatePost$RequestBody;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentIdRatePost(args), {
+    return this.send(this._$._apiV1AppointmentIdRatePost, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/{id}/cancel */
-  async apiV1AppointmentIdCancelPut(args: {
+  apiV1AppointmentIdCancelPut(args: {
     id: NumberArg;
     customReason?: string | null;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentIdCancelPut(args), {
+    return this.send(this._$._apiV1AppointmentIdCancelPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/{id}/missed */
-  async apiV1AppointmentIdMissedPut(args: { id: NumberArg }): Promise<ApiResponse<AppointmentDto>> {
+  apiV1AppointmentIdMissedPut(args: { id: NumberArg }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentIdMissedPut(args), {
+    return this.send(this._$._apiV1AppointmentIdMissedPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/%7Bid%7D/reschedule */
-  async apiV1AppointmentIdReschedulePut(args: {
+  apiV1AppointmentIdReschedulePut(args: {
     customReason?: string | null;
     body: RescheduleAppointmentDto;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentIdReschedulePut(args), {
+    return this.send(this._$._apiV1AppointmentIdReschedulePut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** POST /api/v1/appointment/reject-request/{id} */
-  async apiV1AppointmentRejectRequestIdPost(args: {
+  apiV1AppointmentRejectRequestIdPost(args: {
     id: NumberArg;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentRejectRequestIdPost(args), {
+    return this.send(this._$._apiV1AppointmentRejectRequestIdPost, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/{appointmentId}/check-in/{patientId} */
-  async apiV1AppointmentAppointmentIdCheckInPatientIdPut(args: {
+  apiV1AppointmentAppointmentIdCheckInPatientIdPut(args: {
     appointmentId: number;
     patientId: number;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentAppointmentIdCheckInPatientIdPut(args), {
+    return this.send(this._$._apiV1AppointmentAppointmentIdCheckInPatientIdPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/{appointmentId}/check-out/{patientId} */
-  async apiV1AppointmentAppointmentIdCheckOutPatientIdPut(args: {
+  apiV1AppointmentAppointmentIdCheckOutPatientIdPut(args: {
     appointmentId: number;
     patientId: number;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentAppointmentIdCheckOutPatientIdPut(args), {
+    return this.send(this._$._apiV1AppointmentAppointmentIdCheckOutPatientIdPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/patient/{appointmentId}/waiting */
-  async apiV1PatientAppointmentIdWaitingPut(args: {
+  apiV1PatientAppointmentIdWaitingPut(args: {
     appointmentId: NumberArg;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1PatientAppointmentIdWaitingPut(args), {
+    return this.send(this._$._apiV1PatientAppointmentIdWaitingPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** PUT /api/v1/appointment/manual-booking */
-  async apiV1AppointmentManualBookingPut(args: {
+  apiV1AppointmentManualBookingPut(args: {
     body: ManualAppointmentBookingDto;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentManualBookingPut(args), {
+    return this.send(this._$._apiV1AppointmentManualBookingPut, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** POST /api/v1/appointment/manual-revisit */
-  async apiV1AppointmentManualRevisitPost(args: {
+  apiV1AppointmentManualRevisitPost(args: {
     body: ManualRevisitAppointmentDto;
   }): Promise<ApiResponse<AppointmentDto>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentManualRevisitPost(args), {
+    return this.send(this._$._apiV1AppointmentManualRevisitPost, args, {
       kind: 'record',
       type: AppointmentDto,
     });
   }
 
   /** GET /api/v1/appointment/patient-details/{appointmentId} */
-  async apiV1AppointmentPatientDetailsAppointmentIdGet(args: {
+  apiV1AppointmentPatientDetailsAppointmentIdGet(args: {
     appointmentId: NumberArg;
   }): Promise<ApiResponse<FeaturedUserDto>> {
     register(FeaturedUserDto);
-    return this.send(this._$._apiV1AppointmentPatientDetailsAppointmentIdGet(args), {
+    return this.send(this._$._apiV1AppointmentPatientDetailsAppointmentIdGet, args, {
       kind: 'record',
       type: FeaturedUserDto,
     });
   }
 
   /** GET /api/v1/appointment/doctor/{date} */
-  async apiV1AppointmentDoctorDateGet(args: {
-    date: string;
-  }): Promise<ApiResponse<AppointmentDto[]>> {
+  apiV1AppointmentDoctorDateGet(args: { date: string }): Promise<ApiResponse<AppointmentDto[]>> {
     register(AppointmentDto);
-    return this.send(this._$._apiV1AppointmentDoctorDateGet(args), {
+    return this.send(this._$._apiV1AppointmentDoctorDateGet, args, {
       kind: 'list',
       type: AppointmentDto,
     });
   }
 
   /** GET /api/v1/appointment/shift/{fromStartTime}/{toStartTime} */
-  async apiV1AppointmentShiftFromStartTimeToStartTimeGet(args: {
+  apiV1AppointmentShiftFromStartTimeToStartTimeGet(args: {
     fromStartTime: string;
     toStartTime: string;
   }): Promise<ApiResponse<number>> {
-    return this.send(this._$._apiV1AppointmentShiftFromStartTimeToStartTimeGet(args), {
+    return this.send(this._$._apiV1AppointmentShiftFromStartTimeToStartTimeGet, args, {
       kind: 'number',
     });
   }
 
   /** GET /api/v1/doctorCertificates/{doctorId} */
-  async apiV1DoctorCertificatesDoctorIdGet(args: {
+  apiV1DoctorCertificatesDoctorIdGet(args: {
     doctorId: NumberArg;
   }): Promise<ApiResponse<DoctorCertificateDto[]>> {
     register(DoctorCertificateDto);
-    return this.send(this._$._apiV1DoctorCertificatesDoctorIdGet(args), {
+    return this.send(this._$._apiV1DoctorCertificatesDoctorIdGet, args, {
       kind: 'list',
       type: DoctorCertificateDto,
     });
   }
 
   /** POST /api/v1/doctorCertificates */
-  async apiV1DoctorCertificatesPost(args: {
+  apiV1DoctorCertificatesPost(args: {
     body: CreateDoctorCertificateDto;
   }): Promise<ApiResponse<DoctorCertificateDto>> {
     register(DoctorCertificateDto);
-    return this.send(this._$._apiV1DoctorCertificatesPost(args), {
+    return this.send(this._$._apiV1DoctorCertificatesPost, args, {
       kind: 'record',
       type: DoctorCertificateDto,
     });
   }
 
   /** PUT /api/v1/doctorCertificates/{id} */
-  async apiV1DoctorCertificatesIdPut(args: {
+  apiV1DoctorCertificatesIdPut(args: {
     id: NumberArg;
     body: UpdateDoctorCertificateDto;
   }): Promise<ApiResponse<DoctorCertificateDto>> {
     register(DoctorCertificateDto);
-    return this.send(this._$._apiV1DoctorCertificatesIdPut(args), {
+    return this.send(this._$._apiV1DoctorCertificatesIdPut, args, {
       kind: 'record',
       type: DoctorCertificateDto,
     });
   }
 
   /** DELETE /api/v1/doctorCertificates/{id} */
-  async apiV1DoctorCertificatesIdDelete(args: {
+  apiV1DoctorCertificatesIdDelete(args: {
     id: NumberArg;
   }): Promise<ApiResponse<DoctorCertificateDto>> {
     register(DoctorCertificateDto);
-    return this.send(this._$._apiV1DoctorCertificatesIdDelete(args), {
+    return this.send(this._$._apiV1DoctorCertificatesIdDelete, args, {
       kind: 'record',
       type: DoctorCertificateDto,
     });
   }
 
   /** POST /api/v1/images */
-  async apiV1ImagesPost(args: { file: ApiV1ImagesFile }): Promise<ApiResponse<unknown>> {
-    return this.send(this._$._apiV1ImagesPost(args), { kind: 'any' });
+  apiV1ImagesPost(args: { file: ApiV1ImagesFile }): Promise<ApiResponse<unknown>> {
+    return this.send(this._$._apiV1ImagesPost, args, { kind: 'any' });
   }
 
   /** GET /api/mobile-app/home */
-  async apiMobileAppHomeGet(args: {
+  apiMobileAppHomeGet(args: {
     latitude?: number | null;
     longitude?: number | null;
   }): Promise<ApiResponse<HomePageRequestDto>> {
     register(HomePageRequestDto);
-    return this.send(this._$._apiMobileAppHomeGet(args), {
+    return this.send(this._$._apiMobileAppHomeGet, args, {
       kind: 'record',
       type: HomePageRequestDto,
     });
   }
 
   /** POST /api/mobile-app/search */
-  async apiMobileAppSearchPost(args: {
+  apiMobileAppSearchPost(args: {
     keyword?: string | null;
     latitude?: number | null;
     longitude?: number | null;
     body: SearchFiltersDto;
   }): Promise<ApiResponse<SearchResultsDto>> {
     register(SearchResultsDto);
-    return this.send(this._$._apiMobileAppSearchPost(args), {
+    return this.send(this._$._apiMobileAppSearchPost, args, {
       kind: 'record',
       type: SearchResultsDto,
     });
   }
 
   /** GET /api/labs/{id} */
-  async apiLabsIdGet(args: { id: number }): Promise<ApiResponse<LabDto>> {
+  apiLabsIdGet(args: { id: number }): Promise<ApiResponse<LabDto>> {
     register(LabDto);
-    return this.send(this._$._apiLabsIdGet(args), { kind: 'record', type: LabDto });
+    return this.send(this._$._apiLabsIdGet, args, { kind: 'record', type: LabDto });
   }
 
   /** POST /api/labs/search */
-  async apiLabsSearchPost(args: {
+  apiLabsSearchPost(args: {
     keyword?: string | null;
     longitude?: string | null;
     latitude?: string | null;
     body: LabFiltersDto;
   }): Promise<ApiResponse<LabListDto>> {
     register(LabListDto);
-    return this.send(this._$._apiLabsSearchPost(args), { kind: 'record', type: LabListDto });
+    return this.send(this._$._apiLabsSearchPost, args, { kind: 'record', type: LabListDto });
   }
 
   /** GET /api/medical-centers/{id} */
-  async apiMedicalCentersIdGet(args: { id: number }): Promise<ApiResponse<MedicalCenterDto>> {
+  apiMedicalCentersIdGet(args: { id: number }): Promise<ApiResponse<MedicalCenterDto>> {
     register(MedicalCenterDto);
-    return this.send(this._$._apiMedicalCentersIdGet(args), {
+    return this.send(this._$._apiMedicalCentersIdGet, args, {
       kind: 'record',
       type: MedicalCenterDto,
     });
   }
 
   /** POST /api/medical-centers/search */
-  async apiMedicalCentersSearchPost(args: {
+  apiMedicalCentersSearchPost(args: {
     keyword?: string | null;
     longitude?: string | null;
     latitude?: string | null;
     body: MedicalCenterFiltersDto;
   }): Promise<ApiResponse<MedicalCenterListDto>> {
     register(MedicalCenterListDto);
-    return this.send(this._$._apiMedicalCentersSearchPost(args), {
+    return this.send(this._$._apiMedicalCentersSearchPost, args, {
       kind: 'record',
       type: MedicalCenterListDto,
     });
   }
 
   /** GET /api/pharmacies/{id} */
-  async apiPharmaciesIdGet(args: { id: number }): Promise<ApiResponse<PharmacyDto>> {
+  apiPharmaciesIdGet(args: { id: number }): Promise<ApiResponse<PharmacyDto>> {
     register(PharmacyDto);
-    return this.send(this._$._apiPharmaciesIdGet(args), { kind: 'record', type: PharmacyDto });
+    return this.send(this._$._apiPharmaciesIdGet, args, { kind: 'record', type: PharmacyDto });
   }
 
   /** POST /api/pharmacies/search */
-  async apiPharmaciesSearchPost(args: {
+  apiPharmaciesSearchPost(args: {
     keyword?: string | null;
     longitude?: string | null;
     latitude?: string | null;
     body: PharmacyFiltersDto;
   }): Promise<ApiResponse<PharmacyListDto>> {
     register(PharmacyListDto);
-    return this.send(this._$._apiPharmaciesSearchPost(args), {
+    return this.send(this._$._apiPharmaciesSearchPost, args, {
       kind: 'record',
       type: PharmacyListDto,
     });
   }
 
   /** GET /api/radiologyCenters/{id} */
-  async apiRadiologyCentersIdGet(args: { id: number }): Promise<ApiResponse<RadiologyCenterDto>> {
+  apiRadiologyCentersIdGet(args: { id: number }): Promise<ApiResponse<RadiologyCenterDto>> {
     register(RadiologyCenterDto);
-    return this.send(this._$._apiRadiologyCentersIdGet(args), {
+    return this.send(this._$._apiRadiologyCentersIdGet, args, {
       kind: 'record',
       type: RadiologyCenterDto,
     });
   }
 
   /** POST /api/radiologyCenters/search */
-  async apiRadiologyCentersSearchPost(args: {
+  apiRadiologyCentersSearchPost(args: {
     keyword?: string | null;
     longitude?: string | null;
     latitude?: string | null;
     body: RadiologyCenterFiltersDto;
   }): Promise<ApiResponse<RadiologyCenterListDto>> {
     register(RadiologyCenterListDto);
-    return this.send(this._$._apiRadiologyCentersSearchPost(args), {
+    return this.send(this._$._apiRadiologyCentersSearchPost, args, {
       kind: 'record',
       type: RadiologyCenterListDto,
     });
   }
 
   /** GET /api/articles/{id} */
-  async apiArticlesIdGet(args: { id: number }): Promise<ApiResponse<ArticleDto>> {
+  apiArticlesIdGet(args: { id: number }): Promise<ApiResponse<ArticleDto>> {
     register(ArticleDto);
-    return this.send(this._$._apiArticlesIdGet(args), { kind: 'record', type: ArticleDto });
+    return this.send(this._$._apiArticlesIdGet, args, { kind: 'record', type: ArticleDto });
   }
 
   /** POST /api/articles/filter */
-  async apiArticlesFilterPost(args: {
-    body: ArticleFiltersDto;
-  }): Promise<ApiResponse<ArticleListDto>> {
+  apiArticlesFilterPost(args: { body: ArticleFiltersDto }): Promise<ApiResponse<ArticleListDto>> {
     register(ArticleListDto);
-    return this.send(this._$._apiArticlesFilterPost(args), {
+    return this.send(this._$._apiArticlesFilterPost, args, {
       kind: 'record',
       type: ArticleListDto,
     });
   }
 
   /** GET /api/v1/favorites */
-  async apiV1FavoritesGet(): Promise<ApiResponse<FavoritesDto>> {
+  apiV1FavoritesGet(): Promise<ApiResponse<FavoritesDto>> {
     register(FavoritesDto);
-    return this.send(this._$._apiV1FavoritesGet(), { kind: 'record', type: FavoritesDto });
+    return this.send(this._$._apiV1FavoritesGet, undefined, { kind: 'record', type: FavoritesDto });
   }
 
   /** POST /api/v1/favorites/doctor */
-  async apiV1FavoritesDoctorPost(args: {
+  apiV1FavoritesDoctorPost(args: {
     body: CreateFavoriteDoctorDto;
   }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesDoctorPost(args), {
+    return this.send(this._$._apiV1FavoritesDoctorPost, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** POST /api/v1/favorites/lab */
-  async apiV1FavoritesLabPost(args: {
-    body: CreateFavoriteLabDto;
-  }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesLabPost(args: { body: CreateFavoriteLabDto }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesLabPost(args), { kind: 'record', type: FavoriteDto });
+    return this.send(this._$._apiV1FavoritesLabPost, args, { kind: 'record', type: FavoriteDto });
   }
 
   /** POST /api/v1/favorites/medical-center */
-  async apiV1FavoritesMedicalCenterPost(args: {
+  apiV1FavoritesMedicalCenterPost(args: {
     body: CreateFavoriteMedicalCenterDto;
   }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesMedicalCenterPost(args), {
+    return this.send(this._$._apiV1FavoritesMedicalCenterPost, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** POST /api/v1/favorites/pharmacy */
-  async apiV1FavoritesPharmacyPost(args: {
+  apiV1FavoritesPharmacyPost(args: {
     body: CreateFavoritePharmacyDto;
   }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesPharmacyPost(args), {
+    return this.send(this._$._apiV1FavoritesPharmacyPost, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** POST /api/v1/favorites/radiology-center */
-  async apiV1FavoritesRadiologyCenterPost(args: {
+  apiV1FavoritesRadiologyCenterPost(args: {
     body: CreateFavoriteRadiologyCenterDto;
   }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesRadiologyCenterPost(args), {
+    return this.send(this._$._apiV1FavoritesRadiologyCenterPost, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** DELETE /api/v1/favorites/doctor/{id} */
-  async apiV1FavoritesDoctorIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesDoctorIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesDoctorIdDelete(args), {
+    return this.send(this._$._apiV1FavoritesDoctorIdDelete, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** DELETE /api/v1/favorites/lab/{id} */
-  async apiV1FavoritesLabIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesLabIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesLabIdDelete(args), {
+    return this.send(this._$._apiV1FavoritesLabIdDelete, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** DELETE /api/v1/favorites/medical-center/{id} */
-  async apiV1FavoritesMedicalCenterIdDelete(args: {
-    id: number;
-  }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesMedicalCenterIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesMedicalCenterIdDelete(args), {
+    return this.send(this._$._apiV1FavoritesMedicalCenterIdDelete, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** DELETE /api/v1/favorites/pharmacy/{id} */
-  async apiV1FavoritesPharmacyIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesPharmacyIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesPharmacyIdDelete(args), {
+    return this.send(this._$._apiV1FavoritesPharmacyIdDelete, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** DELETE /api/v1/favorites/radiology-center/{id} */
-  async apiV1FavoritesRadiologyCenterIdDelete(args: {
-    id: number;
-  }): Promise<ApiResponse<FavoriteDto>> {
+  apiV1FavoritesRadiologyCenterIdDelete(args: { id: number }): Promise<ApiResponse<FavoriteDto>> {
     register(FavoriteDto);
-    return this.send(this._$._apiV1FavoritesRadiologyCenterIdDelete(args), {
+    return this.send(this._$._apiV1FavoritesRadiologyCenterIdDelete, args, {
       kind: 'record',
       type: FavoriteDto,
     });
   }
 
   /** GET /api/v1/FamilyMember */
-  async apiV1FamilyMemberGet(): Promise<ApiResponse<FamilyMemberDto[]>> {
+  apiV1FamilyMemberGet(): Promise<ApiResponse<FamilyMemberDto[]>> {
     register(FamilyMemberDto);
-    return this.send(this._$._apiV1FamilyMemberGet(), { kind: 'list', type: FamilyMemberDto });
+    return this.send(this._$._apiV1FamilyMemberGet, undefined, {
+      kind: 'list',
+      type: FamilyMemberDto,
+    });
   }
 
   /** POST /api/v1/FamilyMember */
-  async apiV1FamilyMemberPost(args: {
+  apiV1FamilyMemberPost(args: {
     body: CreateFamilyMemberDto;
   }): Promise<ApiResponse<FamilyMemberDto>> {
     register(FamilyMemberDto);
-    return this.send(this._$._apiV1FamilyMemberPost(args), {
+    return this.send(this._$._apiV1FamilyMemberPost, args, {
       kind: 'record',
       type: FamilyMemberDto,
     });
   }
 
   /** DELETE /api/v1/FamilyMember/{id} */
-  async apiV1FamilyMemberIdDelete(args: { id: NumberArg }): Promise<ApiResponse<FamilyMemberDto>> {
+  apiV1FamilyMemberIdDelete(args: { id: NumberArg }): Promise<ApiResponse<FamilyMemberDto>> {
     register(FamilyMemberDto);
-    return this.send(this._$._apiV1FamilyMemberIdDelete(args), {
+    return this.send(this._$._apiV1FamilyMemberIdDelete, args, {
       kind: 'record',
       type: FamilyMemberDto,
     });
   }
 
   /** GET /api/v1/governorates */
-  async apiV1GovernoratesGet(): Promise<ApiResponse<GovernorateListDto>> {
+  apiV1GovernoratesGet(): Promise<ApiResponse<GovernorateListDto>> {
     register(GovernorateListDto);
-    return this.send(this._$._apiV1GovernoratesGet(), { kind: 'record', type: GovernorateListDto });
+    return this.send(this._$._apiV1GovernoratesGet, undefined, {
+      kind: 'record',
+      type: GovernorateListDto,
+    });
   }
 
   /** GET /api/v1/areas/governorate/{governorateId} */
-  async apiV1AreasGovernorateGovernorateIdGet(args: {
+  apiV1AreasGovernorateGovernorateIdGet(args: {
     governorateId: NumberArg;
   }): Promise<ApiResponse<AreaListDto>> {
     register(AreaListDto);
-    return this.send(this._$._apiV1AreasGovernorateGovernorateIdGet(args), {
+    return this.send(this._$._apiV1AreasGovernorateGovernorateIdGet, args, {
       kind: 'record',
       type: AreaListDto,
     });
   }
 
   /** GET /api/v1/specializations */
-  async apiV1SpecializationsGet(): Promise<ApiResponse<SpecializationDto[]>> {
+  apiV1SpecializationsGet(): Promise<ApiResponse<SpecializationDto[]>> {
     register(SpecializationDto);
-    return this.send(this._$._apiV1SpecializationsGet(), { kind: 'list', type: SpecializationDto });
+    return this.send(this._$._apiV1SpecializationsGet, undefined, {
+      kind: 'list',
+      type: SpecializationDto,
+    });
   }
 
   /** GET /api/v1/specializations/children/{parentId} */
-  async apiV1SpecializationsChildrenParentIdGet(args: {
+  apiV1SpecializationsChildrenParentIdGet(args: {
     parentId: number;
   }): Promise<ApiResponse<SpecializationDto[]>> {
     register(SpecializationDto);
-    return this.send(this._$._apiV1SpecializationsChildrenParentIdGet(args), {
+    return this.send(this._$._apiV1SpecializationsChildrenParentIdGet, args, {
       kind: 'list',
       type: SpecializationDto,
     });
   }
 
   /** GET /api/v1/medicalDevices */
-  async apiV1MedicalDevicesGet(): Promise<ApiResponse<MedicalDeviceListDto>> {
+  apiV1MedicalDevicesGet(): Promise<ApiResponse<MedicalDeviceListDto>> {
     register(MedicalDeviceListDto);
-    return this.send(this._$._apiV1MedicalDevicesGet(), {
+    return this.send(this._$._apiV1MedicalDevicesGet, undefined, {
       kind: 'record',
       type: MedicalDeviceListDto,
     });
   }
 
   /** GET /api/v1/reports */
-  async apiV1ReportsGet(): Promise<ApiResponse<ReportListDto>> {
+  apiV1ReportsGet(): Promise<ApiResponse<ReportListDto>> {
     register(ReportListDto);
-    return this.send(this._$._apiV1ReportsGet(), { kind: 'record', type: ReportListDto });
+    return this.send(this._$._apiV1ReportsGet, undefined, { kind: 'record', type: ReportListDto });
   }
 
   /** GET /api/v1/radiographs */
-  async apiV1RadiographsGet(): Promise<ApiResponse<RadiographListDto>> {
+  apiV1RadiographsGet(): Promise<ApiResponse<RadiographListDto>> {
     register(RadiographListDto);
-    return this.send(this._$._apiV1RadiographsGet(), { kind: 'record', type: RadiographListDto });
+    return this.send(this._$._apiV1RadiographsGet, undefined, {
+      kind: 'record',
+      type: RadiographListDto,
+    });
   }
 
   /** GET /api/v1/medicines */
-  async apiV1MedicinesGet(): Promise<ApiResponse<MedicineListDto>> {
+  apiV1MedicinesGet(): Promise<ApiResponse<MedicineListDto>> {
     register(MedicineListDto);
-    return this.send(this._$._apiV1MedicinesGet(), { kind: 'record', type: MedicineListDto });
+    return this.send(this._$._apiV1MedicinesGet, undefined, {
+      kind: 'record',
+      type: MedicineListDto,
+    });
   }
 }

@@ -1,0 +1,75 @@
+/** @jest-environment node */
+const realColor = require('color');
+
+const contrast = require('./color_contrast.cjs');
+const OfflineGps = require('./offline_stacktrace_gps.cjs');
+
+describe('the colour contrast stand-in', () => {
+  it.each([
+    'white',
+    'black',
+    'red',
+    'yellow',
+    'navy',
+    'rebeccapurple',
+    'transparent',
+    '#fff',
+    '#000000',
+    '#808080',
+    '#7f7f7f',
+    '#1b5e20',
+    '#ffcc00',
+    '#ffcc0080',
+    'rgb(0, 128, 255)',
+    'rgba(200, 200, 200, 0.5)',
+    'hsl(210, 80%, 30%)',
+    'hsl(60, 100%, 70%)',
+  ])('judges %s as the package does', (value) => {
+    expect(contrast(value).isLight()).toBe(realColor(value).isLight());
+    expect(contrast(value).isDark()).toBe(realColor(value).isDark());
+  });
+
+  it('refuses what it cannot read, as the package does', () => {
+    expect(() => realColor('not a colour')).toThrow('Unable to parse color');
+    expect(() => contrast('not a colour')).toThrow('Unable to parse color');
+  });
+});
+
+describe('the offline stack locator stand-in', () => {
+  /** StackTrace.js with the given locator, as the Android bundle resolves it. */
+  function stackTraceWith(gps) {
+    let stackTrace;
+    jest.isolateModules(() => {
+      jest.doMock('stacktrace-gps', () => gps);
+      stackTrace = require('stacktrace-js');
+    });
+    return stackTrace;
+  }
+
+  const withStack = (stack) => Object.assign(new Error('boom'), { stack });
+  const errors = [
+    // Hermes
+    withStack(
+      'Error: boom\n    at fail (address at index.android.bundle:1:2345)\n    at anonymous (address at index.android.bundle:1:99)',
+    ),
+    // V8
+    withStack(
+      'Error: boom\n    at fail (http://localhost:8081/index.bundle:10:5)\n    at run (<anonymous>)',
+    ),
+    // a frame that names no file
+    withStack('Error: boom\n    at native'),
+    new Error('thrown here'),
+  ];
+
+  it.each(errors.map((error, index) => [index, error]))(
+    'gives the frames of error %i that the library gives offline',
+    async (_, error) => {
+      const real = stackTraceWith(jest.requireActual('stacktrace-gps'));
+      const standIn = stackTraceWith(OfflineGps);
+      const expected = await real.fromError(error, { offline: true });
+      const frames = await standIn.fromError(error, { offline: true });
+      expect(frames.map(String)).toEqual(expected.map(String));
+      expect(frames.length).toBeGreaterThan(0);
+    },
+  );
+});
