@@ -215,7 +215,13 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.test.cjs'],
     languageOptions: {
-      globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', globalThis: 'readonly' },
+      globals: {
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        jest: 'readonly',
+        globalThis: 'readonly',
+      },
     },
   },
   prettier,

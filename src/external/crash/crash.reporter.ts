@@ -1,8 +1,7 @@
-import type * as Crashlytics from '@react-native-firebase/crashlytics';
-
 import { clock } from '@/core/clock';
 
 import type { CrashReporter } from './crash.types';
+import type * as Crashlytics from './crashlytics.library';
 
 export type { CrashReporter } from './crash.types';
 
@@ -11,7 +10,7 @@ export type { CrashReporter } from './crash.types';
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 
 // Loaded on first use: making the module installs the library's handler of uncaught errors.
-const lib = () => require('@react-native-firebase/crashlytics') as typeof Crashlytics;
+const lib = () => require('./crashlytics.library') as typeof Crashlytics;
 
 /** Firebase Crashlytics on Android. */
 export class DeviceCrashReporter implements CrashReporter {

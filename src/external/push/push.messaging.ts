@@ -1,15 +1,16 @@
 import type * as FirebaseApp from '@react-native-firebase/app';
-import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
 import { DefaultFirebaseOptions } from '@/firebase_options';
+
+import type * as Firebase from './firebase.library';
 
 import type { BackgroundPushHandler, PushMessaging } from './push.types';
 
 export type { BackgroundPushHandler, PushMessage, PushMessaging } from './push.types';
 
 // Loaded on first use, so importing this file starts nothing (the headless context loads it too).
-const app = () => require('@react-native-firebase/app') as typeof FirebaseApp;
-const messaging = () => require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
+const app = () => require('./firebase.library') as typeof Firebase;
+const messaging = app;
 
 /**
  * The project options as the library takes them. It refuses options without a database address,

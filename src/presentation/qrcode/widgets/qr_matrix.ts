@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** The modules of a QR code: `size` × `size`, dark or light. */
 export interface QrMatrix {
