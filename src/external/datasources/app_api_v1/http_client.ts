@@ -167,27 +167,54 @@ const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'iso_
 
 // The server sends Arabic: a reply that names no charset is read as UTF-8. Expo's TextDecoder
 // knows only UTF-8, so Latin-1 is decoded here and other charsets fall back to UTF-8.
-function decode(bytes: Uint8Array, charset: string | undefined): string {
-  if (charset && LATIN1.has(charset)) {
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return text;
+function latin1Text(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
+  return text;
 }
 
-/** The body's bytes, counted as they arrive; reading stops (and the body is dropped) past `limit`. */
-async function readLimited(stream: BodyStream, limit: number): Promise<Uint8Array> {
+function textDecoder(charset: string | undefined): TextDecoder {
+  try {
+    return new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+function decode(bytes: Uint8Array, charset: string | undefined): string {
+  return charset && LATIN1.has(charset) ? latin1Text(bytes) : textDecoder(charset).decode(bytes);
+}
+
+/** Text of a body that comes in pieces; a character split between two pieces is kept whole. */
+interface PieceDecoder {
+  piece(bytes: Uint8Array): string;
+  end(): string;
+}
+
+function pieceDecoder(charset: string | undefined): PieceDecoder {
+  if (charset && LATIN1.has(charset)) return { piece: latin1Text, end: () => '' };
+  const decoder = textDecoder(charset);
+  return {
+    piece: (bytes) => decoder.decode(bytes, { stream: true }),
+    end: () => decoder.decode(),
+  };
+}
+
+/**
+ * The body's text, decoded piece by piece as it arrives (a large reply is then mostly decoded by
+ * the time its last bytes come); reading stops, and the body is dropped, once more than `limit`
+ * bytes have come.
+ */
+async function readLimitedText(
+  stream: BodyStream,
+  limit: number,
+  charset: string | undefined,
+): Promise<string> {
   const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
+  const decoder = pieceDecoder(charset);
+  const parts: string[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -198,16 +225,10 @@ async function readLimited(stream: BodyStream, limit: number): Promise<Uint8Arra
       reader.cancel().catch(() => undefined);
       throw new ReplyTooLargeError();
     }
-    chunks.push(value);
+    parts.push(decoder.piece(value));
   }
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  parts.push(decoder.end());
+  return parts.join('');
 }
 
 async function readText(reply: FetchReply, headers: HeaderMap, limit: number): Promise<string> {
@@ -223,7 +244,7 @@ async function readText(reply: FetchReply, headers: HeaderMap, limit: number): P
     typeof reply.body.getReader === 'function' &&
     typeof TextDecoder !== 'undefined'
   ) {
-    return decode(await readLimited(reply.body, limit), charset);
+    return readLimitedText(reply.body, limit, charset);
   }
   // A transport without a byte stream hands over the whole body: an oversized one is still
   // refused before anything converts it.

@@ -385,6 +385,64 @@ describe('reply size', () => {
     expect((await limited().apiV1SpecializationsGet()).body?.[0].name).toBe(name);
   });
 
+  // A transport that hands over the body in the given pieces, however they split characters.
+  const piecewise =
+    (pieces: readonly Uint8Array[], contentType: string): FetchLike =>
+    async () => {
+      let next = 0;
+      return {
+        status: 200,
+        headers: { forEach: (cb) => cb(contentType, 'content-type') },
+        text: async () => {
+          throw new Error('the byte stream is there to be read');
+        },
+        body: {
+          getReader: () => ({
+            read: async () =>
+              next < pieces.length ? { done: false, value: pieces[next++] } : { done: true },
+            cancel: async () => undefined,
+          }),
+        },
+      };
+    };
+  const bytewise = (bytes: Buffer) => [...bytes].map((byte) => Uint8Array.of(byte));
+
+  it.each([
+    [
+      'Arabic in UTF-8, a byte at a time',
+      'application/json',
+      bytewise(Buffer.from('"طب الأطفال"')),
+    ],
+    [
+      'Arabic in UTF-8, split inside letters',
+      'application/json; charset=utf-8',
+      [Buffer.from('"طب'), Buffer.from(' الأطفال"')].flatMap((b) => [
+        b.subarray(0, 2),
+        b.subarray(2),
+      ]),
+    ],
+    [
+      'Latin-1, a byte at a time',
+      'text/plain; charset=iso-8859-1',
+      bytewise(Buffer.from('"caf\u00e9"', 'latin1')),
+    ],
+  ])('reads %s', async (_case, contentType, pieces) => {
+    const client = new HttpClient({
+      baseUrl: base(),
+      interceptors: [],
+      encodeBody: JSON.stringify,
+      fetch: piecewise(pieces, contentType),
+      maxReplyBytes: LIMIT,
+    });
+    const reply = await client.send(
+      { method: 'GET', path: '/x', query: [], headers: {} },
+      (t) => t,
+    );
+    const whole = Buffer.concat(pieces).toString(contentType.includes('8859') ? 'latin1' : 'utf8');
+    expect(reply.bodyText).toBe(whole);
+    expect(reply.bodyText).not.toContain('\ufffd');
+  });
+
   it('refuses an oversized body from a transport that hands over the whole text', async () => {
     const { fetch } = fakeFetch(() => ({ body: 'x'.repeat(LIMIT + 1) }));
     const client = new HttpClient({
