@@ -581,6 +581,19 @@ describe('parseStringToUrl', () => {
     ['', undefined],
     ['https://example.com/x?y=1', 'https://example.com/x?y=1'],
     ['relative/path', 'relative/path'],
+    [
+      'http://127.0.0.1:8634/files/img/doctor-m-46.png',
+      'http://127.0.0.1:8634/files/img/doctor-m-46.png',
+    ],
+    ['/files/a b.png', '/files/a b.png'],
+    // Forms the URL parser refuses.
+    ['http://', undefined],
+    ['https://exa mple.com/x', undefined],
+    ['http://1.2.3.999/x', undefined],
+    ['http://host:99999/x', undefined],
+    ['//', undefined],
+    ['https:', undefined],
+    ['http://[::1/x', undefined],
   ])('%j gives %j', (text, link) => {
     expect(parseStringToUrl(text)).toBe(link);
   });

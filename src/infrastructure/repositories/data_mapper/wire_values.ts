@@ -10,6 +10,8 @@ import { idAsDouble } from '@/external/datasources/app_api_v1/path_values';
 
 import { orUndefined, required } from '../wire_conversions';
 
+import { isUriReference } from './uri_reference';
+
 // Entity ids are texts made from the wire ids by one of four rules, fixed per record.
 
 /** An integer wire id in decimal: 5 gives "5". */
@@ -59,13 +61,8 @@ export function wireMemberNamed<M extends { readonly name: string }>(
 /** Nothing for nothing or empty text; the text when it reads as a URI reference; else nothing. */
 export function parseStringToUrl(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined || text === '') return undefined;
-  try {
-    // A relative reference is fine; only text that no URI parser accepts is dropped.
-    new URL(text, 'http://base.invalid/');
-    return text;
-  } catch {
-    return undefined;
-  }
+  // A relative reference is fine; only text that no URI parser accepts is dropped.
+  return isUriReference(text) ? text : undefined;
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
