@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { type ImageResizeMode, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type DimensionValue, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { ASSET_DRAWINGS } from '../asset_viewer/asset_registry';
 
@@ -15,6 +15,17 @@ export const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
   none: 'center',
   scaleDown: 'contain',
 };
+
+export interface AppImageFrameProps {
+  width: DimensionValue;
+  height: DimensionValue;
+  /** A rounded card or a circle, each with a soft shadow; a plain box without. */
+  shape?: 'card' | 'round';
+  children: ReactNode;
+}
+
+export const CARD_RADIUS = 14;
+export const FRAME_SHADOW = '0px 4px 10px rgba(0, 0, 0, 0.12)';
 
 export type LoadState = 'held' | 'loading' | 'loaded' | 'failed';
 

@@ -3,6 +3,7 @@ import { Profiler, type ReactElement } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
 import { registerBitmaps } from '../asset_viewer/asset_registry';
+import { AppImageFrame as WebFrame } from './app_image_frame.web';
 import { forgetShownLinks } from './app_image_parts';
 import { FADE_IN, FADE_OUT, PULSE, AppImagePicture as WebPicture } from './app_image_picture.web';
 import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
@@ -342,5 +343,37 @@ describe('AppImagePicture in the browser', () => {
     );
     expect(screen.UNSAFE_getByProps({ source: 7 })).toBeTruthy();
     expect(placeholderProps().backgroundImage).toBeUndefined();
+  });
+});
+
+describe('AppImageFrame in the browser', () => {
+  const frameStyle = () =>
+    screen.UNSAFE_root.find(
+      (node) => node.type === 'div' && node.props['data-testid'] === 'app-image-viewer',
+    ).props.style as Record<string, unknown>;
+
+  it.each([
+    ['a plain box', undefined, { width: '100%', height: 80 }],
+    ['a card', 'card', { width: 62, height: 62, borderRadius: 14, boxShadow: expect.any(String) }],
+    [
+      'a circle',
+      'round',
+      { width: 40, height: 40, borderRadius: 20, boxShadow: expect.any(String) },
+    ],
+  ] as const)('draws %s as one clipping element that keeps its size', (_name, shape, look) => {
+    const size = shape === 'card' ? 62 : 40;
+    render(
+      <WebFrame
+        width={shape === undefined ? '100%' : size}
+        height={shape === undefined ? 80 : size}
+        shape={shape}
+      >
+        <WebPicture source={undefined} placeholder={DEFAULT_PLACEHOLDER} resizeMode="cover" />
+      </WebFrame>,
+    );
+    // Clipped to its shape, and never squeezed by the row it sits in.
+    expect(frameStyle()).toMatchObject({ ...look, overflow: 'hidden', flexShrink: 0 });
+    if (shape === undefined) expect(frameStyle().boxShadow).toBeUndefined();
+    expect(screen.UNSAFE_root.findAll((node) => node.type === 'div')).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
-import { type ImageResizeMode, StyleSheet, View } from 'react-native';
+import type { ImageResizeMode } from 'react-native';
 
 import { registerBitmaps } from '../asset_viewer/asset_registry';
+import { AppImageFrame } from './app_image_frame';
 import { type ImageFit, RESIZE_MODES } from './app_image_parts';
 import { AppImagePicture } from './app_image_picture';
 
@@ -49,14 +50,22 @@ export function AppImageViewer({
   width,
   repeat = false,
 }: AppImageViewerProps) {
+  return (
+    <AppImageFrame width={width ?? '100%'} height={height ?? '100%'}>
+      <Picture link={link} placeholder={placeholder} fit={fit} repeat={repeat} />
+    </AppImageFrame>
+  );
+}
+
+function Picture({
+  link,
+  placeholder,
+  fit,
+  repeat,
+}: Pick<AppImageViewerProps, 'link' | 'placeholder' | 'fit' | 'repeat'>) {
   const source = hasHost(link) ? link.trim() : undefined;
   const resizeMode: ImageResizeMode = repeat ? 'repeat' : RESIZE_MODES[fit ?? 'contain'];
-  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
-  return (
-    <View style={[box, styles.box]} testID="app-image-viewer">
-      <AppImagePicture source={source} placeholder={placeholder} resizeMode={resizeMode} />
-    </View>
-  );
+  return <AppImagePicture source={source} placeholder={placeholder} resizeMode={resizeMode} />;
 }
 
 /** A square picture in a rounded card with a soft shadow, clipped to the card. */
@@ -70,17 +79,9 @@ export function CardImageWithShadow({
   placeholder?: string;
 }) {
   return (
-    <View style={[styles.cardShadow, { width: size, height: size }]}>
-      <View style={styles.card}>
-        <AppImageViewer
-          link={link}
-          placeholder={placeholder}
-          fit="cover"
-          height={size}
-          width={size}
-        />
-      </View>
-    </View>
+    <AppImageFrame width={size} height={size} shape="card">
+      <Picture link={link} placeholder={placeholder} fit="cover" />
+    </AppImageFrame>
   );
 }
 
@@ -94,25 +95,9 @@ export function CircularAvatarImage({
   size: number;
   placeholder: string;
 }) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.cardShadow, round]}>
-      <View style={[round, styles.clip]}>
-        <AppImageViewer
-          link={link}
-          placeholder={placeholder}
-          fit="cover"
-          height={size}
-          width={size}
-        />
-      </View>
-    </View>
+    <AppImageFrame width={size} height={size} shape="round">
+      <Picture link={link} placeholder={placeholder} fit="cover" />
+    </AppImageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  cardShadow: { borderRadius: 14, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.12)' },
-  card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
-  clip: { overflow: 'hidden' },
-});
