@@ -120,7 +120,7 @@ function PictureLayers({ source, placeholder, resizeMode }: AppImagePictureProps
       setLook(cover, undefined, placeholderTestId(source, 'loading'));
       play(cover, PULSE.keyframes, PULSE.timing);
     };
-    const forget = waits && hold ? hold.wait(start) : (start(), undefined);
+    const forget = waits && hold ? hold.wait(start, () => offScreen(cover)) : (start(), undefined);
     return () => {
       forget?.();
       onLoad.current = () => undefined;
@@ -193,6 +193,14 @@ function PictureLayers({ source, placeholder, resizeMode }: AppImagePictureProps
       ) : null}
     </>
   );
+}
+
+/** How far an element is above or below the window, in pixels. */
+function offScreen(element: { getBoundingClientRect?: () => DOMRect } | null): number {
+  const box = element?.getBoundingClientRect?.();
+  if (!box) return 0;
+  if (box.bottom < 0) return -box.bottom;
+  return Math.max(0, box.top - window.innerHeight);
 }
 
 type Look = { style?: { opacity: string }; setAttribute?: (name: string, value: string) => void };

@@ -67,6 +67,23 @@ describe('PictureHold', () => {
     expect(started).toEqual([0, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('starts the pictures on screen first, then the nearest, as they stand when it settles', () => {
+    const target = hold();
+    scroll(target, [0, 300, 600]);
+    const started: string[] = [];
+    const away: Record<string, number> = { above: 400, shown: 900, below: 120, far: 2_000 };
+    for (const name of ['above', 'shown', 'below', 'far', 'also shown']) {
+      target.wait(
+        () => started.push(name),
+        () => away[name] ?? 0,
+      );
+    }
+    // The list moved on while they waited.
+    away.shown = 0;
+    jest.advanceTimersByTime(SETTLE_MS + 40);
+    expect(started).toEqual(['shown', 'also shown', 'below', 'above', 'far']);
+  });
+
   it('stops releasing when the list is flung again, and goes on once it settles', () => {
     const target = hold();
     scroll(target, [0, 300, 600]);

@@ -20,14 +20,16 @@ const LONGEST_GAP_MS = 100;
 export const RELEASE_BATCH = 4;
 
 type Start = () => void;
+/** How far a picture is from the screen, in pixels (0 on screen). */
+type Distance = () => number;
 
 export class PictureHold {
   private flung = false;
   private last: { offset: number; time: number } | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private releasing = false;
-  // In the order the pictures mounted.
-  private readonly waiting = new Set<{ start: Start }>();
+  // In the order the pictures mounted, or nearest the screen first once sorted for a release.
+  private waiting = new Set<{ start: Start; distance?: Distance }>();
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -54,22 +56,33 @@ export class PictureHold {
     this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
   }
 
-  /** Starts `start` once the list settles; the returned function forgets it (an unmounted picture). */
-  wait(start: Start): () => void {
-    const entry = { start };
+  /**
+   * Starts `start` once the list settles, pictures on screen first when they tell their
+   * `distance`; the returned function forgets it (an unmounted picture).
+   */
+  wait(start: Start, distance?: Distance): () => void {
+    const entry = { start, distance };
     this.waiting.add(entry);
     return () => {
       this.waiting.delete(entry);
     };
   }
 
-  /** Ends the hold at once (the list is going away). */
-  settle(): void {
+  /** Ends the hold at once (the list has come to rest, or is going away). */
+  readonly settle = (): void => {
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
     this.flung = false;
-    if (!this.releasing) this.release();
-  }
+    if (this.releasing) return;
+    // Sorting keeps the mount order among equals, and of pictures that tell no distance.
+    const entries = [...this.waiting].map((entry) => ({
+      entry,
+      away: entry.distance?.() ?? Number.MAX_SAFE_INTEGER,
+    }));
+    entries.sort((a, b) => a.away - b.away);
+    this.waiting = new Set(entries.map(({ entry }) => entry));
+    this.release();
+  };
 
   private release(): void {
     this.releasing = false;

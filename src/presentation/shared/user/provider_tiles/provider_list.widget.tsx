@@ -208,6 +208,7 @@ export const MedicalElementListView = observer(function MedicalElementListView({
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
+        onMomentumScrollEnd={pictureHold.settle}
         scrollEventThrottle={64}
         onLayout={() => {
           const offset = storageKey ? savedOffsets.get(storageKey) : undefined;
