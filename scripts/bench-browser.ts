@@ -109,7 +109,28 @@ async function tokenFor(standin: RunningStandin, phone: string): Promise<string>
   return (await control(standin, '/__control/token', { phone })).accessToken as string;
 }
 
-/** Opens the specialty list of `doctors` doctors; the milliseconds from the tap to the first row. */
+// Marks, by the page's own clock, the tap and the first animation frame that has a row of the
+// list laid out: Playwright's waiting polls the page at growing intervals (every 500 ms after the
+// first few), so the time it reports falls on its polling steps rather than on the frame.
+const WATCH_FIRST_ROW = `(() => {
+  const marks = { tap: 0, row: 0 };
+  window.__firstRow = marks;
+  // The frame's own time stamp can be much earlier: a frame begun during a long task runs after it.
+  const frame = () => {
+    const row = document.querySelector('[data-testid="provider-list"] [data-testid="provider-tile"]');
+    if (row && row.getBoundingClientRect().height > 0) marks.row = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  document.addEventListener('click', () => {
+    marks.tap = performance.now();
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+})()`;
+
+/**
+ * Opens the specialty list of `doctors` doctors: the milliseconds from the tap to the first row as
+ * Playwright sees it, and to the first frame with a row by the page's clock.
+ */
 async function openCrowdedList(browser: Browser, standin: RunningStandin, doctors: number) {
   await control(standin, '/__control/reset', {});
   const crowd = await control(standin, '/__control/crowd', { doctors });
@@ -117,12 +138,18 @@ async function openCrowdedList(browser: Browser, standin: RunningStandin, doctor
   await page.goto(standin.url);
   const specialty = page.getByTestId(`specialization-${String(crowd.specializationId)}`);
   await specialty.waitFor({ timeout: 60_000 });
+  await page.evaluate(WATCH_FIRST_ROW);
   const start = Date.now();
   // A tap without a pointer: the mouse never enters the page, as on a phone, so scrolling does
   // not hit-test the rows under a hovering pointer.
   await specialty.dispatchEvent('click');
   await page.getByTestId('provider-list').getByTestId('provider-tile').first().waitFor();
-  return { page, firstRowsMs: Date.now() - start, doctors: crowd.doctors as number };
+  const firstRowsMs = Date.now() - start;
+  const frameMs = (await page.evaluate(`new Promise((done) => {
+    const wait = () => (window.__firstRow.row ? done(window.__firstRow.row - window.__firstRow.tap) : requestAnimationFrame(wait));
+    wait();
+  })`)) as number;
+  return { page, firstRowsMs, firstFrameMs: Math.round(frameMs), doctors: crowd.doctors as number };
 }
 
 interface ScrollFigures {
@@ -304,14 +331,18 @@ async function main() {
         // Alternating sizes, so a slower spell of the machine weighs on both alike.
         const small: number[] = [];
         const large: number[] = [];
+        const smallFrames: number[] = [];
+        const largeFrames: number[] = [];
         let smallCount = 0;
         for (let run = 0; run < RUNS; run += 1) {
           const few = await openCrowdedList(browser, standin, 50);
           small.push(few.firstRowsMs);
+          smallFrames.push(few.firstFrameMs);
           smallCount = few.doctors;
           await few.page.context().close();
           crowded = await openCrowdedList(browser, standin, DOCTORS);
           large.push(crowded.firstRowsMs);
+          largeFrames.push(crowded.firstFrameMs);
           // The last one stays open for the scroll.
           if (run < RUNS - 1 || !PARTS.has('scroll')) {
             await crowded.page.context().close();
@@ -324,6 +355,10 @@ async function main() {
         );
         console.log(
           `  ${a} ms against ${b} ms, ratio ${(a / b).toFixed(2)} (target at most 1.5; ${large.join('/')} against ${small.join('/')} ms)`,
+        );
+        const [fa, fb] = [median(largeFrames), median(smallFrames)];
+        console.log(
+          `  first frame with a row, by the page's clock: ${fa} ms against ${fb} ms, ratio ${(fa / fb).toFixed(2)} (${largeFrames.join('/')} against ${smallFrames.join('/')} ms)`,
         );
       }
       if (PARTS.has('scroll')) {
