@@ -211,3 +211,33 @@ test('the favourites and the articles scroll to their last rows', async ({ page,
   await expect(await lowestRow(rows)).toBeInViewport();
   expect(uncaught).toEqual([]);
 });
+
+test('a doctor tile: the heart turns without leaving, the button books, the card opens the doctor', async ({
+  page,
+  request,
+}) => {
+  const uncaught = watchCrashes(page);
+  const { specializationId } = await crowd(request, 20);
+  const secondTile = async () => {
+    await openHome(page, request);
+    await page.getByTestId(`specialization-${specializationId}`).click();
+    const tile = page.getByTestId('provider-list').getByTestId('provider-tile').nth(1);
+    await expect(tile).toBeVisible();
+    return tile;
+  };
+
+  let tile = await secondTile();
+  const listUrl = page.url();
+  const heart = tile.getByTestId('tile-fav');
+  const before = await heart.getAttribute('aria-label');
+  await heart.click();
+  await expect(tile.getByTestId('tile-fav')).not.toHaveAttribute('aria-label', before ?? '');
+  expect(page.url()).toBe(listUrl);
+  await tile.getByRole('button', { name: 'حجز موعد' }).click();
+  await expect(page).toHaveURL(/\/create-appointment/);
+
+  tile = await secondTile();
+  await tile.click({ position: { x: 200, y: 40 } });
+  await expect(page).toHaveURL(/\/doctor-view/);
+  expect(uncaught).toEqual([]);
+});

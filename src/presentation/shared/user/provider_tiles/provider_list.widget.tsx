@@ -1,18 +1,8 @@
 // The provider list: one kind's tiles in a windowed, refreshable list that keeps its place.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type CellRendererProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Doctor } from '@/domain/entities/doctor.entity';
 import {
@@ -26,6 +16,7 @@ import { appTheme } from '@/infrastructure/theme';
 import { GeneralEmptyWidget } from '@/presentation/shared/screen_status/screen_state_views';
 import { PictureHold, PictureHoldContext } from '@/presentation/shared/viewers/picture_hold';
 
+import { ProviderRows, TileBox } from './list_parts';
 import { providerTileController } from './provider_tile.controller';
 import {
   DoctorListTileCard,
@@ -88,10 +79,6 @@ const TILE_KINDS: readonly TileKind[] = [
 export const LIST_ROW_PITCH = TILE_HEIGHT + 12;
 const LIST_PADDING_TOP = 12;
 
-function listRowLayout(_data: ArrayLike<unknown> | null | undefined, index: number) {
-  return { length: LIST_ROW_PITCH, offset: LIST_PADDING_TOP + LIST_ROW_PITCH * index, index };
-}
-
 function listRowKey(item: unknown, index: number): string {
   const id = (item as { backendId?: string } | null)?.backendId;
   return id ? `${id}-${index}` : String(index);
@@ -108,21 +95,15 @@ const ListRow = memo(function ListRow({
   isFavorite: boolean;
 }) {
   return (
-    <View style={styles.row}>
+    <TileBox style={styles.row}>
       {kind ? (
         kind.render(item as never, isFavorite)
       ) : (
         <Text style={[appTheme().text.bodyMedium, styles.notDeveloped]}>{NOT_DEVELOPED_TEXT}</Text>
       )}
-    </View>
+    </TileBox>
   );
 });
-
-// Rows have a known layout, so their cells need no layout listener (in the browser each one would
-// observe and measure its cell).
-function ListCell({ children, style }: CellRendererProps<unknown>) {
-  return <View style={style}>{children}</View>;
-}
 
 // Scroll offsets of lists with a storage key, kept while the app runs.
 const savedOffsets = new Map<string, number>();
@@ -151,13 +132,12 @@ export const MedicalElementListView = observer(function MedicalElementListView({
   storageKey,
 }: MedicalElementListViewProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<unknown>>(null);
   const kind = useMemo(
     () => (list.length > 0 ? TILE_KINDS.find((k) => list.every(k.is)) : undefined),
     [list],
   );
   const favoriteIds = kind ? tiles.favoriteIdsOf(kind.type) : undefined;
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     ({ item }: { item: unknown }) => {
       const id = (item as { backendId?: string } | null)?.backendId;
       return <ListRow item={item} kind={kind} isFavorite={!!id && favoriteIds?.has(id) === true} />;
@@ -167,9 +147,8 @@ export const MedicalElementListView = observer(function MedicalElementListView({
   // Pictures of rows that mount while the list is flung wait for it to slow down.
   const [pictureHold] = useState(() => new PictureHold());
   useEffect(() => () => pictureHold.settle(), [pictureHold]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
+  const onOffset = useCallback(
+    (offset: number) => {
       pictureHold.noteScroll(offset);
       if (storageKey) savedOffsets.set(storageKey, offset);
     },
@@ -195,28 +174,18 @@ export const MedicalElementListView = observer(function MedicalElementListView({
   }
   return (
     <PictureHoldContext.Provider value={pictureHold}>
-      <FlatList
-        ref={listRef}
-        data={list as unknown[]}
-        keyExtractor={listRowKey}
-        renderItem={renderItem}
-        getItemLayout={listRowLayout}
-        CellRendererComponent={ListCell}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
-        contentContainerStyle={styles.listContent}
-        onScroll={onScroll}
-        onMomentumScrollEnd={pictureHold.settle}
-        scrollEventThrottle={64}
-        onLayout={() => {
-          const offset = storageKey ? savedOffsets.get(storageKey) : undefined;
-          if (offset) listRef.current?.scrollToOffset({ offset, animated: false });
-        }}
-        refreshControl={
-          refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-        }
+      <ProviderRows
+        data={list}
+        renderRow={renderRow}
+        rowKey={listRowKey}
+        pitch={LIST_ROW_PITCH}
+        paddingTop={LIST_PADDING_TOP}
+        contentStyle={styles.listContent}
+        initialOffset={storageKey ? savedOffsets.get(storageKey) : undefined}
+        onOffset={onOffset}
+        onScrollEnd={pictureHold.settle}
+        refreshing={refreshing}
+        onRefresh={refresh}
         testID="provider-list"
       />
     </PictureHoldContext.Provider>

@@ -1,7 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Doctor } from '@/domain/entities/doctor.entity';
 import {
@@ -25,6 +25,7 @@ import { CardImageWithShadow } from '@/presentation/shared/viewers/app_image_vie
 
 import { distanceInKm, locationLineText } from './location_text';
 import { providerTileController } from './provider_tile.controller';
+import { TileBox, TilePressable, TileText } from './list_parts';
 import { TileHeartIcon, TilePinIcon } from './tile_icons';
 
 /** Anything with a `get()`: the favourite flags of the user service are derived values. */
@@ -49,12 +50,12 @@ const tiles = providerTileController;
 function TileLocationRow({ text }: { text: string }) {
   const styles = tileStyles();
   return (
-    <View style={styles.locationRow} testID="tile-location">
+    <TileBox style={styles.locationRow} testID="tile-location">
       <TilePinIcon size={14} />
-      <Text style={styles.locationText} numberOfLines={1}>
+      <TileText style={styles.locationText} numberOfLines={1}>
         {text}
-      </Text>
-    </View>
+      </TileText>
+    </TileBox>
   );
 }
 
@@ -146,7 +147,7 @@ function TileFavoriteIcon({ itemKey, isFavorite, onAdd, onRemove }: TileFavorite
     }
   };
   return (
-    <Pressable
+    <TilePressable
       onPress={press}
       hitSlop={8}
       accessibilityRole="button"
@@ -155,7 +156,7 @@ function TileFavoriteIcon({ itemKey, isFavorite, onAdd, onRemove }: TileFavorite
       testID="tile-fav"
     >
       <TileHeartIcon filled={isFavorite} size={20} />
-    </Pressable>
+    </TilePressable>
   );
 }
 
@@ -205,48 +206,50 @@ function MedicalElementListTileCard(props: MedicalElementListTileCardProps) {
     onRemove: props.onRemoveFromFavorites,
   };
   return (
-    <Pressable
+    <TilePressable
       onPress={props.onTap}
       style={styles.card}
       accessibilityRole="button"
       testID="provider-tile"
     >
       <CardImageWithShadow link={props.picture} size={62} placeholder={props.placeholder} />
-      <View style={styles.body}>
-        <View style={styles.topLine}>
-          <Text style={styles.name} numberOfLines={1}>
+      <TileBox style={styles.body}>
+        <TileBox style={styles.topLine}>
+          <TileText style={styles.name} numberOfLines={1}>
             {displayText(props.name)}
-          </Text>
+          </TileText>
           {typeof props.isFavorite === 'boolean' ? (
             <TileFavoriteIcon {...heart} isFavorite={props.isFavorite} />
           ) : (
             <ObservedFavoriteIcon {...heart} flag={props.isFavorite} />
           )}
-        </View>
+        </TileBox>
         {props.subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <TileText style={styles.subtitle} numberOfLines={1}>
             {displayText(props.subtitle)}
-          </Text>
+          </TileText>
         ) : null}
         <TileLocationLine
           distance={props.distance}
           locationText={props.locationText}
           coordinates={props.coordinates}
         />
-        <View style={styles.bottomRow}>
+        <TileBox style={styles.bottomRow}>
           {showOpenState ? (
-            <Text style={opened ? styles.open : styles.closed}>
+            <TileText style={opened ? styles.open : styles.closed}>
               {opened ? OPEN_NOW_TEXT : CLOSED_NOW_TEXT}
-            </Text>
+            </TileText>
           ) : null}
           {props.action ? (
-            <Pressable onPress={props.action} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionLabel}>{props.actionLabel ?? DEFAULT_ACTION_LABEL}</Text>
-            </Pressable>
+            <TilePressable onPress={props.action} style={styles.action} accessibilityRole="button">
+              <TileText style={styles.actionLabel}>
+                {props.actionLabel ?? DEFAULT_ACTION_LABEL}
+              </TileText>
+            </TilePressable>
           ) : null}
-        </View>
-      </View>
-    </Pressable>
+        </TileBox>
+      </TileBox>
+    </TilePressable>
   );
 }
 
@@ -279,12 +282,9 @@ function providerTile(
     distance,
     locationText: areaName(location),
     coordinates: location?.geoLocation,
-    onAddToFavorites: async () => {
-      if (id) await tiles.addToFavorites(id, kind);
-    },
-    onRemoveFromFavorites: async () => {
-      if (id) await tiles.removeFromFavorites(id, kind);
-    },
+    // Plain functions returning the call's promise: a tile without an id does nothing.
+    onAddToFavorites: () => (id ? tiles.addToFavorites(id, kind) : Promise.resolve()),
+    onRemoveFromFavorites: () => (id ? tiles.removeFromFavorites(id, kind) : Promise.resolve()),
   };
 }
 
@@ -318,45 +318,63 @@ export function DoctorListTileCard({ doctor, isFavorite }: { doctor: Doctor } & 
   );
 }
 
+/** What a pharmacy, laboratory, radiology centre and medical centre tile have in common. */
+interface Place {
+  backendId: string;
+  name: string;
+  imageUrl: string | undefined;
+  workingHours: readonly WorkingHour[];
+  location?: LocationData;
+  distance: number | undefined;
+}
+
+function placeTile(
+  place: Place,
+  kind: MedicalElementEnum,
+  placeholder: string,
+  route: string,
+  parameter: string,
+  isFavorite: boolean | undefined,
+): MedicalElementListTileCardProps {
+  return {
+    ...providerTile(place.backendId, kind, place.location, place.distance, isFavorite),
+    name: place.name,
+    picture: place.imageUrl,
+    placeholder,
+    workingHours: place.workingHours,
+    onTap: () => openWith(route, parameter, place.backendId),
+  };
+}
+
 export function PharmacyListTileCard({
   pharmacy,
   isFavorite,
 }: { pharmacy: Pharmacy } & TileFavoriteProps) {
-  const shared = providerTile(
-    pharmacy.backendId,
-    MedicalElementEnum.pharmacy,
-    pharmacy.location,
-    pharmacy.distance,
-    isFavorite,
-  );
   return (
     <MedicalElementListTileCard
-      {...shared}
-      name={pharmacy.name}
-      picture={pharmacy.imageUrl}
-      placeholder={PLACEHOLDERS.pharmacy}
-      workingHours={pharmacy.workingHours}
-      onTap={() => openWith(Routes.pharmacyView, 'pharmacyId', pharmacy.backendId)}
+      {...placeTile(
+        pharmacy,
+        MedicalElementEnum.pharmacy,
+        PLACEHOLDERS.pharmacy,
+        Routes.pharmacyView,
+        'pharmacyId',
+        isFavorite,
+      )}
     />
   );
 }
 
 export function LabListTileCard({ lab, isFavorite }: { lab: Lab } & TileFavoriteProps) {
-  const shared = providerTile(
-    lab.backendId,
-    MedicalElementEnum.laboratory,
-    lab.location,
-    lab.distance,
-    isFavorite,
-  );
   return (
     <MedicalElementListTileCard
-      {...shared}
-      name={lab.name}
-      picture={lab.imageUrl}
-      placeholder={PLACEHOLDERS.lab}
-      workingHours={lab.workingHours}
-      onTap={() => openWith(Routes.labView, 'labId', lab.backendId)}
+      {...placeTile(
+        lab,
+        MedicalElementEnum.laboratory,
+        PLACEHOLDERS.lab,
+        Routes.labView,
+        'labId',
+        isFavorite,
+      )}
     />
   );
 }
@@ -365,23 +383,16 @@ export function RadiologyCenterListTileCard({
   radiologyCenter,
   isFavorite,
 }: { radiologyCenter: RadiologyCenter } & TileFavoriteProps) {
-  const shared = providerTile(
-    radiologyCenter.backendId,
-    MedicalElementEnum.radiologyCenter,
-    radiologyCenter.location,
-    radiologyCenter.distance,
-    isFavorite,
-  );
   return (
     <MedicalElementListTileCard
-      {...shared}
-      name={radiologyCenter.name}
-      picture={radiologyCenter.imageUrl}
-      placeholder={PLACEHOLDERS.radiology}
-      workingHours={radiologyCenter.workingHours}
-      onTap={() =>
-        openWith(Routes.radiologyCenterView, 'radiologyCenterId', radiologyCenter.backendId)
-      }
+      {...placeTile(
+        radiologyCenter,
+        MedicalElementEnum.radiologyCenter,
+        PLACEHOLDERS.radiology,
+        Routes.radiologyCenterView,
+        'radiologyCenterId',
+        isFavorite,
+      )}
     />
   );
 }
@@ -390,21 +401,16 @@ export function MedicalCenterListTileCard({
   medicalCenter,
   isFavorite,
 }: { medicalCenter: MedicalCenter } & TileFavoriteProps) {
-  const shared = providerTile(
-    medicalCenter.backendId,
-    MedicalElementEnum.medicalCenter,
-    medicalCenter.location,
-    medicalCenter.distance,
-    isFavorite,
-  );
   return (
     <MedicalElementListTileCard
-      {...shared}
-      name={medicalCenter.name}
-      picture={medicalCenter.imageUrl}
-      placeholder={PLACEHOLDERS.center}
-      workingHours={medicalCenter.workingHours}
-      onTap={() => openWith(Routes.medicalCenterView, 'medicalCenterId', medicalCenter.backendId)}
+      {...placeTile(
+        medicalCenter,
+        MedicalElementEnum.medicalCenter,
+        PLACEHOLDERS.center,
+        Routes.medicalCenterView,
+        'medicalCenterId',
+        isFavorite,
+      )}
     />
   );
 }

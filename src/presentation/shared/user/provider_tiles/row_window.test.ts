@@ -1,0 +1,47 @@
+import { mountedRows, ROW_BATCH, ROW_MARGIN, type RowWindow } from './row_window';
+
+function span(rows: number[]): [number, number] | [] {
+  return rows.length ? [rows[0], rows[rows.length - 1]] : [];
+}
+
+describe('mountedRows', () => {
+  it.each<[string, RowWindow, [number, number, number], [number, number] | []]>([
+    ['first rows of a long list', { start: 0, end: -1 }, [0, 6, 1000], [0, 6 + ROW_BATCH]],
+    ['still inside the margins: unchanged', { start: 0, end: 16 }, [3, 9, 1000], [0, 16]],
+    [
+      'nearing the bottom edge: a batch ahead',
+      { start: 0, end: 16 },
+      [12, 15, 1000],
+      [12 - ROW_BATCH, 15 + ROW_BATCH],
+    ],
+    [
+      'nearing the top edge going back up',
+      { start: 20, end: 40 },
+      [21, 27, 1000],
+      [21 - ROW_BATCH, 27 + ROW_BATCH],
+    ],
+    ['a jump far away', { start: 0, end: 16 }, [500, 506, 1000], [490, 516]],
+    ['held at the last row', { start: 980, end: 999 }, [993, 999, 1000], [980, 999]],
+    ['a list shorter than the view', { start: 0, end: -1 }, [0, 2, 3], [0, 2]],
+    ['a list that shrank under the window', { start: 40, end: 60 }, [0, 4, 5], [0, 4]],
+    ['an empty list', { start: 0, end: 16 }, [0, 0, 0], []],
+  ])('%s', (_name, window, [startIndex, endIndex, count], expected) => {
+    expect(span(mountedRows({ ...window }, { startIndex, endIndex, count }))).toEqual(expected);
+  });
+
+  it('moves its rows a batch at a time while the view moves a row at a time', () => {
+    const window: RowWindow = { start: 0, end: -1 };
+    let changes = 0;
+    let previous = '';
+    for (let top = 0; top + 6 < 1000; top += 1) {
+      const rows = mountedRows(window, { startIndex: top, endIndex: top + 6, count: 1000 });
+      expect(rows[0]).toBeLessThanOrEqual(Math.max(0, top - ROW_MARGIN));
+      expect(rows[rows.length - 1]).toBeGreaterThanOrEqual(Math.min(999, top + 6 + ROW_MARGIN));
+      expect(rows.length).toBeLessThanOrEqual(7 + 2 * ROW_BATCH);
+      const key = `${rows[0]}-${rows[rows.length - 1]}`;
+      if (key !== previous) changes += 1;
+      previous = key;
+    }
+    expect(changes).toBeLessThan(1000 / (ROW_BATCH - ROW_MARGIN) + 2);
+  });
+});
