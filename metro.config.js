@@ -35,6 +35,22 @@ const STAND_INS = [
     from: path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform'),
     file: 'svg_without_transform_text.cjs',
   },
+  ...[
+    './getActionFromState.js',
+    './getPathFromState.js',
+    './getStateFromPath.js',
+    './validatePathConfig.js',
+    './StaticNavigation.js',
+  ].map((module) => ({
+    module,
+    from: path.join('@react-navigation', 'core', 'lib', 'module') + path.sep,
+    file: 'navigation_without_links.cjs',
+  })),
+  {
+    module: '@react-navigation/routers',
+    from: path.join('@react-navigation', 'core', 'lib', 'module', 'index.js'),
+    file: 'navigation_routers.ts',
+  },
 ];
 const STAND_IN_DIR = path.join(__dirname, 'scripts', 'metro');
 

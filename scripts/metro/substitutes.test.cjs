@@ -73,3 +73,55 @@ describe('the offline stack locator stand-in', () => {
     },
   );
 });
+
+describe('the navigation stand-ins', () => {
+  const standIn = require('./navigation_without_links.cjs');
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const library = (name) =>
+    path.join(__dirname, '..', '..', 'node_modules', '@react-navigation', name);
+  const core = (file) => require(path.join(library('core'), 'lib', 'module', file));
+
+  it.each([
+    'getActionFromState.js',
+    'getPathFromState.js',
+    'getStateFromPath.js',
+    'validatePathConfig.js',
+    'StaticNavigation.js',
+  ])('offers every name of the library module %s, each refusing to run', (file) => {
+    const names = Object.keys(core(file)).filter((name) => name !== '__esModule');
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(typeof standIn[name]).toBe('function');
+      expect(() => standIn[name]()).toThrow("is not part of the Android app's navigation");
+    }
+  });
+
+  it('passes on every router name the navigation packages and the app import', () => {
+    const routerNames = Object.keys(require('@react-navigation/routers'));
+    const passed = fs.readFileSync(path.join(__dirname, 'navigation_routers.ts'), 'utf8');
+    const roots = ['core', 'native', 'native-stack', 'elements'].map(library);
+    roots.push(path.join(__dirname, '..', '..', 'src'));
+    const used = new Set();
+    for (const root of roots) {
+      const folder = root.endsWith('src') ? root : path.join(root, 'lib', 'module');
+      for (const file of fs.readdirSync(folder, { recursive: true }).map(String)) {
+        if (!/\.(js|tsx?)$/.test(file) || /\.test\./.test(file)) continue;
+        const text = fs.readFileSync(path.join(folder, file), 'utf8');
+        for (const match of text.matchAll(
+          /import\s*\{([^}]*)\}\s*from\s*'@react-navigation\/(?:routers|core|native)'/g,
+        )) {
+          for (const item of match[1].split(',')) {
+            const name = item
+              .trim()
+              .replace(/^type\s+/, '')
+              .split(/\s+as\s+/)[0];
+            if (routerNames.includes(name) && !item.trim().startsWith('type ')) used.add(name);
+          }
+        }
+      }
+    }
+    expect(used.size).toBeGreaterThan(0);
+    for (const name of used) expect(passed).toMatch(new RegExp(`\\b${name}\\b`));
+  });
+});
