@@ -13,7 +13,8 @@ const SVG_FACADE = path.join(__dirname, 'src', 'presentation', 'shared', 'svg', 
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 // Parts of libraries that the Android app never runs, replaced by small stand-ins
 // (`scripts/metro/`, each with a test that it behaves as the part does where the app reaches it):
-// keyed by the module asked for and the library file that asks.
+// keyed by the module asked for and the library folder that asks (Metro resolves a name once per
+// folder).
 const STAND_INS = [
   {
     module: 'stacktrace-gps',
@@ -47,8 +48,13 @@ const STAND_INS = [
     file: 'navigation_without_links.cjs',
   })),
   {
+    module: './transports/index.js',
+    from: path.join('engine.io-client', 'build', 'esm') + path.sep,
+    file: 'engine_io_websocket.ts',
+  },
+  {
     module: '@react-navigation/routers',
-    from: path.join('@react-navigation', 'core', 'lib', 'module', 'index.js'),
+    from: path.join('@react-navigation', 'core', 'lib', 'module') + path.sep,
     file: 'navigation_routers.ts',
   },
 ];

@@ -125,3 +125,16 @@ describe('the navigation stand-ins', () => {
     for (const name of used) expect(passed).toMatch(new RegExp(`\\b${name}\\b`));
   });
 });
+
+describe('the Engine.IO transports stand-in', () => {
+  it('has every transport the live channel asks for, as the library has it for React Native', () => {
+    const { transports } = require('./engine_io_websocket.ts');
+    const { baseSocketOptions } = require('../../src/external/datasources/socket/socket.shared.ts');
+    // The library's browser build of the transport, which React Native resolves.
+    const { WS } = require('../../node_modules/engine.io-client/build/esm/transports/websocket.js');
+    const asked = baseSocketOptions().transports;
+    expect(asked).toEqual(['websocket']);
+    expect(Object.keys(transports)).toEqual(asked);
+    expect(transports.websocket).toBe(WS);
+  });
+});

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { AppLinkSource, AppLinkSubscription } from './app_links.types';
 
@@ -7,10 +7,10 @@ export type { AppLinkSource, AppLinkSubscription } from './app_links.types';
 /** Android app links (intent filters of the app's web domain and its scheme). */
 export class DeviceAppLinkSource implements AppLinkSource {
   initialLink(): Promise<string | null> {
-    return Linking.getInitialURL();
+    return getInitialURL();
   }
 
   subscribe(listener: (link: string) => void): AppLinkSubscription {
-    return Linking.addEventListener('url', (event) => listener(event.url));
+    return addEventListener('url', (event) => listener(event.url));
   }
 }

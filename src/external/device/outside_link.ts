@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 /** Hands a link to the application that opens it (browser, dialler, mail). */
 export function openOutsideApp(url: string): Promise<unknown> {
-  return Linking.openURL(url);
+  return openURL(url);
 }

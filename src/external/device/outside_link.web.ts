@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 const WEB_LINK = /^https?:/i;
 
@@ -11,5 +11,5 @@ export function openOutsideApp(url: string): Promise<unknown> {
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
-  return Linking.openURL(url);
+  return openURL(url);
 }

@@ -6,7 +6,7 @@ export type { LiveSocket, LiveSocketFactory } from './socket.types';
 /** Android: the access token travels in the handshake's "Authorization" header. */
 export const createLiveSocket: LiveSocketFactory = (url, accessToken) =>
   deferredLiveSocket(() =>
-    import('socket.io-client').then(({ io }) =>
+    import('./socket_io.library').then(({ io }) =>
       io(url, { ...baseSocketOptions(), extraHeaders: { Authorization: bearer(accessToken) } }),
     ),
   );

@@ -9,7 +9,7 @@ export type { LiveSocket, LiveSocketFactory } from './socket.types';
  */
 export const createLiveSocket: LiveSocketFactory = (url, accessToken) =>
   deferredLiveSocket(() =>
-    import('socket.io-client').then(({ io }) =>
+    import('./socket_io.library').then(({ io }) =>
       io(url, { ...baseSocketOptions(), auth: { Authorization: bearer(accessToken) } }),
     ),
   );
