@@ -78,8 +78,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The app's own modules write their exports once they are declared, not through getters
-// (`scripts/metro/settled_exports.cjs`); then terser as usual.
-config.transformer.minifierPath = path.join(__dirname, 'scripts', 'metro', 'minifier.cjs');
-
 module.exports = config;
