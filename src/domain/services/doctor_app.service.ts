@@ -159,12 +159,12 @@ export class DoctorAppService {
    * passes 0): that would overwrite whatever the server keeps under that number, so it fails here
    * without a request.
    */
-  async editDoctorCertificates(
+  editDoctorCertificates(
     certificateId: number,
     certificate: Certificate,
   ): Promise<FailureOr<Certificate>> {
     if (!hasCertificateId(certificateId, certificate)) {
-      return FailureOr.failure(new GeneralError(CERTIFICATE_WITHOUT_ID_TEXT));
+      return Promise.resolve(FailureOr.failure(new GeneralError(CERTIFICATE_WITHOUT_ID_TEXT)));
     }
     return this.certificateRepository.editCertificate(certificateId, certificate);
   }

@@ -281,14 +281,15 @@ export class UserAppService {
   }
 
   /** Books a free slot for the signed-in user, or for one of the user's family members. */
-  async bookAnAppointment(
+  bookAnAppointment(
     doctorId: string,
     slotId: string,
     familyMemberId: string | null | undefined,
     notify: boolean,
   ): Result<Appointment> {
     const patientId = this.auth.user?.backendId;
-    if (!patientId) return FailureOr.failure(new GeneralError(USER_NOT_LOGGED_IN_TEXT));
+    if (!patientId)
+      return Promise.resolve(FailureOr.failure(new GeneralError(USER_NOT_LOGGED_IN_TEXT)));
     return this.appointmentRepository.bookAppointment(
       patientId,
       doctorId,
@@ -298,7 +299,7 @@ export class UserAppService {
     );
   }
 
-  async cancelAnAppointment(appointment: Appointment, reason: string): Result<void> {
+  cancelAnAppointment(appointment: Appointment, reason: string): Result<void> {
     return this.appointmentRepository.cancelById(appointment.backendId, reason);
   }
 
@@ -360,8 +361,10 @@ export class UserAppService {
   }
 
   /** Deletes a stored family member (one with an id); any success of the server is a deletion. */
-  async deleteFamilyMember(member: FamilyMember): Result<FamilyMember | undefined> {
-    if (!member.backendId) return FailureOr.failure(new GeneralError('Family member has no id'));
+  deleteFamilyMember(member: FamilyMember): Result<FamilyMember | undefined> {
+    if (!member.backendId) {
+      return Promise.resolve(FailureOr.failure(new GeneralError('Family member has no id')));
+    }
     return this.familyMemberRepository.deleteFamilyMember(member.backendId);
   }
 

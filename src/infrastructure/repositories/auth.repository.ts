@@ -99,9 +99,9 @@ export class AuthRepository {
    * Confirms the code sent to the phone. A code that is not six digits fails at once with a
    * `BadRequestError` (400); a success without tokens is a failure, never a sign-in.
    */
-  async verifyPhoneNumberByCode(code: string, phoneNumber: string): Promise<FailureOr<AuthTokens>> {
+  verifyPhoneNumberByCode(code: string, phoneNumber: string): Promise<FailureOr<AuthTokens>> {
     const hyphenated = hyphenatedCode(code);
-    if (hyphenated === undefined) return invalidCode();
+    if (hyphenated === undefined) return Promise.resolve(invalidCode());
     return apiCall(
       () =>
         this.api.apiV1ConfirmPost({
@@ -146,9 +146,9 @@ export class AuthRepository {
     );
   }
 
-  async confirmDeleteDevice(deviceId: string, code: string): Promise<FailureOr<void>> {
+  confirmDeleteDevice(deviceId: string, code: string): Promise<FailureOr<void>> {
     const hyphenated = hyphenatedCode(code);
-    if (hyphenated === undefined) return invalidCode();
+    if (hyphenated === undefined) return Promise.resolve(invalidCode());
     return apiCallCheckingStatus(() =>
       this.api.apiV1MyDevicesConfirmDeletePost({
         body: new DeleteTokenDto({ tokenId: idAsDouble(deviceId), code: hyphenated }),
@@ -161,9 +161,9 @@ export class AuthRepository {
     return apiCallCheckingStatus(() => this.api.apiV1MyDevicesDisconnectAllDevicesRequestDelete());
   }
 
-  async confirmDeleteOtherDevices(code: string): Promise<FailureOr<void>> {
+  confirmDeleteOtherDevices(code: string): Promise<FailureOr<void>> {
     const hyphenated = hyphenatedCode(code);
-    if (hyphenated === undefined) return invalidCode();
+    if (hyphenated === undefined) return Promise.resolve(invalidCode());
     return apiCallCheckingStatus(() =>
       this.api.apiV1MyDevicesDisconnectAllDevicesCodeConfirmPost({ code: hyphenated }),
     );
@@ -178,7 +178,7 @@ export class AuthRepository {
     return apiCall(() => this.api.apiV1MeDelete(), asTruthValue());
   }
 
-  async getSavedAccessToken(): Promise<FailureOr<string>> {
+  getSavedAccessToken(): Promise<FailureOr<string>> {
     return this.guarded(async () => {
       const token = await this.secureStorage.read(SecureStorageKeys.accessToken);
       return token === undefined
