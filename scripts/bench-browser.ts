@@ -6,12 +6,20 @@
 // `npm run bench:browser` (`-- --doctors 2000 --runs 5`; a few minutes, builds both apps first).
 // `--only first,rows,scroll,day` (`list` is rows and scroll) runs some parts; `--dist DIR` serves
 // a web export built with EXPO_PUBLIC_API_URL=http://127.0.0.1:PORT/ instead of building one.
+//
+// The headline first-rows ratio comes from a Chromium of its own driven over the bare DevTools
+// protocol, with no Network domain enabled: Playwright always enables it, and Chromium then copies
+// and decodes every reply for the inspector before the page may read it to its end (about 100 ms
+// at 4x for the 2.6 MB reply of 1,000 doctors), which no user pays. The Playwright figures are
+// printed after it for comparison.
 
-import { mkdirSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { WebSocket } from 'undici';
 
 import { chromiumPath } from '../e2e/browser';
 import { countRenders, takeRenders } from '../e2e/render_counter';
@@ -150,6 +158,152 @@ async function openCrowdedList(browser: Browser, standin: RunningStandin, doctor
     wait();
   })`)) as number;
   return { page, firstRowsMs, firstFrameMs: Math.round(frameMs), doctors: crowd.doctors as number };
+}
+
+interface BareBrowser {
+  send(method: string, params?: object, sessionId?: string): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a headless Chromium of its own and speaks the DevTools protocol to it directly, so that
+ * no domain is enabled beyond what the bench asks for.
+ */
+async function launchBare(): Promise<BareBrowser> {
+  const profile = join(work, 'bare-profile');
+  mkdirSync(profile, { recursive: true });
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      // As Playwright launches it.
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  let endpoint: string | undefined;
+  for (let tries = 0; endpoint === undefined; tries += 1) {
+    if (tries > 200) {
+      child.kill();
+      throw new Error('Chromium wrote no DevToolsActivePort');
+    }
+    await new Promise((wait) => setTimeout(wait, 50));
+    try {
+      const [port, path] = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n');
+      if (path) endpoint = `ws://127.0.0.1:${port}${path}`;
+    } catch {
+      // not written yet
+    }
+  }
+  const socket = new WebSocket(endpoint);
+  await new Promise((open, fail) => {
+    socket.addEventListener('open', open);
+    socket.addEventListener('error', fail);
+  });
+  type Reply = { id?: number; result?: Record<string, unknown>; error?: { message: string } };
+  const waiting = new Map<number, (reply: Reply) => void>();
+  socket.addEventListener('message', (event) => {
+    const reply = JSON.parse(String(event.data)) as Reply;
+    if (reply.id !== undefined) waiting.get(reply.id)?.(reply);
+  });
+  let nextId = 0;
+  return {
+    send(method, params = {}, sessionId) {
+      const id = (nextId += 1);
+      socket.send(JSON.stringify({ id, method, params, sessionId }));
+      return new Promise((done, fail) => {
+        waiting.set(id, (reply) => {
+          waiting.delete(id);
+          if (reply.error) fail(new Error(`${method}: ${reply.error.message}`));
+          else done(reply.result ?? {});
+        });
+      });
+    },
+    async close() {
+      socket.close();
+      if (child.exitCode !== null) return;
+      const exited = new Promise((exit) => child.once('exit', exit));
+      child.kill();
+      await exited;
+    },
+  };
+}
+
+/**
+ * The same open as `openCrowdedList` in a page of the bare Chromium: the milliseconds, by the
+ * page's clock, from the synthetic tap to the first frame with a laid-out row.
+ */
+async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, doctors: number) {
+  await control(standin, '/__control/reset', {});
+  const crowd = await control(standin, '/__control/crowd', { doctors });
+  const token = await tokenFor(standin, PATIENT);
+  const { browserContextId } = await bare.send('Target.createBrowserContext');
+  const { targetId } = await bare.send('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = (await bare.send('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  })) as { sessionId: string };
+  const send = (method: string, params?: object) => bare.send(method, params, sessionId);
+  const evaluate = async (expression: string) => {
+    const { result, exceptionDetails } = (await send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+    if (exceptionDetails) throw new Error(exceptionDetails.text);
+    return result.value;
+  };
+  try {
+    await send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await send('Emulation.setDeviceMetricsOverride', {
+      ...VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await send('Emulation.setLocaleOverride', { locale: 'ar' });
+    // Scripts for new documents run only with the Page domain on.
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `sessionStorage.setItem('zumvel_secure:access_token', ${JSON.stringify(token)})`,
+    });
+    await send('Page.navigate', { url: standin.url });
+    const specialty = JSON.stringify(
+      `[data-testid="specialization-${String(crowd.specializationId)}"]`,
+    );
+    for (let waited = 0; ; waited += 50) {
+      if (waited > 60_000) throw new Error('the specialty never showed');
+      // The first tries may land in the page being replaced.
+      const shown = await evaluate(`!!document.querySelector(${specialty})`).catch(() => false);
+      if (shown) break;
+      await new Promise((wait) => setTimeout(wait, 50));
+    }
+    const frameMs = (await evaluate(`new Promise((done) => {
+      const tap = performance.now();
+      const frame = () => {
+        const row = document.querySelector('[data-testid="provider-list"] [data-testid="provider-tile"]');
+        if (row && row.getBoundingClientRect().height > 0) done(performance.now() - tap);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      document.querySelector(${specialty}).dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    })`)) as number;
+    return { firstFrameMs: Math.round(frameMs), doctors: crowd.doctors as number };
+  } finally {
+    await bare.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }
 
 interface ScrollFigures {
@@ -302,6 +456,7 @@ async function main() {
   const blank = PARTS.has('first')
     ? await startStandin({ port: BLANK_PORT, serveDir: blankDist })
     : undefined;
+  let bare: BareBrowser | undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -329,12 +484,17 @@ async function main() {
       let crowded: Awaited<ReturnType<typeof openCrowdedList>> | undefined;
       if (PARTS.has('rows')) {
         // Alternating sizes, so a slower spell of the machine weighs on both alike.
+        bare = await launchBare();
+        const bareSmall: number[] = [];
+        const bareLarge: number[] = [];
         const small: number[] = [];
         const large: number[] = [];
         const smallFrames: number[] = [];
         const largeFrames: number[] = [];
         let smallCount = 0;
         for (let run = 0; run < RUNS; run += 1) {
+          bareSmall.push((await openCrowdedListBare(bare, standin, 50)).firstFrameMs);
+          bareLarge.push((await openCrowdedListBare(bare, standin, DOCTORS)).firstFrameMs);
           const few = await openCrowdedList(browser, standin, 50);
           small.push(few.firstRowsMs);
           smallFrames.push(few.firstFrameMs);
@@ -349,16 +509,22 @@ async function main() {
             crowded = undefined;
           }
         }
-        const [a, b] = [median(large), median(small)];
+        await bare.close();
+        bare = undefined;
+        const [ba, bb] = [median(bareLarge), median(bareSmall)];
         console.log(
           `specialty list of ${DOCTORS} doctors, first rows (median of ${RUNS} opens each, alternating with ${smallCount} doctors):`,
         );
         console.log(
-          `  ${a} ms against ${b} ms, ratio ${(a / b).toFixed(2)} (target at most 1.5; ${large.join('/')} against ${small.join('/')} ms)`,
+          `  tap to the first frame with a row, in a page with no DevTools network inspection (as a user sees it): ${ba} ms against ${bb} ms, ratio ${(ba / bb).toFixed(2)} (target at most 1.5; ${bareLarge.join('/')} against ${bareSmall.join('/')} ms)`,
+        );
+        const [a, b] = [median(large), median(small)];
+        console.log(
+          `  under Playwright, whose network inspection copies and decodes every reply before the page reads it: ${a} ms against ${b} ms, ratio ${(a / b).toFixed(2)} (${large.join('/')} against ${small.join('/')} ms)`,
         );
         const [fa, fb] = [median(largeFrames), median(smallFrames)];
         console.log(
-          `  first frame with a row, by the page's clock: ${fa} ms against ${fb} ms, ratio ${(fa / fb).toFixed(2)} (${largeFrames.join('/')} against ${smallFrames.join('/')} ms)`,
+          `  under Playwright, first frame with a row by the page's clock: ${fa} ms against ${fb} ms, ratio ${(fa / fb).toFixed(2)} (${largeFrames.join('/')} against ${smallFrames.join('/')} ms)`,
         );
       }
       if (PARTS.has('scroll')) {
@@ -399,6 +565,7 @@ async function main() {
       );
     }
   } finally {
+    await bare?.close();
     await browser.close();
     await standin.close();
     await blank?.close();
