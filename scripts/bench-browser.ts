@@ -72,17 +72,31 @@ const OBSERVE_PAINTS = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
+/** A script for a new page that signs it in as the web build keeps its session. */
+const signedInScript = (token: string) =>
+  `sessionStorage.setItem('zumvel_secure:access_token', ${JSON.stringify(token)})`;
+
+// The first row of the provider list, once laid out.
+const FIRST_ROW = '[data-testid="provider-list"] [data-testid="provider-tile"]';
+
+/** A fresh world with `doctors` doctors in one specialty, and the patient's token. */
+async function crowdedWorld(standin: RunningStandin, doctors: number) {
+  await control(standin, '/__control/reset', {});
+  const crowd = await control(standin, '/__control/crowd', { doctors });
+  return {
+    specialty: `specialization-${String(crowd.specializationId)}`,
+    doctors: crowd.doctors as number,
+    token: await tokenFor(standin, PATIENT),
+  };
+}
+
 async function throttledPage(browser: Browser, token?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.addInitScript(OBSERVE_PAINTS);
-  if (token) {
-    await page.addInitScript((value) => {
-      sessionStorage.setItem('zumvel_secure:access_token', value);
-    }, token);
-  }
+  if (token) await page.addInitScript(signedInScript(token));
   return page;
 }
 
@@ -125,7 +139,7 @@ const WATCH_FIRST_ROW = `(() => {
   window.__firstRow = marks;
   // The frame's own time stamp can be much earlier: a frame begun during a long task runs after it.
   const frame = () => {
-    const row = document.querySelector('[data-testid="provider-list"] [data-testid="provider-tile"]');
+    const row = document.querySelector(${JSON.stringify(FIRST_ROW)});
     if (row && row.getBoundingClientRect().height > 0) marks.row = performance.now();
     else requestAnimationFrame(frame);
   };
@@ -140,11 +154,10 @@ const WATCH_FIRST_ROW = `(() => {
  * Playwright sees it, and to the first frame with a row by the page's clock.
  */
 async function openCrowdedList(browser: Browser, standin: RunningStandin, doctors: number) {
-  await control(standin, '/__control/reset', {});
-  const crowd = await control(standin, '/__control/crowd', { doctors });
-  const page = await throttledPage(browser, await tokenFor(standin, PATIENT));
+  const world = await crowdedWorld(standin, doctors);
+  const page = await throttledPage(browser, world.token);
   await page.goto(standin.url);
-  const specialty = page.getByTestId(`specialization-${String(crowd.specializationId)}`);
+  const specialty = page.getByTestId(world.specialty);
   await specialty.waitFor({ timeout: 60_000 });
   await page.evaluate(WATCH_FIRST_ROW);
   const start = Date.now();
@@ -157,7 +170,7 @@ async function openCrowdedList(browser: Browser, standin: RunningStandin, doctor
     const wait = () => (window.__firstRow.row ? done(window.__firstRow.row - window.__firstRow.tap) : requestAnimationFrame(wait));
     wait();
   })`)) as number;
-  return { page, firstRowsMs, firstFrameMs: Math.round(frameMs), doctors: crowd.doctors as number };
+  return { page, firstRowsMs, firstFrameMs: Math.round(frameMs), doctors: world.doctors };
 }
 
 interface BareBrowser {
@@ -243,9 +256,7 @@ async function launchBare(): Promise<BareBrowser> {
  * page's clock, from the synthetic tap to the first frame with a laid-out row.
  */
 async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, doctors: number) {
-  await control(standin, '/__control/reset', {});
-  const crowd = await control(standin, '/__control/crowd', { doctors });
-  const token = await tokenFor(standin, PATIENT);
+  const world = await crowdedWorld(standin, doctors);
   const { browserContextId } = await bare.send('Target.createBrowserContext');
   const { targetId } = await bare.send('Target.createTarget', {
     url: 'about:blank',
@@ -276,12 +287,10 @@ async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, d
     // Scripts for new documents run only with the Page domain on.
     await send('Page.enable');
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `sessionStorage.setItem('zumvel_secure:access_token', ${JSON.stringify(token)})`,
+      source: signedInScript(world.token),
     });
     await send('Page.navigate', { url: standin.url });
-    const specialty = JSON.stringify(
-      `[data-testid="specialization-${String(crowd.specializationId)}"]`,
-    );
+    const specialty = JSON.stringify(`[data-testid="${world.specialty}"]`);
     for (let waited = 0; ; waited += 50) {
       if (waited > 60_000) throw new Error('the specialty never showed');
       // The first tries may land in the page being replaced.
@@ -292,7 +301,7 @@ async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, d
     const frameMs = (await evaluate(`new Promise((done) => {
       const tap = performance.now();
       const frame = () => {
-        const row = document.querySelector('[data-testid="provider-list"] [data-testid="provider-tile"]');
+        const row = document.querySelector(${JSON.stringify(FIRST_ROW)});
         if (row && row.getBoundingClientRect().height > 0) done(performance.now() - tap);
         else requestAnimationFrame(frame);
       };
@@ -300,7 +309,7 @@ async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, d
       document.querySelector(${specialty}).dispatchEvent(
         new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
     })`)) as number;
-    return { firstFrameMs: Math.round(frameMs), doctors: crowd.doctors as number };
+    return { firstFrameMs: Math.round(frameMs), doctors: world.doctors };
   } finally {
     await bare.send('Target.disposeBrowserContext', { browserContextId });
   }

@@ -23,32 +23,48 @@ export interface Drawing {
 
 const NAME = 'زمويل';
 
+/** The white pulse line across a logo's mark. */
+function logoPulse(paint: Paint, d: string, strokeWidth: string) {
+  return (
+    <Path
+      key="pulse"
+      d={d}
+      fill="none"
+      stroke={paint('#FFFFFF')}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+/** The app's name in a logo, centred on `x`. */
+function logoName(fill: string, at: { x: string; y: string; fontSize: string }) {
+  return (
+    <Text
+      key="name"
+      textAnchor="middle"
+      fontFamily="Vazirmatn"
+      fontWeight="700"
+      fill={fill}
+      {...at}
+    >
+      {NAME}
+    </Text>
+  );
+}
+
+// The large logos' pulse line and name, the same in each colour.
+const LARGE_PULSE = 'M62 34h10l6-12 8 24 6-12h8';
+const LARGE_NAME = { x: '80', y: '104', fontSize: '30' };
+
 export const TYPOGRAPHY_COLORED: Drawing = {
   file: 'assets/svgs/typography_colored.svg',
   viewBox: '0 0 120 36',
   parts: (paint) => [
     <Rect key="mark" x="88" y="4" width="28" height="28" rx="8" fill={paint('#3B72B7')} />,
-    <Path
-      key="pulse"
-      d="M93 18h5l3-6 4 12 3-6h4"
-      fill="none"
-      stroke={paint('#FFFFFF')}
-      strokeWidth="2.4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />,
-    <Text
-      key="name"
-      x="44"
-      y="26"
-      textAnchor="middle"
-      fontFamily="Vazirmatn"
-      fontSize="22"
-      fontWeight="700"
-      fill={paint('#263766')}
-    >
-      {NAME}
-    </Text>,
+    logoPulse(paint, 'M93 18h5l3-6 4 12 3-6h4', '2.4'),
+    logoName(paint('#263766'), { x: '44', y: '26', fontSize: '22' }),
   ],
 };
 
@@ -67,27 +83,8 @@ export const LOGO_WITH_TYPOGRAPHY_WHITE: Drawing = {
       stroke={paint('#FFFFFF')}
       strokeWidth="4"
     />,
-    <Path
-      key="pulse"
-      d="M62 34h10l6-12 8 24 6-12h8"
-      fill="none"
-      stroke={paint('#FFFFFF')}
-      strokeWidth="4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />,
-    <Text
-      key="name"
-      x="80"
-      y="104"
-      textAnchor="middle"
-      fontFamily="Vazirmatn"
-      fontSize="30"
-      fontWeight="700"
-      fill={paint('#FFFFFF')}
-    >
-      {NAME}
-    </Text>,
+    logoPulse(paint, LARGE_PULSE, '4'),
+    logoName(paint('#FFFFFF'), LARGE_NAME),
   ],
 };
 
@@ -96,27 +93,8 @@ export const LOGO_WITH_TYPOGRAPHY_COLORED: Drawing = {
   viewBox: '0 0 160 120',
   parts: (paint) => [
     <Rect key="mark" x="52" y="6" width="56" height="56" rx="16" fill={paint('#3B72B7')} />,
-    <Path
-      key="pulse"
-      d="M62 34h10l6-12 8 24 6-12h8"
-      fill="none"
-      stroke={paint('#FFFFFF')}
-      strokeWidth="4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />,
-    <Text
-      key="name"
-      x="80"
-      y="104"
-      textAnchor="middle"
-      fontFamily="Vazirmatn"
-      fontSize="30"
-      fontWeight="700"
-      fill={paint('#263766')}
-    >
-      {NAME}
-    </Text>,
+    logoPulse(paint, LARGE_PULSE, '4'),
+    logoName(paint('#263766'), LARGE_NAME),
   ],
 };
 

@@ -70,7 +70,7 @@ export function FilledDrawing({ Drawing }: { Drawing: (typeof ASSET_DRAWINGS)[st
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View
-      style={styles.fill}
+      style={pictureStyles.fill}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         setSize({ width, height });
@@ -81,6 +81,7 @@ export function FilledDrawing({ Drawing }: { Drawing: (typeof ASSET_DRAWINGS)[st
   );
 }
 
-const styles = StyleSheet.create({
+/** The styles both pictures share: a layer that fills its box. */
+export const pictureStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
 });

@@ -7,6 +7,7 @@ import {
   CROSS_FADE_MS,
   FilledDrawing,
   type LoadState,
+  pictureStyles,
   placeholderTestId,
   PULSE_MS,
   rememberShown,
@@ -93,7 +94,7 @@ function NativePicture({ source, placeholder, resizeMode }: AppImagePictureProps
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <Image
             source={{ uri: source }}
-            style={styles.fill}
+            style={pictureStyles.fill}
             resizeMode={resizeMode}
             onLoad={() => {
               rememberShown(source);
@@ -111,12 +112,8 @@ function NativePicture({ source, placeholder, resizeMode }: AppImagePictureProps
 function PlaceholderImage({ path, resizeMode }: { path: string; resizeMode: ImageResizeMode }) {
   const source = assetSource(path);
   if (source !== undefined) {
-    return <Image source={source} style={styles.fill} resizeMode={resizeMode} />;
+    return <Image source={source} style={pictureStyles.fill} resizeMode={resizeMode} />;
   }
   const Drawing = ASSET_DRAWINGS[path];
   return Drawing ? <FilledDrawing Drawing={Drawing} /> : null;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

@@ -7,6 +7,7 @@ import {
   CROSS_FADE_MS,
   FilledDrawing,
   type LoadState,
+  pictureStyles,
   placeholderTestId,
   PULSE_MS,
   rememberShown,
@@ -156,7 +157,7 @@ function PictureLayers({ source, placeholder, resizeMode }: AppImagePictureProps
         data-testid={placeholderTestId(source, state)}
       >
         {bitmap !== undefined ? (
-          <Image source={bitmap} style={styles.fill} resizeMode={resizeMode} />
+          <Image source={bitmap} style={pictureStyles.fill} resizeMode={resizeMode} />
         ) : Drawing ? (
           <FilledDrawing Drawing={Drawing} />
         ) : null}
@@ -169,7 +170,7 @@ function PictureLayers({ source, placeholder, resizeMode }: AppImagePictureProps
           >
             <Image
               source={{ uri: source }}
-              style={styles.fill}
+              style={pictureStyles.fill}
               resizeMode="repeat"
               onLoad={() => onLoad.current()}
               onError={fail}
@@ -219,7 +220,3 @@ const LAYER: CSSProperties = {
   width: '100%',
   height: '100%',
 };
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

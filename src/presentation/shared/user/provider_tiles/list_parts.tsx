@@ -82,6 +82,8 @@ export function ProviderRows({
   testID,
 }: ProviderRowsProps) {
   const listRef = useRef<FlatList<unknown>>(null);
+  // The list starts where it was left, once; later offsets are the user's.
+  const startAt = useRef(initialOffset);
   const getItemLayout = useCallback(
     (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
       length: pitch,
@@ -107,9 +109,9 @@ export function ProviderRows({
       onMomentumScrollEnd={onScrollEnd}
       scrollEventThrottle={64}
       onLayout={() => {
-        if (initialOffset) {
-          listRef.current?.scrollToOffset({ offset: initialOffset, animated: false });
-        }
+        const offset = startAt.current;
+        startAt.current = undefined;
+        if (offset) listRef.current?.scrollToOffset({ offset, animated: false });
       }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined

@@ -272,6 +272,33 @@ describe('MedicalElementListView', () => {
     clearSavedListOffsets();
   });
 
+  it('goes back to its kept position on its first layout only, not on a later one', () => {
+    registerProviderServices();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const list = [pharmacy(), pharmacy({ backendId: 'p2' })];
+    const scrollBy = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('provider-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('provider-list'), 'layout', {
+        nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } },
+      });
+    const first = render(<MedicalElementListView list={list} storageKey="test-key" />);
+    scrollBy(240);
+    first.unmount();
+    render(<MedicalElementListView list={list} storageKey="test-key" />);
+    layout(400);
+    scrollBy(900);
+    layout(800);
+    expect(scrollTo.mock.calls).toEqual([[{ offset: 240, animated: false }]]);
+    clearSavedListOffsets();
+  });
+
   it('marks the favourites of its kind from the user service and follows their changes', () => {
     const { user } = registerProviderServices();
     runInAction(() => (user.favorites = new Set(['pharmacy:p2', 'laboratory:p1'])));
