@@ -14,7 +14,7 @@
 // printed after it for comparison.
 
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -49,6 +49,11 @@ const PARTS = new Set(
 );
 const DIST = textOption('dist');
 const PER_SECOND = process.argv.includes('--per-second');
+// `--trace FILE` writes a DevTools trace of the app's scroll, `--profile FILE` a CPU profile of
+// it (both slow the scroll down; their figures are not the benchmark's).
+const TRACE = textOption('trace');
+const PROFILE = textOption('profile');
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
 const DOCTORS = option('doctors', 1000);
 const RUNS = option('runs', 5);
 const PORT = option('port', 8791);
@@ -540,11 +545,23 @@ async function main() {
         crowded ??= await openCrowdedList(browser, standin, DOCTORS);
         const { page } = crowded;
         await page.waitForTimeout(1000);
+        if (TRACE) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+        const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
         const app = await scrollToEnd(
           page,
           '[data-testid="provider-list"]',
           '[data-testid="provider-tile"]',
         );
+        if (TRACE) await browser.stopTracing();
+        if (cdp && PROFILE) {
+          const { profile } = await cdp.send('Profiler.stop');
+          writeFileSync(PROFILE, JSON.stringify(profile));
+        }
         await page.waitForTimeout(2000);
         const pitch = await injectPlainList(page, crowded.doctors);
         await page.waitForTimeout(1000);
