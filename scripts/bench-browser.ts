@@ -53,6 +53,9 @@ const PER_SECOND = process.argv.includes('--per-second');
 // it (both slow the scroll down; their figures are not the benchmark's).
 const TRACE = textOption('trace');
 const PROFILE = textOption('profile');
+// `--rows-profile FILE` writes CPU profiles of one more bare open of each list, from the tap to the
+// first row (FILE for the large list, FILE.small for the other; not counted in the figures).
+const ROWS_PROFILE = textOption('rows-profile');
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
 const DOCTORS = option('doctors', 1000);
 const RUNS = option('runs', 5);
@@ -260,7 +263,12 @@ async function launchBare(): Promise<BareBrowser> {
  * The same open as `openCrowdedList` in a page of the bare Chromium: the milliseconds, by the
  * page's clock, from the synthetic tap to the first frame with a laid-out row.
  */
-async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, doctors: number) {
+async function openCrowdedListBare(
+  bare: BareBrowser,
+  standin: RunningStandin,
+  doctors: number,
+  profilePath?: string,
+) {
   const world = await crowdedWorld(standin, doctors);
   const { browserContextId } = await bare.send('Target.createBrowserContext');
   const { targetId } = await bare.send('Target.createTarget', {
@@ -303,6 +311,11 @@ async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, d
       if (shown) break;
       await new Promise((wait) => setTimeout(wait, 50));
     }
+    if (profilePath) {
+      await send('Profiler.enable');
+      await send('Profiler.setSamplingInterval', { interval: 200 });
+      await send('Profiler.start');
+    }
     const frameMs = (await evaluate(`new Promise((done) => {
       const tap = performance.now();
       const frame = () => {
@@ -314,6 +327,10 @@ async function openCrowdedListBare(bare: BareBrowser, standin: RunningStandin, d
       document.querySelector(${specialty}).dispatchEvent(
         new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
     })`)) as number;
+    if (profilePath) {
+      const { profile } = await send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(profile));
+    }
     return { firstFrameMs: Math.round(frameMs), doctors: world.doctors };
   } finally {
     await bare.send('Target.disposeBrowserContext', { browserContextId });
@@ -522,6 +539,10 @@ async function main() {
             await crowded.page.context().close();
             crowded = undefined;
           }
+        }
+        if (ROWS_PROFILE) {
+          await openCrowdedListBare(bare, standin, 50, `${ROWS_PROFILE}.small`);
+          await openCrowdedListBare(bare, standin, DOCTORS, ROWS_PROFILE);
         }
         await bare.close();
         bare = undefined;

@@ -189,15 +189,27 @@ function decode(bytes: Uint8Array, charset: string | undefined): string {
 
 /** Text of a body that comes in pieces; a character split between two pieces is kept whole. */
 interface PieceDecoder {
-  piece(bytes: Uint8Array): string;
+  /** Adds the text of the next piece to `parts`. */
+  piece(bytes: Uint8Array, parts: string[]): void;
   end(): string;
 }
 
+// Browsers hand a large body over in pieces of a megabyte or so, and decoding such a piece at once
+// takes about twice as long as decoding it in small slices (each large text is placed apart in the
+// JavaScript heap): pieces are decoded this many bytes at a time.
+export const DECODE_SLICE_BYTES = 32 * 1024;
+
 function pieceDecoder(charset: string | undefined): PieceDecoder {
-  if (charset && LATIN1.has(charset)) return { piece: latin1Text, end: () => '' };
+  if (charset && LATIN1.has(charset)) {
+    return { piece: (bytes, parts) => parts.push(latin1Text(bytes)), end: () => '' };
+  }
   const decoder = textDecoder(charset);
   return {
-    piece: (bytes) => decoder.decode(bytes, { stream: true }),
+    piece: (bytes, parts) => {
+      for (let i = 0; i < bytes.length; i += DECODE_SLICE_BYTES) {
+        parts.push(decoder.decode(bytes.subarray(i, i + DECODE_SLICE_BYTES), { stream: true }));
+      }
+    },
     end: () => decoder.decode(),
   };
 }
@@ -225,7 +237,7 @@ async function readLimitedText(
       reader.cancel().catch(() => undefined);
       throw new ReplyTooLargeError();
     }
-    parts.push(decoder.piece(value));
+    decoder.piece(value, parts);
   }
   parts.push(decoder.end());
   return parts.join('');

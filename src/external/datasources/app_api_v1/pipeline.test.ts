@@ -12,7 +12,13 @@ import { interceptors } from './authenticator';
 import { AppApiV1 } from './generated/app_api_v1';
 import { PhoneNumberInput, SpecializationDto, StatusDto } from './generated/app_api_v1.models';
 import { GeneratedMapping, generatedMapping } from './generated/generated_mapping';
-import { HttpClient, InvalidAddressError, type ApiResponse, type FetchLike } from './http_client';
+import {
+  DECODE_SLICE_BYTES,
+  HttpClient,
+  InvalidAddressError,
+  type ApiResponse,
+  type FetchLike,
+} from './http_client';
 import { $CustomJsonDecoder, isReplyDecodingError } from './json_converter';
 import { InvalidArgumentError, WireDouble } from './path_values';
 import { fakeFetch, FakeSessionHooks } from './app_api.test_support';
@@ -420,6 +426,15 @@ describe('reply size', () => {
         b.subarray(0, 2),
         b.subarray(2),
       ]),
+    ],
+    [
+      // Large pieces are decoded in slices: letters of two and three bytes straddle their edges.
+      'Arabic in UTF-8, in pieces longer than a slice',
+      'application/json',
+      ((bytes: Buffer) => [
+        bytes.subarray(0, DECODE_SLICE_BYTES + 1),
+        bytes.subarray(DECODE_SLICE_BYTES + 1),
+      ])(Buffer.from(JSON.stringify('طب € '.repeat(6_000)))),
     ],
     [
       'Latin-1, a byte at a time',
