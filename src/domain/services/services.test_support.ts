@@ -344,6 +344,10 @@ export class FakeLocationProvider implements UserLocationProvider {
   reads = 0;
   fixError: Error | undefined;
 
+  get currentLocation(): GeoLocation | undefined {
+    return this.current;
+  }
+
   async getCurrentLocation(): Promise<GeoLocation | undefined> {
     if (this.current) return this.current;
     if (this.timesOut) throw new Error('TimeoutException after 0:00:05.000000');

@@ -164,6 +164,39 @@ describe('UserAppService position', () => {
     expect(snackbar.messages).toEqual(Array(row.alerts).fill(FAILED_TO_GET_LOCATION_TEXT));
   });
 
+  it.each([
+    { name: 'a kept position', kept: true, granted: true, settled: { position } },
+    {
+      name: 'a kept position, permission since refused',
+      kept: true,
+      granted: false,
+      settled: { position },
+    },
+    {
+      name: 'no position, permission refused',
+      kept: false,
+      granted: false,
+      settled: { position: undefined },
+    },
+    { name: 'no position, permission granted', kept: false, granted: true, settled: undefined },
+    {
+      name: 'no position, permission not asked',
+      kept: false,
+      granted: undefined,
+      settled: undefined,
+    },
+  ])('with $name, the settled position matches what a silent read gives', async (row) => {
+    const { service, location } = setUp();
+    location.current = row.kept ? position : undefined;
+    location.permissionGranted = row.granted;
+
+    expect(service.settledGeoLocation()).toEqual(row.settled);
+    expect(location.reads).toBe(0);
+    if (row.settled) {
+      expect(await service.getCurrentGeoLocation({ showAlert: false })).toBe(row.settled.position);
+    }
+  });
+
   it('asks quietly when told not to alert', async () => {
     const { service, snackbar } = setUp();
     expect(await service.getCurrentGeoLocation({ showAlert: false })).toBeUndefined();

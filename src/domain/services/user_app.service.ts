@@ -88,7 +88,7 @@ export type UserFavoriteRepository = Pick<
 /** The device position as the position provider keeps it. */
 export type UserLocationProvider = Pick<
   LocationProvider,
-  'getCurrentLocation' | 'determinePosition' | 'permissionGranted'
+  'getCurrentLocation' | 'determinePosition' | 'permissionGranted' | 'currentLocation'
 >;
 
 /** What this service needs of the sign-in state. */
@@ -228,6 +228,17 @@ export class UserAppService {
       if (showAlert) this.showFailedToGetLocation();
       return undefined;
     }
+  }
+
+  /**
+   * What a silent `getCurrentGeoLocation` would give, when that is known without waiting: the
+   * kept position, or none while the permission is refused. Undefined when it would need a fix.
+   */
+  settledGeoLocation(): { position: GeoLocation | undefined } | undefined {
+    const { currentLocation, permissionGranted } = this.locationProvider;
+    if (currentLocation) return { position: currentLocation };
+    if (permissionGranted === false) return { position: undefined };
+    return undefined;
   }
 
   showFailedToGetLocation(): void {

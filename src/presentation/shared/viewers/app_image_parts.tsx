@@ -25,7 +25,9 @@ export interface AppImageFrameProps {
 }
 
 export const CARD_RADIUS = 14;
-export const FRAME_SHADOW = '0px 4px 10px rgba(0, 0, 0, 0.12)';
+/** The frames' soft shadow: this far down, this blur radius, black at this opacity. */
+export const FRAME_SHADOW_LOOK = { down: 4, blur: 10, opacity: 0.12 };
+export const FRAME_SHADOW = `0px ${FRAME_SHADOW_LOOK.down}px ${FRAME_SHADOW_LOOK.blur}px rgba(0, 0, 0, ${FRAME_SHADOW_LOOK.opacity})`;
 
 export type LoadState = 'held' | 'loading' | 'loaded' | 'failed';
 

@@ -3,8 +3,8 @@ import { Profiler, type ReactElement } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
 import { registerBitmaps } from '../asset_viewer/asset_registry';
-import { AppImageFrame as WebFrame } from './app_image_frame.web';
-import { forgetShownLinks } from './app_image_parts';
+import { shadowRings, AppImageFrame as WebFrame } from './app_image_frame.web';
+import { FRAME_SHADOW_LOOK, forgetShownLinks } from './app_image_parts';
 import { FADE_IN, FADE_OUT, PULSE, AppImagePicture as WebPicture } from './app_image_picture.web';
 import { AppImageViewer, DEFAULT_PLACEHOLDER, hasHost } from './app_image_viewer.widget';
 import { PictureHold, PictureHoldContext } from './picture_hold';
@@ -375,5 +375,30 @@ describe('AppImageFrame in the browser', () => {
     expect(frameStyle()).toMatchObject({ ...look, overflow: 'hidden', flexShrink: 0 });
     if (shape === undefined) expect(frameStyle().boxShadow).toBeUndefined();
     expect(screen.UNSAFE_root.findAll((node) => node.type === 'div')).toHaveLength(2);
+    // Sharp rings only: a blurred shadow is painted again as a list scrolls on.
+    for (const ring of String(frameStyle().boxShadow ?? '').split(/,(?![^(]*\))/)) {
+      if (ring) expect(ring.trim()).toMatch(/^0 4px 0 -?\d+px rgba\(0, 0, 0, 0\.\d+\)$/);
+    }
+  });
+
+  it('stacks its shadow rings to the darkness of the blurred shadow', () => {
+    const { opacity: full, blur, down } = FRAME_SHADOW_LOOK;
+    // How dark the stacked rings are at each distance outside the shadow's edge.
+    const darkness = new Map<number, number>();
+    let drawn = 0;
+    for (const { spread, opacity } of shadowRings()) {
+      drawn += opacity * (1 - drawn);
+      darkness.set(spread, drawn);
+    }
+    expect([...darkness.keys()]).toEqual(
+      Array.from({ length: blur + down + 1 }, (_, at) => blur - at),
+    );
+    // A normal blur of spread blur / 2: half dark half a pixel out from the edge, nearly none at
+    // the blur radius, most of it inside.
+    expect(darkness.get(0)! / full).toBeCloseTo(0.46, 2);
+    expect(darkness.get(blur)! / full).toBeLessThan(0.03);
+    expect(darkness.get(-down)! / full).toBeCloseTo(0.76, 2);
+    const inward = [...darkness.values()];
+    inward.forEach((value, at) => at > 0 && expect(value).toBeGreaterThanOrEqual(inward[at - 1]));
   });
 });

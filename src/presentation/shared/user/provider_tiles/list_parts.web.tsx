@@ -1,17 +1,26 @@
 // The provider lists' parts in the browser.
 //
 // The scrolling rows: only the rows in view and a batch on either side are mounted
-// (@tanstack/react-virtual over rows of one fixed height, `row_window.ts` picks the rows). Each row
+// (`row_window.ts` picks them from the scroll offset, the rows being of one fixed height). Each row
 // sits at its own offset in a track as tall as the whole list, so mounting or dropping one moves no
-// other, and its layout is kept to itself. A pull does not refresh in the browser
+// other, and its layout is kept to itself. The list draws again only when the mounted rows change,
+// not for each row that scrolls into view. A pull does not refresh in the browser
 // (react-native-web's refresh control never did either).
 //
 // The elements of a tile: plain elements with react-native-web's style classes, without the hooks
 // of its views (layout, responder, press state). Unlike its views they are not stacking contexts,
 // which keeps the painting of a list of tiles cheap.
 
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type MouseEvent,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -21,7 +30,7 @@ import type {
   TilePressableProps,
   TileTextProps,
 } from './list_parts';
-import { mountedRows, type RowWindow } from './row_window';
+import { mountedRows, rowsInView, type RowWindow } from './row_window';
 
 export type { ProviderRowsProps, TileBoxProps, TilePressableProps, TileTextProps };
 
@@ -37,36 +46,49 @@ export function ProviderRows({
   testID,
 }: ProviderRowsProps) {
   const scroller = useRef<HTMLElement | null>(null);
-  // Stable, or the virtualiser lays out every row again on each render.
-  const getScrollElement = useCallback(() => scroller.current, []);
-  const estimateSize = useCallback(() => pitch, [pitch]);
-  const getItemKey = useCallback((index: number) => rowKey(data[index], index), [data, rowKey]);
+  // Until the list is laid out, its view is taken as tall as the window.
+  const view = useRef({ top: initialOffset ?? 0, height: globalThis.innerHeight || 0 });
   const shown = useRef<RowWindow>({ start: 0, end: -1 });
-  const rangeExtractor = useCallback((range: Range) => mountedRows(shown.current, range), []);
-  const rows = useVirtualizer({
-    count: data.length,
-    getScrollElement,
-    estimateSize,
-    paddingStart: paddingTop,
-    getItemKey,
-    rangeExtractor,
-    initialOffset: initialOffset ?? 0,
-  });
+  /** Moves the mounted rows on for the view; true when they changed. */
+  const follow = useCallback(() => {
+    const { start, end } = shown.current;
+    mountedRows(shown.current, rowsInView(view.current, pitch, paddingTop, data.length));
+    return start !== shown.current.start || end !== shown.current.end;
+  }, [data.length, pitch, paddingTop]);
+  follow();
+  const [, drawAgain] = useReducer((draws: number) => draws + 1, 0);
+
   // The list starts where it was left; later offsets are the user's.
   const startAt = useRef(initialOffset);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element && startAt.current) element.scrollTop = startAt.current;
   }, []);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const measure = () => {
+      view.current = { top: element.scrollTop, height: element.clientHeight };
+      if (follow()) drawAgain();
+    };
+    measure();
+    const resized = new ResizeObserver(measure);
+    resized.observe(element);
+    return () => resized.disconnect();
+  }, [follow]);
   useEffect(() => {
     const element = scroller.current;
-    if (!element || !onOffset) return;
-    const listener = () => onOffset(element.scrollTop);
+    if (!element) return undefined;
+    const listener = () => {
+      const top = element.scrollTop;
+      view.current = { top, height: view.current.height };
+      onOffset?.(top);
+      if (follow()) drawAgain();
+    };
     element.addEventListener('scroll', listener, { passive: true });
     return () => element.removeEventListener('scroll', listener);
-  }, [onOffset]);
+  }, [onOffset, follow]);
 
-  const items = rows.getVirtualItems();
   return createElement('div', {
     ref: scroller,
     testID,
@@ -75,21 +97,46 @@ export function ProviderRows({
       style: contentStyle,
       children: createElement('div', {
         style: [listStyles.track, { height: data.length * pitch }],
-        children: items.map((item) => (
-          <Fragment key={item.key}>
-            {createElement('div', {
-              style: [
-                listStyles.row,
-                { height: pitch, transform: [{ translateY: item.start - paddingTop }] },
-              ],
-              children: renderRow({ item: data[item.index] }),
-            })}
-          </Fragment>
-        )),
+        children: (
+          <PlacedRows
+            first={shown.current.start}
+            last={shown.current.end}
+            data={data}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            pitch={pitch}
+          />
+        ),
       }),
     }),
   });
 }
+
+/** The mounted rows, each at its offset in the track. */
+const PlacedRows = memo(function PlacedRows({
+  first,
+  last,
+  data,
+  renderRow,
+  rowKey,
+  pitch,
+}: Pick<ProviderRowsProps, 'data' | 'renderRow' | 'rowKey' | 'pitch'> & {
+  first: number;
+  last: number;
+}) {
+  const placed = [];
+  for (let index = first; index <= last; index += 1) {
+    placed.push(
+      <Fragment key={rowKey(data[index], index)}>
+        {createElement('div', {
+          style: [listStyles.row, { height: pitch, transform: [{ translateY: index * pitch }] }],
+          children: renderRow({ item: data[index] }),
+        })}
+      </Fragment>,
+    );
+  }
+  return placed;
+});
 
 const listStyles = StyleSheet.create({
   scroller: {

@@ -7,6 +7,7 @@ import { registry } from '@/infrastructure/registry/registry';
 type TileUserService = Pick<
   UserAppService,
   | 'getCurrentGeoLocation'
+  | 'settledGeoLocation'
   | 'isFavorite'
   | 'addMedicalElementToFavorites'
   | 'removeMedicalElementFromFavorites'
@@ -26,6 +27,11 @@ class ProviderTileController {
   /** The device position, asked for silently. */
   currentPosition(): ReturnType<TileUserService['getCurrentGeoLocation']> {
     return this.user().getCurrentGeoLocation({ showAlert: false });
+  }
+
+  /** The position when it is known without a read (see `settledGeoLocation`). */
+  settledPosition(): ReturnType<TileUserService['settledGeoLocation']> {
+    return this.user().settledGeoLocation();
   }
 
   isFavorite(id: string | undefined, kind: MedicalElementEnum): boolean {

@@ -118,6 +118,8 @@ export function doctor(props: Partial<ConstructorParameters<typeof Doctor>[0]> =
 export class FakeProviderUserService {
   favorites = new Set<string>();
   position: GeoLocation | undefined = undefined;
+  /** Whether the position is known without a read. */
+  positionSettled = false;
   readonly calls: string[] = [];
   /** Held open by tests that press twice. */
   pending: Promise<void> = Promise.resolve();
@@ -156,6 +158,10 @@ export class FakeProviderUserService {
     const next = new Set(this.favorites);
     next.delete(`${kind}:${id}`);
     runInAction(() => (this.favorites = next));
+  }
+
+  settledGeoLocation() {
+    return this.positionSettled ? { position: this.position } : undefined;
   }
 
   async getCurrentGeoLocation(options: { showAlert?: boolean } = {}) {

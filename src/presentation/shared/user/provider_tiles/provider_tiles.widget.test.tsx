@@ -78,6 +78,18 @@ describe('provider tiles', () => {
     expect(user.calls).toEqual(['position showAlert=false']);
   });
 
+  it.each([
+    { name: 'a kept position', position: point, text: '0.0 كم' },
+    { name: 'a refused permission', position: undefined, text: '' },
+  ])('with $name, draws the line at once without asking', ({ position, text }) => {
+    const { user } = registerProviderServices();
+    user.position = position;
+    user.positionSettled = true;
+    render(<LabListTileCard lab={lab({ location: location({ area: null }) })} />);
+    expect(screen.getByTestId('tile-location')).toHaveTextContent(text);
+    expect(user.calls).toEqual([]);
+  });
+
   it('shows the pin with an empty text when no position is available', async () => {
     registerProviderServices();
     render(<LabListTileCard lab={lab({ location: location({ area: null }) })} />);

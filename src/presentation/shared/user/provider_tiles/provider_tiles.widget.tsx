@@ -72,10 +72,14 @@ function MeasuredLocationLine({
 }) {
   const { latitude, longitude } = coordinates;
   const place = `${latitude},${longitude}`;
+  // A position known already gives the line on the first draw; otherwise it is asked for.
+  const settled = tiles.settledPosition();
   // Kept with the place it was measured for: a tile handed another provider shows nothing until
   // that one's distance is known.
   const [measured, setMeasured] = useState<{ place: string; km?: number } | undefined>();
+  const asks = settled === undefined;
   useEffect(() => {
+    if (!asks) return;
     let live = true;
     void tiles
       .currentPosition()
@@ -93,7 +97,13 @@ function MeasuredLocationLine({
     return () => {
       live = false;
     };
-  }, [latitude, longitude, place]);
+  }, [asks, latitude, longitude, place]);
+  if (settled) {
+    const km = settled.position
+      ? distanceInKm(new GeoLocation(latitude, longitude), settled.position)
+      : undefined;
+    return <TileLocationRow text={locationLineText(locationText, km)} />;
+  }
   if (measured?.place !== place) return null;
   return <TileLocationRow text={locationLineText(locationText, measured.km)} />;
 }

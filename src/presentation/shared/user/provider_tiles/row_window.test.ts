@@ -1,4 +1,4 @@
-import { mountedRows, ROW_BATCH, ROW_MARGIN, type RowWindow } from './row_window';
+import { mountedRows, ROW_BATCH, ROW_MARGIN, rowsInView, type RowWindow } from './row_window';
 
 function span(rows: number[]): [number, number] | [] {
   return rows.length ? [rows[0], rows[rows.length - 1]] : [];
@@ -43,5 +43,20 @@ describe('mountedRows', () => {
       previous = key;
     }
     expect(changes).toBeLessThan(1000 / (ROW_BATCH - ROW_MARGIN) + 2);
+  });
+});
+
+describe('rowsInView', () => {
+  // Rows 100 px apart below 12 px of padding.
+  it.each<[string, { top: number; height: number }, number, [number, number]]>([
+    ['the top of the list', { top: 0, height: 700 }, 1000, [0, 6]],
+    ['a row cut by the top edge', { top: 150, height: 700 }, 1000, [1, 8]],
+    ['a row just reaching into the bottom edge', { top: 0, height: 713 }, 1000, [0, 7]],
+    ['the end of the list', { top: 99_400, height: 700 }, 1000, [993, 999]],
+    ['a view taller than the list', { top: 0, height: 700 }, 3, [0, 2]],
+    ['a view not laid out yet', { top: 0, height: 0 }, 1000, [0, 0]],
+    ['an offset past the end', { top: 200_000, height: 700 }, 1000, [999, 999]],
+  ])('%s', (_name, view, count, [startIndex, endIndex]) => {
+    expect(rowsInView(view, 100, 12, count)).toEqual({ startIndex, endIndex, count });
   });
 });

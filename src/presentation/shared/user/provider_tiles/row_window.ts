@@ -44,3 +44,15 @@ export function mountedRows(window: RowWindow, view: RowsInView): number[] {
   for (let index = window.start; index <= window.end; index += 1) rows.push(index);
   return rows;
 }
+
+/** The rows a view of `height` at `top` shows, of `count` rows `pitch` apart below `paddingTop`. */
+export function rowsInView(
+  { top, height }: { top: number; height: number },
+  pitch: number,
+  paddingTop: number,
+  count: number,
+): RowsInView {
+  const at = (offset: number) =>
+    Math.min(count - 1, Math.max(0, Math.floor((offset - paddingTop) / pitch)));
+  return { startIndex: at(top), endIndex: at(top + Math.max(height, 1) - 1), count };
+}
