@@ -96,6 +96,11 @@ try {
   console.log(
     `  blank entry: ${mib(base.bytecode)} [${mib(plain.bytecode)}]   app: ${mib(app.bytecode)}   ratio ${ratio(app.bytecode, base.bytecode)} [${ratio(app.bytecode, plain.bytecode)}] (target at most ${TARGETS.bytecodeRatio})`,
   );
+  // The margin left under the target, since the ratio is printed rounded.
+  const room = TARGETS.bytecodeRatio * base.bytecode - app.bytecode;
+  console.log(
+    `  ${(Math.abs(room) / 1024).toFixed(1)} KiB ${room >= 0 ? 'under' : 'over'} the target (${app.bytecode} against ${base.bytecode} bytes)`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
