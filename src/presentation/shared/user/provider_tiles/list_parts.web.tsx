@@ -14,6 +14,7 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -49,11 +50,16 @@ export function ProviderRows({
   // Until the list is laid out, its view is taken as tall as the window.
   const view = useRef({ top: initialOffset ?? 0, height: globalThis.innerHeight || 0 });
   const shown = useRef<RowWindow>({ start: 0, end: -1 });
-  /** Moves the mounted rows on for the view; true when they changed. */
-  const follow = useCallback(() => {
-    const { start, end } = shown.current;
-    mountedRows(shown.current, rowsInView(view.current, pitch, paddingTop, data.length));
-    return start !== shown.current.start || end !== shown.current.end;
+  /**
+   * Moves the mounted rows on for the view: `ahead` when the rows in view were mounted already,
+   * `now` when some were not.
+   */
+  const follow = useCallback((): 'same' | 'ahead' | 'now' => {
+    const was = { ...shown.current };
+    const inView = rowsInView(view.current, pitch, paddingTop, data.length);
+    mountedRows(shown.current, inView);
+    if (was.start === shown.current.start && was.end === shown.current.end) return 'same';
+    return inView.startIndex >= was.start && inView.endIndex <= was.end ? 'ahead' : 'now';
   }, [data.length, pitch, paddingTop]);
   follow();
   const [, drawAgain] = useReducer((draws: number) => draws + 1, 0);
@@ -69,7 +75,7 @@ export function ProviderRows({
     if (!element) return undefined;
     const measure = () => {
       view.current = { top: element.scrollTop, height: element.clientHeight };
-      if (follow()) drawAgain();
+      if (follow() !== 'same') drawAgain();
     };
     measure();
     const resized = new ResizeObserver(measure);
@@ -83,7 +89,11 @@ export function ProviderRows({
       const top = element.scrollTop;
       view.current = { top, height: view.current.height };
       onOffset?.(top);
-      if (follow()) drawAgain();
+      const change = follow();
+      // Rows beyond the view are drawn in slices between frames (the margin of mounted rows
+      // covers the time that takes); rows the view reached before they were mounted, at once.
+      if (change === 'ahead') startTransition(drawAgain);
+      else if (change === 'now') drawAgain();
     };
     element.addEventListener('scroll', listener, { passive: true });
     return () => element.removeEventListener('scroll', listener);

@@ -7,12 +7,17 @@ function span(rows: number[]): [number, number] | [] {
 describe('mountedRows', () => {
   it.each<[string, RowWindow, [number, number, number], [number, number] | []]>([
     ['first rows of a long list', { start: 0, end: -1 }, [0, 6, 1000], [0, 6 + ROW_BATCH]],
-    ['still inside the margins: unchanged', { start: 0, end: 16 }, [3, 9, 1000], [0, 16]],
+    [
+      'still inside the margins: unchanged',
+      { start: 0, end: 6 + ROW_BATCH },
+      [ROW_MARGIN, 6 + ROW_MARGIN, 1000],
+      [0, 6 + ROW_BATCH],
+    ],
     [
       'nearing the bottom edge: a batch ahead',
-      { start: 0, end: 16 },
-      [12, 15, 1000],
-      [12 - ROW_BATCH, 15 + ROW_BATCH],
+      { start: 0, end: 6 + ROW_BATCH },
+      [4 + ROW_BATCH - ROW_MARGIN, 7 + ROW_BATCH - ROW_MARGIN, 1000],
+      [Math.max(0, 4 - ROW_MARGIN), 7 + 2 * ROW_BATCH - ROW_MARGIN],
     ],
     [
       'nearing the top edge going back up',
@@ -20,7 +25,12 @@ describe('mountedRows', () => {
       [21, 27, 1000],
       [21 - ROW_BATCH, 27 + ROW_BATCH],
     ],
-    ['a jump far away', { start: 0, end: 16 }, [500, 506, 1000], [490, 516]],
+    [
+      'a jump far away',
+      { start: 0, end: 16 },
+      [500, 506, 1000],
+      [500 - ROW_BATCH, 506 + ROW_BATCH],
+    ],
     ['held at the last row', { start: 980, end: 999 }, [993, 999, 1000], [980, 999]],
     ['a list shorter than the view', { start: 0, end: -1 }, [0, 2, 3], [0, 2]],
     ['a list that shrank under the window', { start: 40, end: 60 }, [0, 4, 5], [0, 4]],

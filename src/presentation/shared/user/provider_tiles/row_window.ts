@@ -1,9 +1,12 @@
 // Which rows of a browser provider list are mounted for the rows in view.
 
 /** Rows mounted at once beyond each edge of the view. */
-export const ROW_BATCH = 10;
-/** The mounted rows move on once fewer than this are left beyond an edge of the view. */
-export const ROW_MARGIN = 2;
+export const ROW_BATCH = 14;
+/**
+ * The mounted rows move on once fewer than this are left beyond an edge of the view: enough for
+ * the next batch to be drawn, between frames, before the view reaches its rows.
+ */
+export const ROW_MARGIN = 6;
 
 /** The mounted rows, first and last index; empty while `end < start`. */
 export interface RowWindow {
