@@ -311,12 +311,8 @@ async function openCrowdedListBare(
       if (shown) break;
       await new Promise((wait) => setTimeout(wait, 50));
     }
-    if (profilePath) {
-      await send('Profiler.enable');
-      await send('Profiler.setSamplingInterval', { interval: 200 });
-      await send('Profiler.start');
-    }
-    const frameMs = (await evaluate(`new Promise((done) => {
+    const frameMs = (await profiled(send, profilePath, () =>
+      evaluate(`new Promise((done) => {
       const tap = performance.now();
       const frame = () => {
         const row = document.querySelector(${JSON.stringify(FIRST_ROW)});
@@ -326,15 +322,28 @@ async function openCrowdedListBare(
       requestAnimationFrame(frame);
       document.querySelector(${specialty}).dispatchEvent(
         new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
-    })`)) as number;
-    if (profilePath) {
-      const { profile } = await send('Profiler.stop');
-      writeFileSync(profilePath, JSON.stringify(profile));
-    }
+    })`),
+    )) as number;
     return { firstFrameMs: Math.round(frameMs), doctors: world.doctors };
   } finally {
     await bare.send('Target.disposeBrowserContext', { browserContextId });
   }
+}
+
+/** Runs `work`, with a CPU profile of it written to `path` when one is given. */
+async function profiled<T>(
+  send: (method: string, params?: object) => Promise<unknown>,
+  path: string | undefined,
+  work: () => Promise<T>,
+): Promise<T> {
+  if (!path) return work();
+  await send('Profiler.enable');
+  await send('Profiler.setSamplingInterval', { interval: 200 });
+  await send('Profiler.start');
+  const done = await work();
+  const { profile } = (await send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(path, JSON.stringify(profile));
+  return done;
 }
 
 interface ScrollFigures {
@@ -568,21 +577,12 @@ async function main() {
         await page.waitForTimeout(1000);
         if (TRACE) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
         const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
-        if (cdp) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-          await cdp.send('Profiler.start');
-        }
-        const app = await scrollToEnd(
-          page,
-          '[data-testid="provider-list"]',
-          '[data-testid="provider-tile"]',
+        const app = await profiled(
+          (method, params) => cdp!.send(method as 'Profiler.enable', params as never),
+          PROFILE,
+          () => scrollToEnd(page, '[data-testid="provider-list"]', '[data-testid="provider-tile"]'),
         );
         if (TRACE) await browser.stopTracing();
-        if (cdp && PROFILE) {
-          const { profile } = await cdp.send('Profiler.stop');
-          writeFileSync(PROFILE, JSON.stringify(profile));
-        }
         await page.waitForTimeout(2000);
         const pitch = await injectPlainList(page, crowded.doctors);
         await page.waitForTimeout(1000);

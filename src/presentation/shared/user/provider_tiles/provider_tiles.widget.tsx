@@ -70,13 +70,12 @@ function MeasuredLocationLine({
   locationText: string | undefined;
   coordinates: GeoLocation;
 }) {
-  const { latitude, longitude } = coordinates;
-  const place = `${latitude},${longitude}`;
+  const place = `${coordinates.latitude},${coordinates.longitude}`;
   // A position known already gives the line on the first draw; otherwise it is asked for.
   const settled = tiles.settledPosition();
-  // Kept with the place it was measured for: a tile handed another provider shows nothing until
-  // that one's distance is known.
-  const [measured, setMeasured] = useState<{ place: string; km?: number } | undefined>();
+  // Kept with the place it was asked for: a tile handed another provider shows nothing until
+  // that one's position is known.
+  const [measured, setMeasured] = useState<{ place: string; position?: GeoLocation }>();
   const asks = settled === undefined;
   useEffect(() => {
     if (!asks) return;
@@ -88,24 +87,16 @@ function MeasuredLocationLine({
         () => undefined,
       )
       .then((position) => {
-        if (!live) return;
-        setMeasured({
-          place,
-          km: position ? distanceInKm(new GeoLocation(latitude, longitude), position) : undefined,
-        });
+        if (live) setMeasured({ place, position });
       });
     return () => {
       live = false;
     };
-  }, [asks, latitude, longitude, place]);
-  if (settled) {
-    const km = settled.position
-      ? distanceInKm(new GeoLocation(latitude, longitude), settled.position)
-      : undefined;
-    return <TileLocationRow text={locationLineText(locationText, km)} />;
-  }
-  if (measured?.place !== place) return null;
-  return <TileLocationRow text={locationLineText(locationText, measured.km)} />;
+  }, [asks, place]);
+  const known = settled ?? (measured?.place === place ? measured : undefined);
+  if (!known) return null;
+  const km = known.position ? distanceInKm(coordinates, known.position) : undefined;
+  return <TileLocationRow text={locationLineText(locationText, km)} />;
 }
 
 function TileLocationLine({
