@@ -66,6 +66,29 @@ async function expectScrolledToLastRow(page: Page, list: Locator, rows: Locator)
   expect(await rows.count()).toBeLessThanOrEqual(MOUNTED_AT_MOST);
 }
 
+/**
+ * The page's composited layers, as the browser has them once it has drawn: a list that scrolls
+ * as one layer of rows does not add one for each row.
+ */
+async function compositedLayers(page: Page, list: Locator): Promise<number> {
+  // A running fade or pulse has a layer of its own while it runs.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const cdp = await page.context().newCDPSession(page);
+  const drawn = new Promise<number>((done) => {
+    cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+      if (layers) done(layers.length);
+    });
+  });
+  await cdp.send('LayerTree.enable');
+  // A scroll step makes the browser draw, and so tell its layers, again.
+  await list.evaluate((element) => {
+    element.scrollTop += 10;
+  });
+  const layers = await drawn;
+  await cdp.detach();
+  return layers;
+}
+
 async function openHome(page: Page, request: APIRequestContext) {
   await signedInAs(page, request, DEMO_PATIENT);
   await page.goto('/');
@@ -80,6 +103,9 @@ test('a specialty list of many doctors scrolls to its last doctor', async ({ pag
   const list = page.getByTestId('provider-list');
   const rows = list.getByTestId('provider-tile');
   await expect(rows.first()).toBeVisible();
+  const mounted = await rows.count();
+  expect(mounted).toBeGreaterThanOrEqual(10);
+  expect(await compositedLayers(page, list)).toBeLessThan(mounted);
   await expectScrolledToLastRow(page, list, rows);
   await expect(await lowestRow(rows)).toContainText(`الخطيب ${doctors}`);
   expect(uncaught).toEqual([]);

@@ -1,7 +1,8 @@
 // Browser benchmark at 4x CPU throttling (Chromium's DevTools throttle), a phone viewport, against
 // the stand-in: LCP and the longest task before the first paint of the app against a blank Expo
 // entry exported the same way; with N doctors (default 1,000) in one specialty, the rows mounted,
-// the time to the first rows against a 50-doctor list and the frames dropped scrolling to the end;
+// the time to the first rows against a 50-doctor list and the frames dropped scrolling to the end
+// (the median of `--scroll-runs` fresh opens, default 3);
 // and the rows of the doctor's day list drawn again by one live notice. Run with
 // `npm run bench:browser` (`-- --doctors 2000 --runs 5`; a few minutes, builds both apps first).
 // `--only first,rows,scroll,day` (`list` is rows and scroll) runs some parts; `--dist DIR` serves
@@ -59,6 +60,8 @@ const ROWS_PROFILE = textOption('rows-profile');
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink'];
 const DOCTORS = option('doctors', 1000);
 const RUNS = option('runs', 5);
+// Fresh opens of the list scrolled to the end; the figure is the median run's.
+const SCROLL_RUNS = option('scroll-runs', 3);
 const PORT = option('port', 8791);
 const BLANK_PORT = PORT + 1;
 const THROTTLE = 4;
@@ -425,11 +428,16 @@ async function injectPlainList(page: Page, rows: number): Promise<number> {
   })()`) as Promise<number>;
 }
 
+/** The share of frames dropped, in per cent. */
+function dropShare(scroll: ScrollFigures): number {
+  return (100 * scroll.dropped) / scroll.frames;
+}
+
 function frameSummary(scroll: ScrollFigures): string {
   const sorted = [...scroll.gaps].sort((a, b) => a - b);
   const at = (share: number) =>
     sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-  const percent = ((100 * scroll.dropped) / scroll.frames).toFixed(1);
+  const percent = dropShare(scroll).toFixed(1);
   return (
     `${scroll.dropped} of ${scroll.frames} frames dropped (${percent} %); frame time median ` +
     `${at(0.5).toFixed(0)} ms, 90th ${at(0.9).toFixed(0)} ms, longest ${sorted[sorted.length - 1].toFixed(0)} ms` +
@@ -572,31 +580,57 @@ async function main() {
         );
       }
       if (PARTS.has('scroll')) {
-        crowded ??= await openCrowdedList(browser, standin, DOCTORS);
-        const { page } = crowded;
-        await page.waitForTimeout(1000);
-        if (TRACE) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
-        const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
-        const app = await profiled(
-          (method, params) => cdp!.send(method as 'Profiler.enable', params as never),
-          PROFILE,
-          () => scrollToEnd(page, '[data-testid="provider-list"]', '[data-testid="provider-tile"]'),
-        );
-        if (TRACE) await browser.stopTracing();
-        await page.waitForTimeout(2000);
-        const pitch = await injectPlainList(page, crowded.doctors);
-        await page.waitForTimeout(1000);
-        const plain = await scrollToEnd(
-          page,
-          '[data-testid="bench-plain-list"]',
-          '[data-testid="bench-plain-row"]',
-        );
+        // Each run scrolls a fresh open of the list, then the plain list laid over it.
+        const runs: { app: ScrollFigures; plain: ScrollFigures; pitch: number }[] = [];
+        for (let run = 0; run < SCROLL_RUNS; run += 1) {
+          if (run > 0) {
+            await crowded?.page.context().close();
+            crowded = undefined;
+          }
+          crowded ??= await openCrowdedList(browser, standin, DOCTORS);
+          const { page } = crowded;
+          await page.waitForTimeout(1000);
+          // The trace and the profile cover the first run only.
+          const traced = run === 0 ? TRACE : undefined;
+          const profile = run === 0 ? PROFILE : undefined;
+          if (traced)
+            await browser.startTracing(page, { path: traced, categories: TRACE_CATEGORIES });
+          const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+          const app = await profiled(
+            (method, params) => cdp!.send(method as 'Profiler.enable', params as never),
+            profile,
+            () =>
+              scrollToEnd(page, '[data-testid="provider-list"]', '[data-testid="provider-tile"]'),
+          );
+          if (traced) await browser.stopTracing();
+          await page.waitForTimeout(2000);
+          const pitch = await injectPlainList(page, crowded.doctors);
+          await page.waitForTimeout(1000);
+          const plain = await scrollToEnd(
+            page,
+            '[data-testid="bench-plain-list"]',
+            '[data-testid="bench-plain-row"]',
+          );
+          runs.push({ app, plain, pitch });
+        }
+        // The run whose app figure is the median; every run's share is listed beside it.
+        const byShare = [...runs].sort((a, b) => dropShare(a.app) - dropShare(b.app));
+        const { app, plain, pitch } = byShare[Math.floor(byShare.length / 2)];
+        const shares = (pick: (run: (typeof runs)[0]) => ScrollFigures) =>
+          runs.map((run) => dropShare(pick(run)).toFixed(1)).join('/');
         console.log(
-          `scrolling the ${crowded.doctors}-doctor list to its end, ${STEP} px a frame at ${THROTTLE}x throttling (target under 10 % dropped):`,
+          `scrolling the ${crowded!.doctors}-doctor list to its end, ${STEP} px a frame at ${THROTTLE}x throttling (target under 10 % dropped${SCROLL_RUNS > 1 ? `; the median of ${SCROLL_RUNS} opens` : ''}):`,
         );
         console.log(`  app:        ${frameSummary(app)}`);
         console.log(`  plain list: ${frameSummary(plain)} (rows ${pitch} px apart)`);
-        console.log(`  rows mounted at most while scrolling: ${app.mostRows} (target about 50)`);
+        if (SCROLL_RUNS > 1) {
+          console.log(
+            `  % dropped in each run: app ${shares((run) => run.app)}, plain list ${shares((run) => run.plain)}`,
+          );
+        }
+        console.log(
+          `  rows mounted at most while scrolling: ${Math.max(...runs.map((run) => run.app.mostRows))} (target about 50)`,
+        );
         if (PER_SECOND) {
           console.log(`  app, % dropped each second: ${perSecond(app)}`);
           console.log(`  plain list, % dropped each second: ${perSecond(plain)}`);

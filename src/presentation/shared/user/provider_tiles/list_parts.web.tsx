@@ -25,6 +25,8 @@ import {
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { appTheme } from '@/infrastructure/theme';
+
 import type {
   ProviderRowsProps,
   TileBoxProps,
@@ -102,7 +104,9 @@ export function ProviderRows({
   return createElement('div', {
     ref: scroller,
     testID,
-    style: listStyles.scroller,
+    // Opaque, so that the browser scrolls it on the compositor as one layer of rows: a scroller
+    // made a layer of its own (a 3D transform) turned every tile into a layer of its own.
+    style: [listStyles.scroller, { backgroundColor: appTheme().scaffoldBackground }],
     children: createElement('div', {
       style: contentStyle,
       children: createElement('div', {
@@ -158,8 +162,6 @@ const listStyles = StyleSheet.create({
     overflowX: 'hidden',
     overflowY: 'auto',
     position: 'relative',
-    // Its own layer, so a scroll moves the painted rows rather than painting them again.
-    transform: 'translateZ(0)',
   } as object,
   track: { position: 'relative' },
   row: { position: 'absolute', top: 0, left: 0, right: 0, contain: 'strict' } as object,
