@@ -429,7 +429,7 @@ async function injectPlainList(page: Page, rows: number): Promise<number> {
 }
 
 /** The share of frames dropped, in per cent. */
-function dropShare(scroll: ScrollFigures): number {
+function dropShare(scroll: Pick<ScrollFigures, 'frames' | 'dropped'>): number {
   return (100 * scroll.dropped) / scroll.frames;
 }
 
@@ -458,7 +458,7 @@ function perSecond(scroll: ScrollFigures): string {
     seconds[second].dropped += missed;
     elapsed += gap;
   }
-  return seconds.map((s) => (s ? ((100 * s.dropped) / s.frames).toFixed(0) : '-')).join(' ');
+  return seconds.map((s) => (s ? dropShare(s).toFixed(0) : '-')).join(' ');
 }
 
 /** Rows of the doctor's day list drawn again when one live notice arrives. */
@@ -583,11 +583,11 @@ async function main() {
         // Each run scrolls a fresh open of the list, then the plain list laid over it.
         const runs: { app: ScrollFigures; plain: ScrollFigures; pitch: number }[] = [];
         for (let run = 0; run < SCROLL_RUNS; run += 1) {
-          if (run > 0) {
+          // The first run may scroll the list the first-rows part left open.
+          if (run > 0 || !crowded) {
             await crowded?.page.context().close();
-            crowded = undefined;
+            crowded = await openCrowdedList(browser, standin, DOCTORS);
           }
-          crowded ??= await openCrowdedList(browser, standin, DOCTORS);
           const { page } = crowded;
           await page.waitForTimeout(1000);
           // The trace and the profile cover the first run only.
