@@ -50,6 +50,15 @@ const PARTS = new Set(
 );
 const DIST = textOption('dist');
 const PER_SECOND = process.argv.includes('--per-second');
+// `--floors`: each run also scrolls two more fresh opens with less of the tiles drawn (React still
+// renders and mounts them): their cards empty, and no tile at all. What the drawing of the tiles
+// costs, apart from the list's and React's own work.
+const FLOORS = process.argv.includes('--floors');
+const UNDRAWN = {
+  'empty cards': '[data-testid="provider-tile"] > * { display: none !important; }',
+  'no tile drawn': '[data-testid="provider-tile"] { display: none !important; }',
+} as const;
+type Undrawn = keyof typeof UNDRAWN;
 // `--trace FILE` writes a DevTools trace of the app's scroll, `--profile FILE` a CPU profile of
 // it (both slow the scroll down; their figures are not the benchmark's).
 const TRACE = textOption('trace');
@@ -581,7 +590,12 @@ async function main() {
       }
       if (PARTS.has('scroll')) {
         // Each run scrolls a fresh open of the list, then the plain list laid over it.
-        const runs: { app: ScrollFigures; plain: ScrollFigures; pitch: number }[] = [];
+        const runs: {
+          app: ScrollFigures;
+          plain: ScrollFigures;
+          pitch: number;
+          floors: Partial<Record<Undrawn, ScrollFigures>>;
+        }[] = [];
         for (let run = 0; run < SCROLL_RUNS; run += 1) {
           // The first run may scroll the list the first-rows part left open.
           if (run > 0 || !crowded) {
@@ -611,7 +625,19 @@ async function main() {
             '[data-testid="bench-plain-list"]',
             '[data-testid="bench-plain-row"]',
           );
-          runs.push({ app, plain, pitch });
+          const floors: Partial<Record<Undrawn, ScrollFigures>> = {};
+          for (const [name, css] of FLOORS ? Object.entries(UNDRAWN) : []) {
+            await crowded.page.context().close();
+            crowded = await openCrowdedList(browser, standin, DOCTORS);
+            await crowded.page.addStyleTag({ content: css });
+            await crowded.page.waitForTimeout(1000);
+            floors[name as Undrawn] = await scrollToEnd(
+              crowded.page,
+              '[data-testid="provider-list"]',
+              '[data-testid="provider-tile"]',
+            );
+          }
+          runs.push({ app, plain, pitch, floors });
         }
         // The run whose app figure is the median; every run's share is listed beside it.
         const byShare = [...runs].sort((a, b) => dropShare(a.app) - dropShare(b.app));
@@ -626,6 +652,12 @@ async function main() {
         if (SCROLL_RUNS > 1) {
           console.log(
             `  % dropped in each run: app ${shares((run) => run.app)}, plain list ${shares((run) => run.plain)}`,
+          );
+        }
+        for (const name of FLOORS ? (Object.keys(UNDRAWN) as Undrawn[]) : []) {
+          const each = runs.map((run) => dropShare(run.floors[name]!));
+          console.log(
+            `  ${name} (React still mounts them): ${median(each).toFixed(1)} % dropped (${each.map((share) => share.toFixed(1)).join('/')})`,
           );
         }
         console.log(
