@@ -57,8 +57,7 @@ const FLOORS = process.argv.includes('--floors');
 const UNDRAWN = {
   'empty cards': '[data-testid="provider-tile"] > * { display: none !important; }',
   'no tile drawn': '[data-testid="provider-tile"] { display: none !important; }',
-} as const;
-type Undrawn = keyof typeof UNDRAWN;
+};
 // `--trace FILE` writes a DevTools trace of the app's scroll, `--profile FILE` a CPU profile of
 // it (both slow the scroll down; their figures are not the benchmark's).
 const TRACE = textOption('trace');
@@ -437,6 +436,11 @@ async function injectPlainList(page: Page, rows: number): Promise<number> {
   })()`) as Promise<number>;
 }
 
+/** The app's provider list scrolled to its end. */
+function scrollAppList(page: Page): Promise<ScrollFigures> {
+  return scrollToEnd(page, '[data-testid="provider-list"]', '[data-testid="provider-tile"]');
+}
+
 /** The share of frames dropped, in per cent. */
 function dropShare(scroll: Pick<ScrollFigures, 'frames' | 'dropped'>): number {
   return (100 * scroll.dropped) / scroll.frames;
@@ -590,19 +594,17 @@ async function main() {
       }
       if (PARTS.has('scroll')) {
         // Each run scrolls a fresh open of the list, then the plain list laid over it.
-        const runs: {
-          app: ScrollFigures;
-          plain: ScrollFigures;
-          pitch: number;
-          floors: Partial<Record<Undrawn, ScrollFigures>>;
-        }[] = [];
+        const runs: { app: ScrollFigures; plain: ScrollFigures; pitch: number }[] = [];
+        const floorShares = new Map<string, number[]>();
+        const reopen = async () => {
+          await crowded?.page.context().close();
+          crowded = await openCrowdedList(browser, standin, DOCTORS);
+          return crowded;
+        };
         for (let run = 0; run < SCROLL_RUNS; run += 1) {
           // The first run may scroll the list the first-rows part left open.
-          if (run > 0 || !crowded) {
-            await crowded?.page.context().close();
-            crowded = await openCrowdedList(browser, standin, DOCTORS);
-          }
-          const { page } = crowded;
+          const list = run > 0 || !crowded ? await reopen() : crowded;
+          const { page } = list;
           await page.waitForTimeout(1000);
           // The trace and the profile cover the first run only.
           const traced = run === 0 ? TRACE : undefined;
@@ -613,31 +615,25 @@ async function main() {
           const app = await profiled(
             (method, params) => cdp!.send(method as 'Profiler.enable', params as never),
             profile,
-            () =>
-              scrollToEnd(page, '[data-testid="provider-list"]', '[data-testid="provider-tile"]'),
+            () => scrollAppList(page),
           );
           if (traced) await browser.stopTracing();
           await page.waitForTimeout(2000);
-          const pitch = await injectPlainList(page, crowded.doctors);
+          const pitch = await injectPlainList(page, list.doctors);
           await page.waitForTimeout(1000);
           const plain = await scrollToEnd(
             page,
             '[data-testid="bench-plain-list"]',
             '[data-testid="bench-plain-row"]',
           );
-          const floors: Partial<Record<Undrawn, ScrollFigures>> = {};
+          runs.push({ app, plain, pitch });
           for (const [name, css] of FLOORS ? Object.entries(UNDRAWN) : []) {
-            await crowded.page.context().close();
-            crowded = await openCrowdedList(browser, standin, DOCTORS);
-            await crowded.page.addStyleTag({ content: css });
-            await crowded.page.waitForTimeout(1000);
-            floors[name as Undrawn] = await scrollToEnd(
-              crowded.page,
-              '[data-testid="provider-list"]',
-              '[data-testid="provider-tile"]',
-            );
+            const { page: undrawn } = await reopen();
+            await undrawn.addStyleTag({ content: css });
+            await undrawn.waitForTimeout(1000);
+            const share = dropShare(await scrollAppList(undrawn));
+            floorShares.set(name, [...(floorShares.get(name) ?? []), share]);
           }
-          runs.push({ app, plain, pitch, floors });
         }
         // The run whose app figure is the median; every run's share is listed beside it.
         const byShare = [...runs].sort((a, b) => dropShare(a.app) - dropShare(b.app));
@@ -654,8 +650,7 @@ async function main() {
             `  % dropped in each run: app ${shares((run) => run.app)}, plain list ${shares((run) => run.plain)}`,
           );
         }
-        for (const name of FLOORS ? (Object.keys(UNDRAWN) as Undrawn[]) : []) {
-          const each = runs.map((run) => dropShare(run.floors[name]!));
+        for (const [name, each] of floorShares) {
           console.log(
             `  ${name} (React still mounts them): ${median(each).toFixed(1)} % dropped (${each.map((share) => share.toFixed(1)).join('/')})`,
           );
