@@ -223,6 +223,15 @@ test('the favourites and the articles scroll to their last rows', async ({ page,
   const bar = page.getByTestId('pager-navigation-bar');
 
   await bar.getByText('المقالات', { exact: true }).click();
+  // The bar's line slides under the tab chosen, in right to left as well.
+  const middle = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const tab = await middle('pager-tab-1');
+  await expect
+    .poll(async () => Math.abs((await middle('pager-indicator')) - tab))
+    .toBeLessThanOrEqual(1);
   const articles = page.getByTestId('articles-list');
   const cards = articles.locator('[data-testid^="article-card-"]');
   await expect(cards.first()).toBeVisible();

@@ -60,6 +60,19 @@ export function indicatorStart(screenWidth: number, index: number): number {
 }
 
 /**
+ * The bar's shift from the start edge as a horizontal translation: a transform is not mirrored in
+ * right to left, so the shift goes left there.
+ */
+export function indicatorShift(
+  screenWidth: number,
+  index: number,
+  rightToLeft: boolean = isRightToLeft(),
+): number {
+  const start = indicatorStart(screenWidth, index);
+  return rightToLeft ? -start : start;
+}
+
+/**
  * The bottom bar of a pager: five labelled tabs, a red dot on the selected one's icon and a short
  * line over it that slides to a newly selected tab.
  */
@@ -80,19 +93,20 @@ export const PagerNavigationBar = observer(function PagerNavigationBar({
   const theme = appTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
-  const target = indicatorStart(width, selected);
-  const start = useRef(new Animated.Value(target)).current;
+  const target = indicatorShift(width, selected);
+  const shift = useRef(new Animated.Value(target)).current;
   const placed = useRef(target);
   useEffect(() => {
     if (placed.current === target) return;
     placed.current = target;
-    Animated.timing(start, {
+    // A transform, so the slide runs on the native driver.
+    Animated.timing(shift, {
       toValue: target,
       duration: INDICATOR_SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
-  }, [start, target]);
+  }, [shift, target]);
   const bar = theme.bottomNavigationBar;
   const bottom = insets?.bottom ?? 0;
   return (
@@ -138,11 +152,13 @@ export const PagerNavigationBar = observer(function PagerNavigationBar({
           </Pressable>
         );
       })}
-      {/* A spacer in front of the line, so the offset counts from the start edge in either direction. */}
+      {/* The line sits at the track's start edge in either direction and is shifted from there. */}
       <View style={styles.indicatorTrack}>
-        <Animated.View style={{ width: start }} />
-        <View
-          style={[styles.indicator, { backgroundColor: theme.colors.error }]}
+        <Animated.View
+          style={[
+            styles.indicator,
+            { backgroundColor: theme.colors.error, transform: [{ translateX: shift }] },
+          ]}
           testID={testIDs.indicator}
         />
       </View>
